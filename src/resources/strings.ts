@@ -1,0 +1,448 @@
+// The Polish text table shared by both editions. Screens take every fixed text from here; a missing
+// key fails to compile because the table's type is derived from the object itself.
+import { Settings } from '../common/config/AppConfig';
+
+/** U+00A0: the error texts below keep their words together on one line. */
+const NBSP = '\u00A0';
+
+const company = `${Settings.COMPANY_NAME} z siedzibą w miejscowości ${Settings.COMPANY_SEAT}`;
+const site = Settings.SITE_URL;
+
+/** A paragraph with one tappable address in it; the sign-in screen draws `linkText` as a link. */
+export type RichText = {
+  readonly before: string;
+  readonly linkText: string;
+  readonly linkUrl: string;
+  readonly after: string;
+};
+
+const loginParagraph: RichText = {
+  before:
+    'Zaloguj się tymi samymi danymi, którymi logujesz się w przeglądarce. Jeśli nie masz jeszcze konta, załóż je na stronie ',
+  linkText: site,
+  linkUrl: site,
+  after: '.',
+};
+
+/** "Noc z soboty na niedzielę została dodana!" for the night named "Z Soboty na Niedzielę". */
+function successText(day: { readonly night_name: string }): string {
+  return `Noc ${day.night_name.toLocaleLowerCase('pl')} została dodana!`;
+}
+
+export const Strings = {
+  about: {
+    title: 'Dormiva to sześciotygodniowy program dla lepszego snu:',
+    text1:
+      'Program został opracowany przez czołowych polskich ekspertów medycyny snu na podstawie aktualnych międzynarodowych wytycznych leczenia bezsenności oraz ich wieloletniej praktyki klinicznej.',
+    text2:
+      'Dormiva opiera się na terapii poznawczo-behawioralnej bezsenności (CBT-I), którą europejskie towarzystwa badań nad snem uznają za najskuteczniejszą i podstawową metodę leczenia bezsenności.',
+    text3:
+      'Dzięki programowi poznasz i zastosujesz w praktyce najważniejsze techniki terapii poznawczo-behawioralnej bezsenności.',
+    text4:
+      'Dormiva jest zarejestrowana jako wyrób medyczny: po pozytywnej ocenie krajowego urzędu rejestracji produktów leczniczych została wpisana jako oprogramowanie służące do diagnozowania, monitorowania, leczenia i łagodzenia skutków choroby.',
+    /** Put before each of the four points. */
+    bullet: '• ',
+  },
+  calendar: {
+    dayCard: {
+      sleepCalendar: 'Dziennik snu',
+      notes: 'Notatki',
+      thoughts: 'Dziennik myśli',
+      empty: 'Brak',
+    },
+  },
+  contactUs: {
+    title: 'Wybierz temat rozmowy',
+    sendOpinion: 'Chcę podzielić się opinią',
+    reportIssue: 'Chcę zgłosić błąd',
+    reportAdverseEvent: 'Chcę zgłosić działanie niepożądane',
+  },
+  discardChanges: {
+    title: 'Porzuć zmiany',
+    content: 'Dotychczasowe zmiany nie zostaną zapisane. Na pewno chcesz wyjść?',
+    reject: 'Nie',
+    accept: 'Tak',
+  },
+  faq: {
+    title: 'FAQ',
+    subtitle: 'Najczęściej zadawane pytania',
+  },
+  help: {
+    titleGreeting: 'Cześć ',
+    titleContent: ', jesteśmy tu dla Ciebie',
+    contactUs: 'Kontakt',
+  },
+  homePage: {
+    tiles: {
+      todaySleepCalendar: {
+        title: ', jak Ci minęła dzisiejsza noc?',
+        content: 'Uzupełnij dziennik snu',
+      },
+      finishSession: {
+        title: ', dokończ bieżącą sesję programu.',
+        content: 'Przejdź do sesji',
+      },
+      newSessionAvailable: {
+        title: ', nowa sesja programu już dostępna.',
+        content: 'Przejdź do sesji',
+      },
+      sleepCalendarAllFilled: {
+        title: ', wszystkie dzienniki snu uzupełnione!',
+        content: 'Tak trzymaj!',
+        nextSession: 'Następna sesja już za',
+        nextSessionNextDay: 'Następna sesja już jutro.',
+        days: 'dni',
+      },
+      sleepCalendarMissing: {
+        title: ', uzupełnij dziennik snu za poprzednie noce.',
+        content: 'Uzupełnij dziennik snu',
+      },
+    },
+  },
+  login: {
+    loginScreen: {
+      title: 'Logowanie',
+      text: loginParagraph,
+      form: {
+        emailPlaceholder: 'Adres e-mail',
+        passwordPlaceholder: 'Hasło',
+      },
+      button: 'Zaloguj',
+      forgotPassword: 'Zapomniałem hasło',
+      failure: 'Podane dane nie mogą zostać uznane za poprawne.',
+    },
+    forgotPasswordScreen: {
+      title: 'Przypomnij hasło',
+      text: 'Na twoją skrzynkę pocztową wyślemy wiadomość z możliwością zmiany hasła na nowe.',
+      form: {
+        emailPlaceholder: 'Adres e-mail',
+      },
+      success: 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową',
+      button: 'Wyślij',
+    },
+    changeEmailScreen: {
+      title: 'Zmień adres e-mail',
+      text: 'Wpisz nowy adres e-mail',
+      form: {
+        emailPlaceholder: 'Adres e-mail',
+      },
+      button: 'Zmień',
+      success: 'Zmiana adresu e-mail powiodła się',
+      error: `Nie udało się${NBSP}zmienić adresu e-mail. Spróbuj ponownie później.`,
+      currentValue: 'Obecna wartość',
+    },
+    changeUsernameScreen: {
+      title: 'Zmień imię/nick',
+      text: 'Wpisz nowe imię lub nowy nick',
+      form: {
+        emailPlaceholder: 'Nowe imię/nick',
+      },
+      button: 'Zmień',
+      success: 'Zmiana nazwy użytkownika powiodła się',
+      error: 'Nie udało sie zmienić nazwy użytkownika. Spróbuj ponownie później.',
+      currentValue: 'Obecna wartość',
+    },
+    changePasswordScreen: {
+      title: 'Zmień hasło',
+      text: 'Podaj nowe hasło. Hasło musi zawierać co najmniej 6 znaków, co najmniej jedną wielką literę, cyfrę lub znak specjalny.',
+      form: {
+        currentPasswordPlaceholder: 'Nowe hasło',
+        newPasswordPlaceholder: 'Powtórz nowe hasło',
+      },
+      button: 'Zmień',
+      passwordsNotMatch: 'Podane hasła nie zgadzają się.',
+      success: 'Hasło zostało zmienione',
+      error: 'Nie udało się zmienić hasła. Spróbuj ponownie później.',
+    },
+    /** Joins "Obecna wartość" and the current e-mail or name. */
+    currentValueSeparator: ': ',
+    /** Label of the tappable conformity mark under the sign-in form. */
+    conformityMark: 'Deklaracja zgodności wyrobu medycznego (oznakowanie CE)',
+  },
+  reportIssue: {
+    title: 'Napisz wiadomość do zespołu',
+    placeholder: 'Treść wiadomości',
+    successMessage: 'Twoje zgłoszenie zostało wysłane. Dziękujemy!',
+  },
+  reportAdverseEvent: {
+    title: 'Zgłoś działanie niepożądane',
+    placeholder: 'Treść wiadomości',
+    successMessage: 'Twoje zgłoszenie zostało wysłane. Dziękujemy!',
+  },
+  sendOpinion: {
+    title: 'Prześlij opinię',
+    placeholder: 'Treść wiadomości',
+    successMessage: 'Dziękujemy za Twoją opinię!',
+  },
+  sleepCalendar: {
+    noSleep: 'Nie spałem w ogóle',
+    tileText: ', jak Ci minęła dzisiejsza noc?',
+    statusEmpty: 'Uzupełnij',
+    successText,
+    errorMessage: 'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później.',
+    night: 'Noc',
+    form: {
+      nextButton: 'Dalej',
+      successButton: 'Gotowe',
+      editButton: 'Popraw dane',
+    },
+    summary: {
+      title: 'Podsumowanie nocy',
+      params: 'Parametry snu:',
+      sleepEffecitveness: 'Wydajność snu',
+      awakeningsTime: 'Czas przebudzeń',
+      awakeningsNumber: 'Liczba przebudzeń',
+      fallAsleepTime: 'Czas zasypiania',
+      sleepQuality: 'Jakość snu:',
+      sleepHygiene: 'Higiena snu:',
+      naps: 'Drzemki',
+      alcohol: 'Alkohol',
+      caffeine: 'Kawa',
+      sleepingPills: 'Leki nassene',
+      cups: 'filiżanki',
+      sleepQualityNote: 'Ocena jakości snu',
+      moodMorningNote: 'Samopoczucie rano',
+      moodYesterdayNode: 'Samopoczucie wczoraj',
+      /** Follows a rating, or stands alone when there is none. */
+      ratingScale: '/5',
+      percent: '%',
+      /** Shown for an empty duration or answer. */
+      noValue: '-',
+    },
+    /** The filter of the weeks list, in this order. */
+    filters: {
+      all: 'Wszystkie',
+      filledIn: 'Uzupełnione',
+      empty: 'Nieuzupełnione',
+    },
+    /** The plausibility warnings of the bedtime and wake-up questions. */
+    warning: {
+      title: 'Ostrzeżenie',
+      bedtime: 'Podałeś nietypową godzinę pójścia spać. Czy jesteś pewien jej prawidłowości?',
+      wakeup: 'Podałeś nietypową godzinę wstania z łóżka. Czy jesteś pewien jej prawidłowości?',
+      accept: 'TAK',
+      correct: 'POPRAW',
+    },
+    /** The more-than entry of the number wheels. */
+    moreValue: 'Więcej',
+    /** Between the hour and minute wheels. */
+    timeSeparator: ':',
+  },
+  more: {
+    mainScreen: {
+      myJourney: 'Moja droga',
+      help: 'Pomoc',
+      settings: 'Ustawienia',
+      about: 'O Dormiva',
+      guide: 'Poradnik',
+      termsAndConditions: 'Regulamin',
+      privacyPolicy: 'Polityka prywatności',
+      /** Accessibility label of the version line at the bottom of the menu. */
+      version: 'Wersja aplikacji',
+    },
+    settingsScreen: {
+      changeEmail: 'E-mail',
+      changePassword: 'Hasło',
+      changeSubscription: 'Typ abonamentu',
+      changeUsername: 'Zmień imię/nick',
+      notificationSettings: 'Ustawienia powiadomień',
+      consentSettings: 'Zarządzanie zgodami',
+      logout: 'Wyloguj się',
+    },
+  },
+  relaxation: {
+    title: 'Wybierz relaksacje, które pasują do Twojego nastroju',
+  },
+  /** The audio player's skip labels beside its rewind and forward buttons. */
+  audioPlayer: {
+    rewindText: '(-15s)',
+    forwardText: '(+15s)',
+    rewind: 'Cofnij o 15 sekund',
+    forward: 'Przewiń o 15 sekund',
+    play: 'Odtwórz',
+    pause: 'Wstrzymaj',
+    position: 'Pozycja nagrania',
+  },
+  notepad: {
+    title: 'Twoje notatki',
+    addNote: 'Dodaj nową notatkę',
+    addNoteSubjectPlaceholder: 'Tytuł',
+    addNoteContentPlaceholder: 'Treść notatki',
+    addSuccess: 'Notatka została dodana',
+    addFailure: 'Nie udało się dodać notatki. Spróbuj ponownie później',
+    emptyError: 'Tytuł oraz treść notatki nie mogą być puste.',
+    /** Between a note's day and its title in the list row. */
+    dateSeparator: ' | ',
+  },
+  thoughtDiary: {
+    addThought: 'Dodaj nową myśl',
+    form: {
+      situation: {
+        title: '1. Opisz sytuację',
+        placeholder: 'Zacznij pisać',
+        modalText:
+          'Opisz krótko konkretną sytuację, w której pojawiły się myśli: kiedy to było, gdzie byłeś i co się wydarzyło.\n\nJeśli chcesz sobie przypomnieć, jak prowadzić dziennik myśli, obejrzyj ponownie film o terapii poznawczej z sesji IV.',
+      },
+      automaticThought: {
+        title: '2. Automatyczna myśl',
+        placeholder: 'Co przyszło Ci do głowy? Jaka myśl? Obrazy?',
+      },
+      consequence: {
+        title: '3. Konsekwencja myśli',
+        subtitle:
+          'Co czułeś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji.',
+        seePreviousAnswer: 'Zobacz dotychczasową odpowiedź',
+        previousAnswer: 'Dotychczasowa odpowiedź',
+        consequencesOfAuomaticThought: 'Konsekwencje automatycznej myśli',
+        placeholder: 'Opisz, jak wpłynęło to na Twoje działanie',
+        modalText:
+          'Nazwij emocje, które pojawiły się razem z tą myślą: co Cię martwi, smuci albo złości w związku z Twoimi problemami ze snem?\n\nOceń, jak silne są te emocje, kiedy tak myślisz, w skali od 0 do 100%. Naciśnij i przytrzymaj kółko emocji, aby zwiększyć jej natężenie.\n\nNa koniec opisz, co zrobiłeś pod wpływem tej myśli.',
+      },
+      hotThought: {
+        title: '4. Zaznacz gorącą myśl',
+        hotThought: 'Gorąca myśl:',
+        seePreviousAnswer: 'Zobacz dotychczasową odpowiedź',
+        previousAnswer: 'Dotychczasowa odpowiedź',
+      },
+      deformation: {
+        title: '5. Zniekształcenia poznawcze',
+      },
+      alternativeThought: {
+        title: '6. Myśl alternatywna',
+        placeholder: 'Sformułuj myśl alternatywną lub równoważącą',
+        seeAutomaticThought: 'Zobacz myśl automatyczną',
+        yourAutomaticThought: 'Twoja myśl automatyczna',
+        modalText:
+          'Spróbuj sformułować myśl alternatywną do Twojej gorącej myśli: bardziej wyważoną i opartą na faktach.\n\nPomogą Ci w tym pytania:\n1. Jakie mam dowody na to, że tak było, jest lub będzie?\n2. Czy coś wskazuje na to, że może tak nie być?\n3. Co jeszcze mógłbym pomyśleć w tej sytuacji?',
+      },
+      newPlan: {
+        title: '7. Nowe działanie',
+        subtitle: 'Ponownie oceń nastroje i wszystkie emocje',
+        seePreviousEmotions: 'Zobacz poprzednie emocje',
+        yourPreviousEmotions: 'Twoje poprzednie emocje',
+        newPlan: 'Nowe działanie - wywołane nową myślą',
+        placeholder: 'Jak myśl alternatywna wpłynęła na Twoje emocje?',
+      },
+      summary: {
+        summary: 'Podsumowanie',
+        situation: 'Opis sytuacji',
+        yourThoughts: 'Twoje myśli',
+        hotThought: 'Gorąca myśl:',
+        deformation: 'Zniekształcenia poznawcze',
+        alternativeThought: 'Alternatywna myśl',
+        emotions: 'Emocje',
+        consequence: 'Konsekwencje myśli',
+        newPlan: 'Nowe działanie',
+      },
+    },
+    saveSuccess: 'Zapisano myśl',
+    saveFailure: 'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później',
+    /** Accessibility label of the help icon of a step. */
+    showHint: 'Pokaż wskazówkę',
+  },
+  screenNames: {
+    sleepCalendarList: 'Dziennik snu',
+    sleepCalendarForm: 'Dziennik snu',
+    thoughtDiaryList: 'Dziennik myśli',
+    settings: 'Ustawienia',
+    changeEmail: 'Zmień adres e-mail',
+    changeUsername: 'Zmień imię/nick',
+    changePassword: 'Zmień hasło',
+    consentSettings: 'Zarządzanie zgodami',
+    notificationSettings: 'Zarządzanie powiadomieniami',
+    homePage: 'Strona głowna',
+    tools: 'Narzędzia',
+    calendar: 'Kalendarz',
+    calendarDayCard: 'Karta dnia',
+    progress: 'Postępy',
+    more: 'Więcej',
+    relaxationList: 'Relaksacje',
+    notepadList: 'Notatnik',
+    help: 'Pomoc',
+    contactUs: 'Kontakt',
+    reportIssue: 'Zgłoś błąd',
+    sendOpinion: 'Napisz opinię',
+    termsAndConditions: 'Regulamin',
+    privacyPolicy: 'Polityka prywatności',
+    about: 'O Dormiva',
+    reading: 'Poradnik',
+  },
+  tools: {
+    unlockUntil: {
+      week_1: 'Dostępne od 1 tygodnia',
+      week_2: 'Dostępne od 2 tygodnia',
+      week_3: 'Dostępne od 3 tygodnia',
+      week_4: 'Dostępne od 4 tygodnia',
+      week_5: 'Dostępne od 5 tygodnia',
+      week_6: 'Dostępne od 6 tygodnia',
+    },
+    /** Titles of the four tool tiles, keyed as in the user's tools map. */
+    tiles: {
+      sleepCalendar: 'Dziennik snu',
+      thoughts: 'Dziennik myśli',
+      relaxations: 'Relaksacje',
+      notes: 'Notatnik',
+    },
+    /** Accessibility hint of a locked tile. */
+    locked: 'Zablokowane',
+  },
+  charts: {
+    sleepTime: {
+      timeInBed: 'Czas w łóżku',
+      timeAsleep: 'Czas snu',
+    },
+  },
+  button: {
+    save: 'Zapisz',
+    next: 'Dalej',
+    done: 'Gotowe',
+    send: 'Wyślij',
+    back: 'Wstecz',
+  },
+  lorem:
+    'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.',
+  userConsent: {
+    accept_terms: `Akceptuję Regulamin korzystania z serwisu ${site} oraz Politykę prywatności i plików cookies, a także oświadczam, że mam ukończone 18 lat. Zgodę mogę wycofać w dowolnym momencie.`,
+    processing_health: `Wyrażam zgodę na przetwarzanie przez ${company} moich danych dotyczących zdrowia, w tym informacji o przyjmowanych lekach i spożywanym alkoholu, w celu świadczenia usług programu dostępnego w serwisie ${site} i w aplikacji. ZGODA JEST DOBROWOLNA, ALE NIEZBĘDNA DO ZAŁOŻENIA KONTA I KORZYSTANIA Z APLIKACJI. Zgodę mogę wycofać w dowolnym momencie.`,
+    processing_product: `Wyrażam zgodę na przetwarzanie moich danych osobowych przez ${company} w celu ulepszania i rozwoju usług dostępnych w serwisie ${site} i w aplikacji. Zgodę mogę wycofać w dowolnym momencie.`,
+    processing_marketing: `Wyrażam zgodę na przetwarzanie moich danych osobowych przez ${company} w celach marketingowych. Zgodę mogę wycofać w dowolnym momencie.`,
+    newsletter: `Wyrażam zgodę na otrzymywanie od ${company} informacji handlowych oraz newslettera drogą elektroniczną, w tym pocztą e-mail i innymi kanałami komunikacji elektronicznej. Zgodę mogę wycofać w dowolnym momencie.`,
+    mail_operational: `Chcę otrzymywać od ${company} wiadomości e-mail dotyczące przebiegu terapii, takie jak przypomnienia o uzupełnieniu dziennika snu czy termin kolejnej sesji.`,
+    success: 'Zgody zostały zaktualizowane',
+    inactiveUserMessage:
+      'Twoje konto jest nieaktywne. Zaznacz wymagane zgody, aby uaktywnić konto.',
+    /** Put before the declaration of a required consent. */
+    requiredMark: '* ',
+  },
+  /** The five choices of the notification screen, keyed as the screen keys them. */
+  notificationSettings: {
+    choices: {
+      '0': 'Powiadomienia o nowych sesjach',
+      '1': 'Powiadomienia o zadaniach',
+      '2': 'Przypomnienie uzupłenienie dziennika myśli',
+      '3': 'Powiadomienia o zadaniach',
+      '4': 'Przypomnienie uzupłenienie dziennika myśli',
+    },
+  },
+  /** Labels for controls that show only an icon or a picture, read out by screen readers. */
+  accessibility: {
+    back: 'Wstecz',
+    close: 'Zamknij',
+    goTo: 'Przejdź dalej',
+    showPassword: 'Pokaż hasło',
+    hidePassword: 'Ukryj hasło',
+    info: 'Pokaż podpowiedź',
+    logo: 'Logo Dormiva',
+    avatar: 'Twoje konto',
+    previousMonth: 'Poprzedni miesiąc',
+    nextMonth: 'Następny miesiąc',
+    loading: 'Wczytywanie',
+    checkbox: 'Pole wyboru',
+  },
+  serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
+  invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
+  emptyFieldError: 'Pole nie może być puste',
+  loading: 'Wczytywanie...',
+} as const;
+
+export type StringsTable = typeof Strings;
