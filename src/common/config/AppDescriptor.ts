@@ -1,0 +1,4 @@
+export const AppDescriptor = {
+  name: 'DormivaMobile',
+  displayName: 'Dormiva',
+} as const;
