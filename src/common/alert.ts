@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+export type AlertButton = {
+  text: string;
+  style?: 'cancel' | 'destructive' | 'default';
+  onPress?: () => void;
+};
+
+/** Shows the platform's alert dialog. Use this instead of `Alert.alert`, which does nothing on web. */
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The platform draws its own dialogs; only the web build needs a host of ours. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Palette, Strings } from '../../resources';
+
+export type HideShowPasswordInputProps = TextInputProps;
+
+/** A one-line password input with an eye that reveals or hides what was typed. */
+export function HideShowPasswordInput(props: HideShowPasswordInputProps) {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <View style={styles.wrapper}>
+      <TextInput {...props} style={[props.style, styles.roomForEye]} secureTextEntry={!revealed} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          revealed ? Strings.accessibility.hidePassword : Strings.accessibility.showPassword
+        }
+        onPress={() => setRevealed((value) => !value)}
+        hitSlop={12}
+        style={styles.eye}
+      >
+        <MaterialCommunityIcons
+          name={revealed ? 'eye' : 'eye-off'}
+          size={20}
+          color={Palette.textInput.color}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    justifyContent: 'center',
+  },
+  // Keeps the typed text from running under the eye.
+  roomForEye: {
+    paddingRight: 48,
+  },
+  eye: {
+    position: 'absolute',
+    right: 20,
+    zIndex: 1,
+  },
+});

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Image, Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images, Palette, Strings } from '../../resources';
+
+export type ModalProps = {
+  visible: boolean;
+  size?: 'tall' | 'short';
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+/** A sheet over the whole app. It never closes by itself: the owner clears `visible` in `onClose`. */
+export function Modal({ visible, size, onClose, children }: ModalProps) {
+  return (
+    <NativeModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+      <View style={[styles.backdrop, Palette.modal.background]}>
+        <View
+          testID="modal-sheet"
+          style={[
+            styles.sheet,
+            Palette.modal.container,
+            { marginTop: size === 'tall' ? 126 : 436 },
+          ]}
+        >
+          {children}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.accessibility.close}
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Image source={Images.icons.close} style={styles.closeImage} resizeMode="contain" />
+          </Pressable>
+        </View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+  },
+  sheet: {
+    flex: 1,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 17,
+    paddingTop: 57,
+  },
+  close: {
+    position: 'absolute',
+    top: 17,
+    right: 17,
+  },
+  closeImage: {
+    width: 34,
+    height: 34,
+  },
+});

@@ -1,0 +1,38 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Palette, Strings, Styles } from '../../resources';
+import { Button } from './Button';
+
+export type ModalContentProps = {
+  title: string;
+  content: string;
+  onClose?: () => void;
+};
+
+export function ModalContent({ title, content, onClose }: ModalContentProps) {
+  return (
+    <View style={styles.column}>
+      <ScrollView>
+        <Text role="heading" style={Palette.header1}>
+          {title}
+        </Text>
+        <View style={Styles.separator} />
+        <Text style={Palette.content}>{content}</Text>
+      </ScrollView>
+      {onClose ? (
+        <View style={styles.raised}>
+          <Button title={Strings.button.done} onPress={onClose} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+  },
+  raised: {
+    top: -20,
+  },
+});

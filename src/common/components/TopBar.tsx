@@ -1,0 +1,34 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Images, Palette, Styles } from '../../resources';
+import { useUser } from '../session/UserProvider';
+
+/** The user's avatar and name at the top of the tabs. */
+export function TopBar() {
+  const { user } = useUser();
+  return (
+    <View style={[styles.row, Styles.defaultMargin]}>
+      <Image source={Images.icons.defaultAvatar} style={styles.avatar} resizeMode="contain" />
+      <Text role="heading" style={[Palette.header2, styles.name]}>
+        {user?.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    marginVertical: 20,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+  },
+  name: {
+    flex: 1,
+    marginLeft: 9,
+  },
+});
