@@ -185,6 +185,12 @@ export const Strings = {
       nextButton: 'Dalej',
       successButton: 'Gotowe',
       editButton: 'Popraw dane',
+      /** A failed save keeps the answers; this sends them again. */
+      retryButton: 'Wyślij ponownie',
+      notSaved: 'Noc nie została zapisana. Twoje odpowiedzi są zachowane: wyślij je ponownie.',
+      /** The stored night could not be fetched (not the same as no night). */
+      loadFailed: 'Nie udało się wczytać tej nocy.',
+      loadRetryButton: 'Spróbuj ponownie',
     },
     summary: {
       title: 'Podsumowanie nocy',
@@ -438,6 +444,10 @@ export const Strings = {
     nextMonth: 'Następny miesiąc',
     loading: 'Wczytywanie',
     checkbox: 'Pole wyboru',
+    previousQuestion: 'Poprzednie pytanie',
+    nextQuestion: 'Następne pytanie',
+    hours: 'Godziny',
+    minutes: 'Minuty',
   },
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
   invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
