@@ -1,0 +1,258 @@
+import { addDays, parseISO } from 'date-fns';
+
+import type { Credentials } from '../auth/AuthService';
+import { ApiClient } from './ApiClient';
+import {
+  asArray,
+  asNumber,
+  asRecord,
+  asString,
+  discardJson,
+  isRecord,
+  optionalString,
+  readJson,
+  type JsonRecord,
+} from './wire';
+
+export type ToolName = 'sleepCalendar' | 'relaxations' | 'thoughts' | 'notes';
+
+export type ToolAccess = {
+  locked: boolean;
+  /** Week key from which the tool is open: "week_0" … "week_6", or "post_therapy". */
+  startWeek: string;
+};
+
+export type ToolsMap = Record<ToolName, ToolAccess>;
+
+export type UserProfile = {
+  userId: number;
+  name: string;
+  sex: unknown;
+  email: string;
+  greetingForm: string;
+  active: boolean;
+  therapyWeek: string;
+  tools: ToolsMap;
+  currentWeek: {
+    newSessionAvailable: boolean;
+    seenAll: unknown;
+    sleepCalendarProgress: { daysFilledIn: number; daysOutOf: number };
+  };
+  siteUrl: string;
+  /** The patient's "today": the device clock when the profile was built, moved by days_shift. */
+  currentDate: Date;
+  nextSession: Date | null;
+};
+
+export const CONSENT_NAMES = [
+  'accept_terms',
+  'processing_health',
+  'processing_product',
+  'processing_marketing',
+  'newsletter',
+  'mail_operational',
+] as const;
+export type ConsentName = (typeof CONSENT_NAMES)[number];
+export type ConsentSet = Record<ConsentName, boolean>;
+
+const POST_THERAPY = 'post_therapy';
+
+const BACKEND_TOOL_KEYS: Record<ToolName, string> = {
+  sleepCalendar: 'sleep_calendar',
+  relaxations: 'relaxation',
+  thoughts: 'thoughts',
+  notes: 'notes',
+};
+
+const LOCKABLE_TOOLS: readonly ToolName[] = ['sleepCalendar', 'relaxations', 'thoughts'];
+
+/**
+ * Start week and lock of each tool from the "account/tools" answer (week key → backend tool keys).
+ * A tool starts in the lowest week that lists it; "post_therapy" gives way to any week.
+ */
+export function computeTools(toolsByWeek: JsonRecord, currentWeek: string): ToolsMap {
+  const startWeeks: Record<ToolName, string> = {
+    sleepCalendar: POST_THERAPY,
+    relaxations: POST_THERAPY,
+    thoughts: POST_THERAPY,
+    notes: 'week_0',
+  };
+  const toolNames = Object.keys(BACKEND_TOOL_KEYS) as ToolName[];
+  for (const [week, keys] of Object.entries(toolsByWeek)) {
+    for (const key of asArray(keys, 'tools of a week')) {
+      const tool = toolNames.find((name) => BACKEND_TOOL_KEYS[name] === key);
+      if (tool !== undefined && (week < startWeeks[tool] || startWeeks[tool] === POST_THERAPY)) {
+        startWeeks[tool] = week;
+      }
+    }
+  }
+  const openNow = asArray(toolsByWeek[currentWeek], 'tools of the current week');
+  const tools = {} as ToolsMap;
+  for (const tool of toolNames) {
+    tools[tool] = {
+      startWeek: startWeeks[tool],
+      locked: LOCKABLE_TOOLS.includes(tool) && !openNow.includes(BACKEND_TOOL_KEYS[tool]),
+    };
+  }
+  return tools;
+}
+
+function parseNextSession(value: unknown): Date | null {
+  if (typeof value !== 'string') {
+    return null;
+  }
+  const parsed = parseISO(value);
+  return Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
+/** Builds the profile; `now` is the device clock at this moment. */
+export function buildUserProfile(
+  user: JsonRecord,
+  toolsByWeek: JsonRecord,
+  now: Date,
+): UserProfile {
+  const therapyWeek = asString(user.current_week, 'current week');
+  const progress = asRecord(user.sleep_calendar_progress_in_current_week, 'week progress');
+  return {
+    userId: asNumber(user.id, 'user id'),
+    name: optionalString(user.name, 'name'),
+    sex: user.sex,
+    email: optionalString(user.email, 'e-mail'),
+    greetingForm: optionalString(user.greeting_form, 'greeting form'),
+    active: user.active === true,
+    therapyWeek,
+    tools: computeTools(toolsByWeek, therapyWeek),
+    currentWeek: {
+      newSessionAvailable: user.has_new_session_available === 'available',
+      seenAll: user.current_week_seen_all,
+      sleepCalendarProgress: {
+        daysFilledIn: asNumber(progress.days_filled_in, 'days filled in'),
+        daysOutOf: asNumber(progress.days_out_of, 'days out of'),
+      },
+    },
+    siteUrl: optionalString(user.site_url, 'site address'),
+    // Whole calendar days, the time of day kept (also across a change of summer time).
+    currentDate: addDays(now, asNumber(user.days_shift, 'days shift')),
+    nextSession: parseNextSession(user.next_session),
+  };
+}
+
+/** PATCH whose failure answer is read and dropped; true on 200. */
+async function patchOk(creds: Credentials, path: string, body: JsonRecord): Promise<boolean> {
+  const response = await ApiClient.patch(path, JSON.stringify(body), creds);
+  if (response.status === 200) {
+    return true;
+  }
+  await discardJson(response);
+  return false;
+}
+
+async function sendSupport(
+  creds: Credentials,
+  feedbackType: 'issue' | 'opinion',
+  issueContent: string,
+  opinionContent: string,
+): Promise<void> {
+  const body = JSON.stringify({
+    feedback_type: feedbackType,
+    issue_content: issueContent,
+    opinion_content: opinionContent,
+  });
+  const response = await ApiClient.post('account/support', body, creds);
+  if (response.status !== 200) {
+    throw response.status;
+  }
+}
+
+export const AccountApi = {
+  user: {
+    /** Fails with the status number of the request that failed. */
+    async get(creds: Credentials): Promise<UserProfile> {
+      const userResponse = await ApiClient.get('account/user', {}, creds);
+      if (userResponse.status !== 200) {
+        throw userResponse.status;
+      }
+      const user = asRecord(await readJson(userResponse), 'user');
+      asString(user.current_week, 'current week');
+      const toolsResponse = await ApiClient.get('account/tools', {}, creds);
+      if (toolsResponse.status !== 200) {
+        throw toolsResponse.status;
+      }
+      const tools = asRecord(await readJson(toolsResponse), 'tools');
+      return buildUserProfile(user, tools, new Date());
+    },
+
+    /** Only "email" and "name" can be changed; any other field sends nothing. */
+    async update(creds: Credentials, field: string, value: string): Promise<boolean> {
+      if (field === 'email') {
+        return AccountApi.email.update(creds, value);
+      }
+      if (field === 'name') {
+        return AccountApi.user.updateUsername(creds, value);
+      }
+      return false;
+    },
+
+    updateUsername(creds: Credentials, newName: string): Promise<boolean> {
+      return patchOk(creds, 'account/change_name', { new_name: newName });
+    },
+  },
+
+  email: {
+    update(creds: Credentials, email: string): Promise<boolean> {
+      return patchOk(creds, 'account/change_email', { email });
+    },
+  },
+
+  consents: {
+    /** Nothing when the consents cannot be read. */
+    async get(creds: Credentials): Promise<ConsentSet | undefined> {
+      const response = await ApiClient.get('account/user_consent', {}, creds);
+      if (response.status !== 200) {
+        return undefined;
+      }
+      let answer: unknown;
+      try {
+        answer = await readJson(response);
+      } catch {
+        return undefined;
+      }
+      if (!isRecord(answer)) {
+        return undefined;
+      }
+      const consents = {} as ConsentSet;
+      for (const name of CONSENT_NAMES) {
+        consents[name] = answer[name] === true;
+      }
+      return consents;
+    },
+
+    /** The map is sent as given; only 201 counts as saved. */
+    async update(creds: Credentials, consents: Partial<ConsentSet>): Promise<boolean> {
+      const response = await ApiClient.put('account/user_consent', JSON.stringify(consents), creds);
+      return response.status === 201;
+    },
+  },
+
+  password: {
+    /** Public: nobody is signed in on the password reminder. */
+    async reset(email: string): Promise<boolean> {
+      const response = await ApiClient.post('account/password_reset', JSON.stringify({ email }));
+      return response.status === 200;
+    },
+
+    change(creds: Credentials, password: string, confirm: string): Promise<boolean> {
+      return patchOk(creds, 'account/change_password', { password, confirm });
+    },
+  },
+
+  support: {
+    sendIssue(creds: Credentials, text: string): Promise<void> {
+      return sendSupport(creds, 'issue', text, '');
+    },
+
+    sendOpinion(creds: Credentials, text: string): Promise<void> {
+      return sendSupport(creds, 'opinion', '', text);
+    },
+  },
+};

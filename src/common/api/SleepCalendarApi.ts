@@ -1,0 +1,74 @@
+import type { Credentials } from '../auth/AuthService';
+import { AppConfig } from '../config/AppConfig';
+import type { SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
+import { ApiClient, type QueryMap } from './ApiClient';
+import { asArray, asRecord, asString, readJson } from './wire';
+
+const NIGHT_PATH = 'sleep_calendar/sleep_calendar/';
+
+/** The boundary: a night is taken as the backend stores it once it names its day. */
+function toNight(value: unknown): SleepCalendarDay {
+  const night = asRecord(value, 'night');
+  asString(night.date, 'night date');
+  return night as SleepCalendarDay;
+}
+
+/** The backend sends the picture's address relative to itself. */
+export function withAbsoluteImage(night: SleepCalendarDay, serverUrl: string): SleepCalendarDay {
+  return typeof night.img === 'string' && night.img !== ''
+    ? { ...night, img: `${serverUrl}${night.img}` }
+    : { ...night };
+}
+
+function nightPath(date: string): string {
+  return `${NIGHT_PATH}${encodeURIComponent(date)}`;
+}
+
+export const SleepCalendarApi = {
+  /** Nights sorted by day, earliest first; nothing unless 200. */
+  async list(creds: Credentials, query: QueryMap): Promise<SleepCalendarDay[] | undefined> {
+    const response = await ApiClient.get('sleep_calendar/sleep_calendar', query, creds);
+    if (response.status !== 200) {
+      return undefined;
+    }
+    const nights = asArray(await readJson(response), 'nights').map(toNight);
+    return nights.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  },
+
+  /** The weeks with their nights, as the backend sends them; nothing unless 200. */
+  async listByWeek(creds: Credentials): Promise<unknown> {
+    const response = await ApiClient.get('sleep_calendar/sleep_calendar_by_week', {}, creds);
+    if (response.status !== 200) {
+      return undefined;
+    }
+    return readJson(response);
+  },
+
+  /** Fails with the status unless 201 (a 200 is a failure too). */
+  async create(creds: Credentials, night: SleepCalendarDay): Promise<SleepCalendarDay> {
+    const response = await ApiClient.post(nightPath(night.date), JSON.stringify(night), creds);
+    if (response.status !== 201) {
+      await response.text().catch(() => undefined);
+      throw response.status;
+    }
+    return withAbsoluteImage(toNight(await readJson(response)), AppConfig.SERVER_URL);
+  },
+
+  async update(creds: Credentials, night: SleepCalendarDay): Promise<SleepCalendarDay> {
+    const response = await ApiClient.put(nightPath(night.date), JSON.stringify(night), creds);
+    if (response.status !== 201) {
+      throw response.status;
+    }
+    return withAbsoluteImage(toNight(await readJson(response)), AppConfig.SERVER_URL);
+  },
+
+  /** The stored night; nothing when none is filled in for that day or the answer is not 200. */
+  async get(creds: Credentials, date: string): Promise<SleepCalendarDay | undefined> {
+    const response = await ApiClient.get(nightPath(date), {}, creds);
+    if (response.status !== 200) {
+      return undefined;
+    }
+    const night = toNight(await readJson(response));
+    return night.day_filled_in === 'empty' ? undefined : night;
+  },
+};

@@ -1,0 +1,65 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { ApiClient, type HeaderMap } from '../api/ApiClient';
+import { asRecord, asString, readJson } from '../api/wire';
+import { CredentialStore } from './CredentialStore';
+
+/** The failure value for "no usable access token is stored". */
+export const BAD_TOKEN = 'BAD_TOKEN';
+export type BadToken = typeof BAD_TOKEN;
+
+export const CREDENTIALS_KEY = 'user_credentials';
+
+/** The stored form: member names differ from the sign-in answer's. */
+export type StoredCredentials = { accessToken: string; refreshToken: string };
+
+/** The one header every protected call carries. */
+export type Credentials = HeaderMap & { Authorization: string };
+
+/** The stored access token when it is still valid; throws when the entry is malformed. */
+async function validAccessToken(): Promise<string | undefined> {
+  const stored = await CredentialStore.get(CREDENTIALS_KEY);
+  if (stored === undefined) {
+    return undefined;
+  }
+  const accessToken = asString(
+    asRecord(JSON.parse(stored), 'stored credentials').accessToken,
+    'access token',
+  );
+  const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
+  // No margin and no refresh: a token expiring this very millisecond is already expired.
+  return typeof exp === 'number' && exp * 1000 > Date.now() ? accessToken : undefined;
+}
+
+export const AuthService = {
+  async isAuthenticated(): Promise<boolean> {
+    return (await validAccessToken()) !== undefined;
+  },
+
+  /** The credentials map; fails with BAD_TOKEN when nothing valid is stored. */
+  async getCredentials(): Promise<Credentials> {
+    const accessToken = await validAccessToken();
+    if (accessToken === undefined) {
+      throw BAD_TOKEN;
+    }
+    return { Authorization: `Bearer ${accessToken}` };
+  },
+
+  /** Fails with the status number unless the backend answers 200. */
+  async authenticate(email: string, password: string): Promise<void> {
+    const response = await ApiClient.post('auth/signin', JSON.stringify({ email, password }));
+    if (response.status !== 200) {
+      throw response.status;
+    }
+    const answer = asRecord(await readJson(response), 'sign-in answer');
+    const credentials: StoredCredentials = {
+      accessToken: asString(answer.access_token, 'access token'),
+      refreshToken: asString(answer.refresh_token, 'refresh token'),
+    };
+    await CredentialStore.set(CREDENTIALS_KEY, JSON.stringify(credentials));
+  },
+
+  async signout(): Promise<void> {
+    await CredentialStore.remove(CREDENTIALS_KEY);
+  },
+};
