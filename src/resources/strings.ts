@@ -448,6 +448,7 @@ export const Strings = {
     nextQuestion: 'Następne pytanie',
     hours: 'Godziny',
     minutes: 'Minuty',
+    conformity: 'Deklaracja zgodności wyrobu medycznego',
   },
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
   invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
