@@ -16,6 +16,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // jose ships only ES modules; let Babel turn it into CommonJS for Jest.
+      transformIgnorePatterns: ['node_modules/(?!jose/)'],
     },
   ],
 };

@@ -1,0 +1,139 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { ServerSettings } from './config';
+import type { Db } from './db';
+import {
+  API_PREFIX,
+  createRouter,
+  type Context,
+  type RouteTable,
+  type RuntimeState,
+} from './context';
+import { HttpError } from './errors';
+import { answerUnrouted, pathOf, STATUS_TEXT } from './unrouted';
+import { createTokenService } from './tokens';
+import { registerAuth } from './routes/auth';
+import { registerAccount } from './routes/account';
+import { registerSleepCalendar } from './routes/sleepCalendar';
+import { registerThoughts } from './routes/thoughts';
+import { registerNotes } from './routes/notes';
+import { registerRelaxations, registerSite } from './routes/relaxations';
+import { registerContent } from './routes/content';
+import { registerTestControls } from './routes/testControls';
+import { registerWebApp } from './routes/webApp';
+
+export type ServerOptions = {
+  settings: ServerSettings;
+  db: Db;
+  signingKey: Uint8Array;
+  mediaDir: string;
+  /** Folder of the web build to serve; none serves the API alone. */
+  webDir?: string;
+  now?: () => Date;
+};
+
+export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx: Context } {
+  const { settings } = options;
+  const state: RuntimeState = {
+    tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
+    daysShift: 0,
+    injections: [],
+  };
+  const ctx: Context = {
+    db: options.db,
+    settings,
+    tokens: createTokenService(options.signingKey),
+    state,
+    mediaDir: options.mediaDir,
+    now: options.now ?? (() => new Date()),
+  };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+  });
+  const routes: RouteTable = [];
+
+  // One line per answer: method, route pattern (never the address: it may hold ids or dates of a
+  // patient), status and time. No headers, bodies or query values.
+  app.addHook('onResponse', async (request, reply) => {
+    if (!settings.log) return;
+    const route = request.routeOptions.url ?? '(unrouted)';
+    console.log(
+      `${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
+  });
+
+  if (settings.corsOrigin) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!pathOf(request).startsWith('/api/')) return;
+      reply.header('access-control-allow-origin', settings.corsOrigin);
+      reply.header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply
+          .header('access-control-allow-methods', 'GET, POST, PUT, PATCH')
+          .header('access-control-allow-headers', 'Authorization, Content-Type')
+          .header('access-control-max-age', '600')
+          .code(204)
+          .send();
+      }
+    });
+  }
+
+  if (settings.testControls) {
+    // A failure planned by a test answers the next matching call before anything else runs.
+    app.addHook('onRequest', async (request, reply) => {
+      const path = pathOf(request);
+      if (!path.startsWith(API_PREFIX)) return;
+      const apiPath = path.slice(API_PREFIX.length);
+      const index = state.injections.findIndex(
+        (injection) =>
+          injection.path.replace(/\/$/, '') === apiPath.replace(/\/$/, '') &&
+          (injection.method === null || injection.method === request.method),
+      );
+      if (index === -1) return;
+      const [injection] = state.injections.splice(index, 1);
+      return reply
+        .code(injection.status)
+        .send({ error: STATUS_TEXT[injection.status] ?? 'Planned failure.' });
+    });
+  }
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send({ error: error.message });
+    }
+    const status =
+      typeof error === 'object' && error !== null && 'statusCode' in error
+        ? Number((error as { statusCode: unknown }).statusCode)
+        : 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ error: STATUS_TEXT[status] ?? STATUS_TEXT[400] });
+    }
+    // Only the kind of fault is logged: messages may carry stored values.
+    const name = error instanceof Error ? error.name : typeof error;
+    const code =
+      typeof error === 'object' && error !== null && 'code' in error
+        ? String((error as { code: unknown }).code)
+        : '';
+    console.error(`${request.method} ${request.routeOptions.url ?? '(unrouted)'}: ${name} ${code}`);
+    return reply.code(500).send({ error: STATUS_TEXT[500] });
+  });
+
+  app.setNotFoundHandler((request, reply) => answerUnrouted(routes, request, reply));
+
+  const router = createRouter(app, ctx, routes);
+  registerAuth(router, ctx);
+  registerAccount(router, ctx);
+  registerSleepCalendar(router, ctx);
+  registerThoughts(router, ctx);
+  registerNotes(router, ctx);
+  registerRelaxations(router, ctx);
+  registerContent(router, ctx);
+  registerSite(app, ctx);
+  if (settings.testControls) registerTestControls(app, ctx);
+  if (options.webDir) registerWebApp(app, options.webDir, routes);
+
+  return { app, ctx };
+}

@@ -1,0 +1,74 @@
+import path from 'node:path';
+
+/** Settings of the local backend, read from the environment once at start. */
+export type ServerSettings = {
+  port: number;
+  /** SQLite file, or ":memory:". */
+  dataFile: string;
+  /** Folder for the generated signing key and recordings. */
+  dataDir: string;
+  /** Address under which the app reaches this server; the users' site address derives from it. */
+  publicUrl: string;
+  tokenLifetimeSeconds: number;
+  /** HS256 key; when empty a random key is made (and kept in the data folder for a file database). */
+  signingKey: string;
+  demoPassword: string;
+  testControls: boolean;
+  bodyLimitBytes: number;
+  corsOrigin: string;
+  log: boolean;
+};
+
+export const SERVER_ROOT = path.resolve(__dirname, '..');
+export const DEFAULT_DATA_DIR = path.join(SERVER_ROOT, 'data');
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
+export const DEFAULT_DEMO_PASSWORD = 'Dormiva2024!';
+export const DEFAULT_BODY_LIMIT_BYTES = 256 * 1024;
+
+function text(value: string | undefined): string {
+  return value === undefined ? '' : value.trim();
+}
+
+function positiveInteger(name: string, value: string | undefined, fallback: number): number {
+  const raw = text(value);
+  if (raw === '') return fallback;
+  const parsed = Number(raw);
+  if (!Number.isInteger(parsed) || parsed <= 0) {
+    throw new Error(`${name} must be a positive whole number.`);
+  }
+  return parsed;
+}
+
+function flag(value: string | undefined): boolean {
+  return ['1', 'true', 'yes'].includes(text(value).toLowerCase());
+}
+
+export function readSettings(env: Record<string, string | undefined>): ServerSettings {
+  const port = positiveInteger('DORMIVA_PORT', env.DORMIVA_PORT, DEFAULT_PORT);
+  const dataFile = text(env.DORMIVA_DATA_FILE) || path.join(DEFAULT_DATA_DIR, 'dormiva.sqlite');
+  const dataDir =
+    text(env.DORMIVA_DATA_DIR) ||
+    (dataFile === ':memory:' ? DEFAULT_DATA_DIR : path.dirname(path.resolve(dataFile)));
+  return {
+    port,
+    dataFile,
+    dataDir,
+    publicUrl: (text(env.DORMIVA_PUBLIC_URL) || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    tokenLifetimeSeconds: positiveInteger(
+      'DORMIVA_TOKEN_LIFETIME',
+      env.DORMIVA_TOKEN_LIFETIME,
+      DEFAULT_TOKEN_LIFETIME_SECONDS,
+    ),
+    signingKey: text(env.DORMIVA_SIGNING_KEY),
+    demoPassword: text(env.DORMIVA_DEMO_PASSWORD) || DEFAULT_DEMO_PASSWORD,
+    testControls: flag(env.DORMIVA_TEST),
+    bodyLimitBytes: positiveInteger(
+      'DORMIVA_BODY_LIMIT',
+      env.DORMIVA_BODY_LIMIT,
+      DEFAULT_BODY_LIMIT_BYTES,
+    ),
+    corsOrigin: text(env.DORMIVA_CORS_ORIGIN),
+    log: env.DORMIVA_LOG === undefined ? true : flag(env.DORMIVA_LOG),
+  };
+}

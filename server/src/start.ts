@@ -1,0 +1,85 @@
+// `npm start`: builds the web edition against this server, then serves the build and the API from
+// one origin. Options: --edition <default|marlo>, --port <n>, --no-build (reuse an existing build),
+// --web-dir <folder> (where the build goes), --reset (replace stored data with the demo data).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { readSettings, SERVER_ROOT } from './config';
+import { createServer } from './server';
+import { DEMO_EMAIL, INACTIVE_EMAIL } from './seed';
+
+const EDITIONS = ['default', 'marlo'];
+const REPO_ROOT = path.resolve(SERVER_ROOT, '..');
+
+type Options = { edition: string; port?: string; webDir?: string; build: boolean; reset: boolean };
+
+function parseArguments(args: string[], env: NodeJS.ProcessEnv): Options {
+  const options: Options = { edition: env.LAYOUT || 'default', build: true, reset: false };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--edition' || arg === '--port' || arg === '--web-dir') {
+      const value = args[++i];
+      if (value === undefined) throw new Error(`${arg} needs a value.`);
+      if (arg === '--edition') options.edition = value;
+      else if (arg === '--port') options.port = value;
+      else options.webDir = path.resolve(value);
+    } else if (arg === '--no-build') options.build = false;
+    else if (arg === '--reset') options.reset = true;
+    else throw new Error(`Unknown option ${arg}.`);
+  }
+  if (!EDITIONS.includes(options.edition)) {
+    throw new Error(`Unknown edition "${options.edition}": use "default" or "marlo".`);
+  }
+  return options;
+}
+
+/** Exports the web edition into `outDir` with its backend address baked in. */
+export function buildWebApp(edition: string, serverUrl: string, outDir: string): void {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_SERVER_URL: serverUrl,
+      EXPO_PUBLIC_LAYOUT: edition,
+    },
+  });
+  if (result.status !== 0) throw new Error(`The web build of the "${edition}" edition failed.`);
+}
+
+async function main(): Promise<void> {
+  const options = parseArguments(process.argv.slice(2), process.env);
+  const settings = readSettings({
+    ...process.env,
+    ...(options.port ? { DORMIVA_PORT: options.port } : {}),
+  });
+  const webDir = options.webDir ?? path.join(REPO_ROOT, 'dist', `web-${options.edition}`);
+  if (options.build) {
+    buildWebApp(options.edition, settings.publicUrl, webDir);
+  } else if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(
+      `No web build in ${path.relative(REPO_ROOT, webDir)}: run without --no-build first.`,
+    );
+  }
+  const { app } = createServer(settings, { webDir, reseed: options.reset });
+  await app.listen({ host: '127.0.0.1', port: settings.port });
+  const password = process.env.DORMIVA_DEMO_PASSWORD
+    ? '(DORMIVA_DEMO_PASSWORD)'
+    : settings.demoPassword;
+  console.log(`\nDormiva (${options.edition} edition) is running at ${settings.publicUrl}`);
+  console.log(`  demo account:     ${DEMO_EMAIL} / ${password}`);
+  console.log(`  inactive account: ${INACTIVE_EMAIL} / ${password}`);
+  if (settings.testControls) console.log('  test controls are ON');
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}
