@@ -12,7 +12,10 @@ export type CardProps = {
 function CardTitle({ title }: { title: string }) {
   return (
     <View style={styles.titleRow}>
-      <Text role="heading" style={[styles.title, Palette.thoughtDiary.form.summary.defaultText]}>
+      <Text
+        role="heading"
+        style={[styles.title, Palette.thoughtDiary.form.summary.sectionTitle, styles.titleSize]}
+      >
         {title}
       </Text>
       <View style={[Styles.separator, styles.rule]} />
@@ -38,10 +41,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    fontSize: 22,
     paddingVertical: 10,
     paddingRight: 10,
     flexShrink: 1,
+  },
+  titleSize: {
+    fontSize: 22,
+    lineHeight: 28,
   },
   rule: {
     flex: 1,

@@ -50,9 +50,9 @@ export function HeaderWithFilter<K extends string | null>({
               >
                 <Text
                   style={[
-                    styles.pillText,
                     Palette.headerFilter.text,
                     active && Palette.headerFilter.selected.text,
+                    styles.pillText,
                   ]}
                 >
                   {choice.label}

@@ -17,6 +17,7 @@ export { Link } from './Link';
 export type { LinkProps } from './Link';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
+export { LogOut } from '../../account/LogOut';
 export { Message } from './Message';
 export type { MessageProps } from './Message';
 export { Modal } from './Modal';
