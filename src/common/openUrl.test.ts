@@ -1,11 +1,13 @@
 import * as Linking from 'expo-linking';
 
 import { openUrl } from './openUrl';
-import { openUrl as openUrlOnWeb } from './openUrl.web';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 
 const openURL = jest.mocked(Linking.openURL);
+// Tests run as a phone; the web variant is loaded by its own file name.
+const { openUrl: openUrlOnWeb } =
+  jest.requireActual<typeof import('./openUrl.web')>('./openUrl.web');
 
 const REFUSED: unknown[] = [
   'javascript:alert(1)',
