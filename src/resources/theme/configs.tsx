@@ -1,0 +1,77 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Image } from 'react-native';
+
+import { DiscardChanges } from '../../common/components/DiscardChanges';
+import type { Layout } from '../../common/config/AppConfig';
+import { Images } from '../images';
+import { Strings } from '../strings';
+import { pickEdition } from './edition';
+import { Palette } from './palette';
+import { Styles } from './styles';
+
+/** Look of one tile of the relaxation list; tile k serves the positions p with p mod 4 = k - 1. */
+export type RelaxationTileConfig = { inverted: boolean };
+export type EditionConfig = readonly [
+  RelaxationTileConfig,
+  RelaxationTileConfig,
+  RelaxationTileConfig,
+  RelaxationTileConfig,
+];
+
+export const EDITION_CONFIGS: Record<Layout, EditionConfig> = {
+  default: [{ inverted: false }, { inverted: true }, { inverted: true }, { inverted: true }],
+  marlo: [{ inverted: false }, { inverted: false }, { inverted: false }, { inverted: false }],
+};
+
+function BackLight() {
+  return <Image source={Images.icons.backLight} style={Styles.backButton} resizeMode="contain" />;
+}
+
+function BackDark() {
+  return <Image source={Images.icons.backDark} style={Styles.backButton} resizeMode="contain" />;
+}
+
+function HeaderDiscardChanges() {
+  return <DiscardChanges style={Styles.headerDiscardChanges} />;
+}
+
+function EmptyTitle() {
+  return null;
+}
+
+const header: StackNavigationOptions = {
+  headerStyle: Styles.header,
+  headerTitleStyle: Palette.headerTitle,
+  headerTitleAlign: 'center',
+  headerTintColor: Palette.headerTitle.color,
+  headerStatusBarHeight: 10,
+  headerBackImage: BackLight,
+  headerBackTitle: Strings.button.back,
+  headerBackTitleStyle: { fontFamily: Palette.headerTitle.fontFamily },
+  headerBackButtonDisplayMode: 'default',
+};
+
+const headerSimple: StackNavigationOptions = {
+  headerStyle: Styles.headerSimple,
+  headerTitle: EmptyTitle,
+  headerTintColor: Palette.header2.color,
+  headerBackImage: BackDark,
+  headerBackButtonDisplayMode: 'minimal',
+  headerRight: HeaderDiscardChanges,
+};
+
+// An explicit undefined, so that laying it over headerSimple also removes the action.
+const headerSimpleReadOnly: StackNavigationOptions = { ...headerSimple, headerRight: undefined };
+
+const headerThoughtDiary: StackNavigationOptions = { headerStyle: Styles.headerThoughtDiary };
+
+export const Configs = {
+  header,
+  headerSimple,
+  headerSimpleReadOnly,
+  headerThoughtDiary,
+  picker: { textColor: Palette.picker.text.color, itemSpace: 30, textSize: 23 },
+  relaxationTiles: pickEdition(EDITION_CONFIGS),
+};
+
+export type ConfigsTable = typeof Configs;
