@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ConsentSet } from '../common/api/AccountApi';
+import { showToast } from '../common/showToast';
+import { Strings } from '../resources';
+import { makeFakeSession, makeUserProfile, renderWithProviders } from '../test/render';
+import { ConsentScreen } from './ConsentScreen';
+
+jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
+
+const texts = Strings.userConsent;
+
+// Sent in another order than the screen shows them.
+const LOADED: ConsentSet = {
+  newsletter: true,
+  mail_operational: false,
+  accept_terms: false,
+  processing_marketing: false,
+  processing_product: true,
+  processing_health: false,
+};
+
+async function renderScreen(overrides: Parameters<typeof makeFakeSession>[0] = {}) {
+  const session = makeFakeSession({
+    account: { getConsents: jest.fn(async () => LOADED) },
+    ...overrides,
+  });
+  renderWithProviders(<ConsentScreen />, { session });
+  await act(async () => undefined);
+  return session;
+}
+
+const checkboxes = () => screen.getAllByRole('checkbox');
+
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+describe('ConsentScreen', () => {
+  test('lists the consents in fixed order, required ones marked, as loaded', async () => {
+    await renderScreen();
+    expect(screen.getByText('Zarządzanie zgodami')).toBeTruthy();
+    expect(checkboxes().map((box) => box.props.accessibilityLabel)).toEqual([
+      '* ' + texts.processing_health,
+      '* ' + texts.accept_terms,
+      texts.processing_marketing,
+      texts.processing_product,
+      texts.newsletter,
+      texts.mail_operational,
+    ]);
+    expect(checkboxes().map((box) => box.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+    ]);
+    // An active account sees no notice.
+    expect(screen.queryByText(texts.inactiveUserMessage)).toBeNull();
+  });
+
+  test('an inactive account ticks the required consents and saves the whole map', async () => {
+    const session = await renderScreen({ user: makeUserProfile({ active: false }) });
+    expect(screen.getByText(texts.inactiveUserMessage)).toBeTruthy();
+
+    fireEvent.press(checkboxes()[0]);
+    fireEvent.press(checkboxes()[1]);
+    // Twice on one item leaves it as loaded.
+    fireEvent.press(checkboxes()[4]);
+    fireEvent.press(checkboxes()[4]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    });
+
+    const sent = jest.mocked(session.setConsents).mock.calls[0][0];
+    expect(sent).toEqual({
+      processing_health: true,
+      accept_terms: true,
+      processing_marketing: false,
+      processing_product: true,
+      newsletter: true,
+      mail_operational: false,
+    });
+    expect(Object.keys(sent)).toEqual([
+      'processing_health',
+      'accept_terms',
+      'processing_marketing',
+      'processing_product',
+      'newsletter',
+      'mail_operational',
+    ]);
+    expect(showToast).toHaveBeenCalledWith('Zgody zostały zaktualizowane', 'success');
+  });
+
+  test.each([
+    ['refused', jest.fn(async () => false)],
+    ['not sent at all', jest.fn(async () => Promise.reject(new Error('offline')))],
+  ])('a save %s shows the error and keeps the selections', async (_case, setConsents) => {
+    await renderScreen({ setConsents });
+    fireEvent.press(checkboxes()[0]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    });
+    expect(showToast).toHaveBeenCalledWith('Wystąpił błąd. Spróbuj ponownie później.', 'error');
+    expect(checkboxes()[0].props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('button', { name: 'Zapisz' })).not.toBeDisabled();
+  });
+
+  test('consents that cannot be loaded leave an empty list and nothing to save', async () => {
+    await renderScreen({ account: { getConsents: jest.fn(async () => undefined) } });
+    expect(showToast).toHaveBeenCalledWith('Wystąpił błąd. Spróbuj ponownie później.', 'error');
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Zapisz' })).toBeNull();
+  });
+});

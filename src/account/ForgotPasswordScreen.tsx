@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native';
+
+import { AccountApi } from '../common/api/AccountApi';
+import { Button } from '../common/components';
+import { showToast } from '../common/showToast';
+import { Palette, Strings, Styles } from '../resources';
+import { AccountFormLayout } from './AccountFormLayout';
+
+const texts = Strings.login.forgotPasswordScreen;
+
+/** Asks the backend to send a password reset e-mail; nobody is signed in here. */
+export function ForgotPasswordScreen() {
+  const [email, setEmail] = useState('');
+
+  const send = async () => {
+    let sent: boolean;
+    try {
+      // The address goes out as typed: the backend decides what it matches.
+      sent = await AccountApi.password.reset(email);
+    } catch {
+      // No answer at all: there is nothing the user could act on.
+      return;
+    }
+    if (sent) {
+      showToast(texts.success, 'success');
+    } else {
+      showToast(Strings.serverError, 'error');
+    }
+  };
+
+  return (
+    <AccountFormLayout title={texts.title} text={texts.text} hideLogo>
+      <TextInput
+        accessibilityLabel={texts.form.emailPlaceholder}
+        placeholder={texts.form.emailPlaceholder}
+        value={email}
+        onChangeText={setEmail}
+        style={[Styles.textInput, Palette.textInput]}
+      />
+      <Button
+        title={texts.button}
+        marginVertical={20}
+        onPress={() => {
+          void send();
+        }}
+      />
+    </AccountFormLayout>
+  );
+}

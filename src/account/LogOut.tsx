@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useUser } from '../common/session/UserProvider';
+import { Images, Palette, Strings, Styles } from '../resources';
+
+const ICON_SIZE = 20;
+
+/** Signs out at once, without asking; the shell then shows the sign-in stack. */
+export function LogOut() {
+  const { signOut } = useUser();
+  const Icon = Images.icons.Logout;
+  const label = Strings.more.settingsScreen.logout;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        void signOut();
+      }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[Styles.link, styles.text]}>{label}</Text>
+      <Icon width={ICON_SIZE} height={ICON_SIZE} color={Palette.link.color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  pressed: { opacity: 0.4 },
+  text: { marginRight: 8 },
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { TransportError } from '../common/api/ApiClient';
+import { showToast } from '../common/showToast';
+import { Palette } from '../resources';
+import { renderWithProviders } from '../test/render';
+import { LoginForm } from './LoginForm';
+
+jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
+
+const FAILURE = 'Podane dane nie mogą zostać uznane za poprawne.';
+
+function renderForm(onLogin: (email: string, password: string) => Promise<unknown>) {
+  renderWithProviders(
+    <LoginForm
+      emailPlaceholder="Adres e-mail"
+      passwordPlaceholder="Hasło"
+      loginButtonTitle="Zaloguj"
+      failureMessage={FAILURE}
+      onLogin={onLogin}
+    />,
+    { navigation: 'none' },
+  );
+  return {
+    email: () => screen.getByLabelText('Adres e-mail'),
+    password: () => screen.getByLabelText('Hasło'),
+  };
+}
+
+const borderOf = (input: ReactTestInstance) => StyleSheet.flatten(input.props.style).borderColor;
+
+async function pressLogin() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Zaloguj' }));
+  });
+}
+
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+describe('LoginForm', () => {
+  test('sends the fields exactly as typed, empty ones included', async () => {
+    const onLogin = jest.fn(async () => undefined);
+    const { email } = renderForm(onLogin);
+    await pressLogin();
+    expect(onLogin).toHaveBeenLastCalledWith('', '');
+
+    fireEvent.changeText(email(), ' Ala@Example.com ');
+    fireEvent.changeText(screen.getByLabelText('Hasło'), ' tajne ');
+    await pressLogin();
+    expect(onLogin).toHaveBeenLastCalledWith(' Ala@Example.com ', ' tajne ');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test.each([400, 401, 499])(
+    'a %i answer shows the failure and marks both fields',
+    async (status) => {
+      const { email, password } = renderForm(jest.fn(async () => Promise.reject(status)));
+      const normalBorder = borderOf(email());
+      await pressLogin();
+
+      expect(showToast).toHaveBeenCalledWith(FAILURE, 'error');
+      expect(borderOf(email())).toBe(Palette.textInputError.borderColor);
+      expect(borderOf(password())).toBe(Palette.textInputError.borderColor);
+      expect(normalBorder).not.toBe(Palette.textInputError.borderColor);
+    },
+  );
+
+  test.each([
+    ['a 500 answer', 500],
+    ['no connection', new TransportError('offline')],
+  ])('%s shows nothing and frees the button', async (_case, failure) => {
+    const { email } = renderForm(jest.fn(async () => Promise.reject(failure)));
+    await pressLogin();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(borderOf(email())).not.toBe(Palette.textInputError.borderColor);
+    expect(screen.getByRole('button', { name: 'Zaloguj' })).not.toBeDisabled();
+  });
+
+  test.each(['email', 'password'] as const)(
+    'one character typed in the %s field clears the mark on both',
+    async (field) => {
+      const inputs = renderForm(jest.fn(async () => Promise.reject(401)));
+      await pressLogin();
+      expect(borderOf(inputs.email())).toBe(Palette.textInputError.borderColor);
+
+      fireEvent.changeText(inputs[field](), 'x');
+      await waitFor(() =>
+        expect(borderOf(inputs.email())).not.toBe(Palette.textInputError.borderColor),
+      );
+      expect(borderOf(inputs.password())).not.toBe(Palette.textInputError.borderColor);
+    },
+  );
+
+  test('the button is busy and ignores presses while signing in', async () => {
+    let finish: () => void = () => undefined;
+    const onLogin = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderForm(onLogin);
+    await pressLogin();
+    const button = screen.getByRole('button', { name: 'Zaloguj' });
+    expect(button).toBeDisabled();
+    await pressLogin();
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByRole('button', { name: 'Zaloguj' })).not.toBeDisabled();
+  });
+});

@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { isClientError } from '../common/api/failures';
+import { Button, HideShowPasswordInput } from '../common/components';
+import { showToast } from '../common/showToast';
+import { Palette, Styles } from '../resources';
+
+type LoginFormProps = {
+  emailPlaceholder: string;
+  passwordPlaceholder: string;
+  loginButtonTitle: string;
+  failureMessage: string;
+  onLogin: (email: string, password: string) => Promise<unknown>;
+};
+
+type LoginValues = { email: string; password: string };
+
+/** E-mail and password; a refused sign-in marks both fields until one of them is touched again. */
+export function LoginForm({
+  emailPlaceholder,
+  passwordPlaceholder,
+  loginButtonTitle,
+  failureMessage,
+  onLogin,
+}: LoginFormProps) {
+  const { control, handleSubmit } = useForm<LoginValues>({
+    defaultValues: { email: '', password: '' },
+  });
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // The flag in state lags one render behind a quick second press.
+  const sending = useRef(false);
+
+  const login = async ({ email, password }: LoginValues) => {
+    if (sending.current) {
+      return;
+    }
+    sending.current = true;
+    setFailed(false);
+    setLoading(true);
+    try {
+      // Sent exactly as typed: a password may begin or end with a space.
+      await onLogin(email, password);
+    } catch (failure) {
+      // Only a refusal is the user's to fix; other failures say nothing (the button frees up).
+      if (isClientError(failure)) {
+        showToast(failureMessage, 'error');
+        setFailed(true);
+      }
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+  };
+
+  const inputStyle = [Styles.textInput, Palette.textInput, failed && Palette.textInputError];
+  const clearMark = () => setFailed(false);
+
+  return (
+    <View style={styles.form}>
+      <Controller
+        control={control}
+        name="email"
+        render={({ field }) => (
+          <TextInput
+            testID="login-email"
+            accessibilityLabel={emailPlaceholder}
+            placeholder={emailPlaceholder}
+            value={field.value}
+            onChangeText={(value) => {
+              clearMark();
+              field.onChange(value);
+            }}
+            onBlur={() => {
+              clearMark();
+              field.onBlur();
+            }}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={inputStyle}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="password"
+        render={({ field }) => (
+          <HideShowPasswordInput
+            testID="login-password"
+            accessibilityLabel={passwordPlaceholder}
+            placeholder={passwordPlaceholder}
+            value={field.value}
+            onChangeText={(value) => {
+              clearMark();
+              field.onChange(value);
+            }}
+            onBlur={() => {
+              clearMark();
+              field.onBlur();
+            }}
+            autoComplete="password"
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={inputStyle}
+          />
+        )}
+      />
+      <Button
+        title={loginButtonTitle}
+        isLoading={loading}
+        marginVertical={20}
+        onPress={() => {
+          void handleSubmit(login)();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Link } from '../common/components';
+import { Settings } from '../common/config/AppConfig';
+import { openUrl } from '../common/openUrl';
+import { useUser } from '../common/session/UserProvider';
+import { Images, Strings } from '../resources';
+import { RouteName } from '../routes';
+import { AccountFormLayout } from './AccountFormLayout';
+import { LoginForm } from './LoginForm';
+
+const texts = Strings.login.loginScreen;
+
+/** Sign-in; the shell leaves this screen by itself once the session holds a user. */
+export function LoginScreen() {
+  const { signIn } = useUser();
+  const navigation = useNavigation();
+  return (
+    <AccountFormLayout title={texts.title} text={texts.text}>
+      <LoginForm
+        emailPlaceholder={texts.form.emailPlaceholder}
+        passwordPlaceholder={texts.form.passwordPlaceholder}
+        loginButtonTitle={texts.button}
+        failureMessage={texts.failure}
+        onLogin={signIn}
+      />
+      <Link renderAsButton onPress={() => navigation.navigate(RouteName.FORGOT_PASSWORD)}>
+        {texts.forgotPassword}
+      </Link>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={Strings.accessibility.conformity}
+          onPress={() => {
+            void openUrl(Settings.CONFORMITY_URL);
+          }}
+          hitSlop={8}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Image source={Images.icons.ce} style={styles.ce} resizeMode="contain" />
+        </Pressable>
+      </View>
+    </AccountFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 20 },
+  ce: { width: 40, height: 28 },
+  pressed: { opacity: 0.4 },
+});

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LogOut, TopBar } from '../../common/components';
+import { Images, Palette, Strings, Styles } from '../../resources';
+import type { Drawing } from '../../resources/drawings/types';
+import { RouteName } from '../../routes';
+import { openRoute, type PlainRoute } from '../openRoute';
+import { version } from '../../../package.json';
+
+type MenuEntry = { label: string; Icon: Drawing; target: PlainRoute };
+
+const texts = Strings.more.mainScreen;
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: texts.help, Icon: Images.icons.Help, target: RouteName.HELP },
+  { label: texts.settings, Icon: Images.icons.Settings, target: RouteName.SETTINGS },
+  { label: texts.about, Icon: Images.icons.About, target: RouteName.ABOUT },
+  { label: texts.guide, Icon: Images.icons.Guide, target: RouteName.READING },
+];
+
+const LINKS: readonly { label: string; target: PlainRoute }[] = [
+  { label: texts.termsAndConditions, target: RouteName.TERMS_AND_CONDITIONS },
+  { label: texts.privacyPolicy, target: RouteName.PRIVACY_POLICY },
+];
+
+const ICON_SIZE = 51;
+
+/** The fourth tab: everything that is not a daily tool, log-out and the app's version. */
+export function MoreScreen() {
+  const navigation = useNavigation();
+  return (
+    <View style={[styles.screen, Palette.background]}>
+      <TopBar />
+      <ScrollView style={styles.menu}>
+        {MENU_ENTRIES.map(({ label, Icon, target }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => openRoute(navigation, target)}
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          >
+            <Icon width={ICON_SIZE} height={ICON_SIZE} color={Palette.largeLink.color} />
+            <Text style={[Palette.largeLink, styles.entryLabel]}>{label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[Styles.defaultMargin, styles.links]}>
+        {LINKS.map(({ label, target }) => (
+          <Pressable
+            key={label}
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            onPress={() => openRoute(navigation, target)}
+            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+          >
+            <Text style={Styles.link}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={[Styles.defaultMargin, styles.logOut]}>
+        <LogOut />
+      </View>
+      <Text
+        style={[Palette.contentSmall, styles.version]}
+        accessibilityLabel={`${texts.version} ${version}`}
+      >
+        {version}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  menu: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 17,
+    marginHorizontal: 19,
+  },
+  entryLabel: { marginLeft: 20, flexShrink: 1 },
+  pressed: { opacity: 0.4 },
+  links: { marginBottom: 60 },
+  link: { marginVertical: 10, alignSelf: 'flex-start' },
+  logOut: { marginBottom: 10 },
+  version: { position: 'absolute', right: 5, bottom: 5 },
+});

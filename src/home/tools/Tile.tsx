@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ButtonGoTo } from '../../common/components';
+import { Images, Palette } from '../../resources';
+
+export type TileProps = {
+  title: string;
+  /** Side of the square. */
+  size: number;
+  renderIcon?: (width: number) => ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  disabledMessage?: string;
+  backgroundImage?: ImageSourcePropType;
+  showBorder?: boolean;
+  inverted?: boolean;
+};
+
+// Tiles are fixed squares: past this scale their two text rows would overflow the square.
+const MAX_FONT_SCALE = 1.4;
+
+export function Tile({
+  title,
+  size,
+  renderIcon,
+  onPress,
+  disabled = false,
+  disabledMessage,
+  backgroundImage,
+  showBorder = true,
+  inverted = false,
+}: TileProps) {
+  const Lock = Images.icons.Lock;
+  const accessibilityLabel = disabled && disabledMessage ? `${title}, ${disabledMessage}` : title;
+  return (
+    <Pressable
+      testID="tile"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        Palette.tile.container,
+        { width: size, height: size, borderWidth: showBorder ? 1 : 0 },
+        pressed && styles.pressed,
+      ]}
+    >
+      {backgroundImage !== undefined && (
+        <Image
+          source={backgroundImage}
+          style={[styles.background, { width: size - 2, height: size - 2 }]}
+          resizeMode="cover"
+        />
+      )}
+      <View style={styles.half}>{renderIcon?.(0.4 * size)}</View>
+      <View style={styles.half}>
+        <View style={styles.row}>
+          {disabled && <Lock />}
+          <Text
+            style={[styles.title, Palette.content, inverted && Palette.textInverted]}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          {disabled ? (
+            <Text
+              style={[Palette.tile.textDisabled, styles.disabledMessage]}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            >
+              {disabledMessage ?? ''}
+            </Text>
+          ) : (
+            <ButtonGoTo
+              onPress={onPress}
+              borderOpacity={0.2}
+              color={
+                inverted
+                  ? Palette.tile.goToButton.inverted.color
+                  : Palette.tile.goToButton.default.color
+              }
+            />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 13, overflow: 'hidden' },
+  pressed: { opacity: 0.4 },
+  background: { position: 'absolute', top: 0, left: 0 },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  title: { textAlign: 'center', flexShrink: 1 },
+  disabledMessage: { fontSize: 10, textAlign: 'center' },
+});
