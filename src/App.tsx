@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { NavigationShell } from './NavigationShell';
+import { UserProvider } from './common/session/UserProvider';
 
-export default function App() {
+/** The root view: the user session around the navigation shell, which gets the launch props. */
+export default function App(props: Record<string, unknown>) {
   return (
-    <View>
-      <Text>Dormiva</Text>
-    </View>
+    <UserProvider>
+      <NavigationShell {...props} />
+    </UserProvider>
   );
 }

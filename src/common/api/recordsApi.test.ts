@@ -1,0 +1,327 @@
+import { createEmptySleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
+import { AppConfig } from '../config/AppConfig';
+import { ContentApi } from './ContentApi';
+import { installFakeFetch, type FakeFetch, type FakeReply } from './fakeFetch';
+import { NotesApi } from './NotesApi';
+import { RelaxationApi } from './RelaxationApi';
+import { SleepCalendarApi } from './SleepCalendarApi';
+import { ThoughtsApi } from './ThoughtsApi';
+
+const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
+const creds = { Authorization: 'Bearer token' };
+const AUTH = { Authorization: 'Bearer token' };
+const JSON_AUTH = { ...AUTH, 'Content-Type': 'application/json' };
+
+let backend: FakeFetch;
+afterEach(() => backend?.restore());
+
+function answer(reply: FakeReply) {
+  backend = installFakeFetch(() => reply);
+}
+
+const night = { ...createEmptySleepCalendarDay('2021-05-02', 4, 7), tobed: '22:00' };
+
+describe('requests', () => {
+  type Case = {
+    name: string;
+    call: () => Promise<unknown>;
+    reply: FakeReply;
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body?: string;
+  };
+  const cases: Case[] = [
+    {
+      name: 'nights of a range',
+      call: () =>
+        SleepCalendarApi.list(creds, { start_date: '2021-03-01', end_date: '2021-04-11' }),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'sleep_calendar/sleep_calendar?start_date=2021-03-01&end_date=2021-04-11',
+      headers: AUTH,
+    },
+    {
+      name: 'nights by week',
+      call: () => SleepCalendarApi.listByWeek(creds),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'sleep_calendar/sleep_calendar_by_week',
+      headers: AUTH,
+    },
+    {
+      name: 'a new night',
+      call: () => SleepCalendarApi.create(creds, night),
+      reply: { status: 201, json: night },
+      method: 'POST',
+      path: 'sleep_calendar/sleep_calendar/2021-05-02',
+      headers: JSON_AUTH,
+      body: JSON.stringify(night),
+    },
+    {
+      name: 'a changed night',
+      call: () => SleepCalendarApi.update(creds, night),
+      reply: { status: 201, json: night },
+      method: 'PUT',
+      path: 'sleep_calendar/sleep_calendar/2021-05-02',
+      headers: JSON_AUTH,
+      body: JSON.stringify(night),
+    },
+    {
+      name: 'one night',
+      call: () => SleepCalendarApi.get(creds, '2021-05-02'),
+      reply: { status: 404 },
+      method: 'GET',
+      path: 'sleep_calendar/sleep_calendar/2021-05-02',
+      headers: AUTH,
+    },
+    {
+      name: 'thoughts of a day',
+      call: () => ThoughtsApi.list(creds, { from_date: '2021-05-02', to_date: '2021-05-02' }),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'thoughts/thoughts?from_date=2021-05-02&to_date=2021-05-02',
+      headers: AUTH,
+    },
+    {
+      name: 'a new thought: local day first, three members encoded',
+      call: () =>
+        ThoughtsApi.create(
+          creds,
+          {
+            situation: 'Praca',
+            consequence_emotions: { Lęk: 70 },
+            hot_thought_subset: [{ token: 'nie', checked: true }],
+          },
+          new Date(2021, 2, 1, 23, 30),
+        ),
+      reply: { status: 200 },
+      method: 'POST',
+      path: 'thoughts/thoughts',
+      headers: JSON_AUTH,
+      body:
+        '{"date":"2021-03-01","form_data":{"situation":"Praca",' +
+        '"consequence_emotions":"{\\"Lęk\\":70}",' +
+        '"hot_thought_subset":"[{\\"token\\":\\"nie\\",\\"checked\\":true}]"}}',
+    },
+    {
+      name: 'a changed thought: every member, the date in UTC',
+      call: () =>
+        ThoughtsApi.update(creds, {
+          id: 12,
+          date: new Date(Date.UTC(2021, 2, 1, 23, 0)),
+          form_data: { new_plan_emotions: { Spokój: 40 }, situation: 'Dom' },
+        }),
+      reply: { status: 200 },
+      method: 'PUT',
+      path: 'thoughts/thought_detail/12',
+      headers: JSON_AUTH,
+      body:
+        '{"id":12,"date":"2021-03-01T23:00:00.000Z",' +
+        '"form_data":{"new_plan_emotions":"{\\"Spokój\\":40}","situation":"Dom"}}',
+    },
+    {
+      name: 'one thought',
+      call: () => ThoughtsApi.get(creds, 12),
+      reply: { status: 404 },
+      method: 'GET',
+      path: 'thoughts/thought_detail/12',
+      headers: AUTH,
+    },
+    {
+      name: 'every note',
+      call: () => NotesApi.list(creds, {}),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'notes/notes',
+      headers: AUTH,
+    },
+    {
+      name: 'a new note: its date as UTC text with milliseconds',
+      call: () =>
+        NotesApi.create(creds, {
+          subject: 'Sen',
+          content: 'Lepiej',
+          date: new Date(Date.UTC(2021, 4, 2, 6, 5, 0)),
+        }),
+      reply: { status: 200 },
+      method: 'POST',
+      path: 'notes/notes',
+      headers: JSON_AUTH,
+      body: '{"subject":"Sen","content":"Lepiej","date":"2021-05-02T06:05:00.000Z"}',
+    },
+    {
+      name: 'one note',
+      call: () => NotesApi.get(creds, 5),
+      reply: { status: 404 },
+      method: 'GET',
+      path: 'notes/note_detail/5',
+      headers: AUTH,
+    },
+    {
+      name: 'relaxations, with the trailing slash',
+      call: () => RelaxationApi.list(creds),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'relaxation/',
+      headers: AUTH,
+    },
+    {
+      name: 'FAQ, public',
+      call: () => ContentApi.faq(),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'content/faq',
+      headers: {},
+    },
+    {
+      name: 'readings, public',
+      call: () => ContentApi.reading.list(),
+      reply: { status: 200, json: [] },
+      method: 'GET',
+      path: 'content/reading',
+      headers: {},
+    },
+    {
+      name: 'one reading; a slug cannot leave its path segment',
+      call: () => ContentApi.reading.get('sen/../x?y'),
+      reply: { status: 200, json: {} },
+      method: 'GET',
+      path: 'content/reading/sen%2F..%2Fx%3Fy',
+      headers: {},
+    },
+  ];
+
+  test.each(cases)('$name', async (c) => {
+    answer(c.reply);
+    await c.call();
+    expect(backend.requests).toEqual([
+      { method: c.method, url: `${BASE}${c.path}`, headers: c.headers, body: c.body },
+    ]);
+  });
+});
+
+describe('what each status turns into', () => {
+  test.each<[string, () => Promise<unknown>, number]>([
+    ['nights of a range', () => SleepCalendarApi.list(creds, {}), 500],
+    ['nights by week', () => SleepCalendarApi.listByWeek(creds), 401],
+    ['one night', () => SleepCalendarApi.get(creds, '2021-05-02'), 404],
+    ['thoughts', () => ThoughtsApi.list(creds, {}), 500],
+    ['one thought', () => ThoughtsApi.get(creds, 1), 404],
+    ['notes, even on 401', () => NotesApi.list(creds, {}), 401],
+    ['one note', () => NotesApi.get(creds, 1), 404],
+  ])('%s: nothing on %i', async (_, call, status) => {
+    answer({ status });
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  test.each<[string, () => Promise<unknown>, number]>([
+    ['a new night answered 200', () => SleepCalendarApi.create(creds, night), 200],
+    ['a changed night answered 200', () => SleepCalendarApi.update(creds, night), 200],
+    ['a new thought', () => ThoughtsApi.create(creds, {}, new Date()), 400],
+    [
+      'a changed thought',
+      () => ThoughtsApi.update(creds, { id: 1, date: new Date(), form_data: {} }),
+      500,
+    ],
+    ['relaxations, on 401', () => RelaxationApi.list(creds), 401],
+    ['FAQ', () => ContentApi.faq(), 503],
+    ['readings', () => ContentApi.reading.list(), 500],
+    ['one reading', () => ContentApi.reading.get('x'), 404],
+  ])('%s fails with %i', async (_, call, status) => {
+    answer({ status, text: 'error page' });
+    await expect(call()).rejects.toBe(status);
+  });
+
+  test.each([
+    [200, true],
+    [201, false],
+  ])('a new note answered %i gives %p', async (status, saved) => {
+    answer({ status });
+    await expect(
+      NotesApi.create(creds, { subject: '', content: '', date: new Date() }),
+    ).resolves.toBe(saved);
+  });
+
+  test('a night held as "empty" is nothing, like a 404', async () => {
+    answer({ status: 200, json: night });
+    await expect(SleepCalendarApi.get(creds, night.date)).resolves.toBeUndefined();
+  });
+});
+
+describe('conversions', () => {
+  test('a saved night gets the backend address before its picture; a fetched one does not', async () => {
+    const saved = { ...night, day_filled_in: 'filled_in', img: '/media/night.png' };
+    answer({ status: 201, json: saved });
+    expect((await SleepCalendarApi.create(creds, night)).img).toBe(
+      `${AppConfig.SERVER_URL}/media/night.png`,
+    );
+    answer({ status: 201, json: { ...saved, img: '' } });
+    expect((await SleepCalendarApi.update(creds, night)).img).toBe('');
+    answer({ status: 200, json: saved });
+    expect((await SleepCalendarApi.get(creds, night.date))?.img).toBe('/media/night.png');
+  });
+
+  test('nights come earliest first, thoughts newest first', async () => {
+    const days = ['2021-05-03', '2021-05-01', '2021-05-02'];
+    answer({ status: 200, json: days.map((date) => ({ ...night, date })) });
+    expect((await SleepCalendarApi.list(creds, {}))?.map((n) => n.date)).toEqual([
+      '2021-05-01',
+      '2021-05-02',
+      '2021-05-03',
+    ]);
+    answer({ status: 200, json: days.map((date, id) => ({ id, date, form_data: {} })) });
+    const thoughts = await ThoughtsApi.list(creds, {});
+    expect(thoughts?.map((t) => t.date)).toEqual([
+      new Date(2021, 4, 3),
+      new Date(2021, 4, 2),
+      new Date(2021, 4, 1),
+    ]);
+  });
+
+  test('one thought: date parsed, encoded members decoded, structures and other texts kept', async () => {
+    answer({
+      status: 200,
+      json: {
+        id: 3,
+        date: '2021-05-02',
+        consequence_emotions: '{"Lęk":50}',
+        form_data: {
+          consequence_emotions: '{"Lęk":50}',
+          new_plan_emotions: 'not json',
+          hot_thought_subset: [{ token: 'a', checked: false }],
+          situation: '{"looks":"like json"}',
+        },
+      },
+    });
+    expect(await ThoughtsApi.get(creds, 3)).toEqual({
+      id: 3,
+      date: new Date(2021, 4, 2),
+      consequence_emotions: { Lęk: 50 },
+      form_data: {
+        consequence_emotions: { Lęk: 50 },
+        new_plan_emotions: 'not json',
+        hot_thought_subset: [{ token: 'a', checked: false }],
+        situation: '{"looks":"like json"}',
+      },
+    });
+  });
+
+  test('a note is parsed with its date; others members stay as received', async () => {
+    answer({
+      status: 200,
+      json: [{ id: 1, subject: 'S', content: 'C', date: '2021-05-02T06:05:00Z', week_id: 9 }],
+    });
+    expect(await NotesApi.list(creds, {})).toEqual([
+      { id: 1, subject: 'S', content: 'C', date: new Date(Date.UTC(2021, 4, 2, 6, 5)), week_id: 9 },
+    ]);
+  });
+
+  test('an already encoded member is not encoded twice', async () => {
+    answer({ status: 200 });
+    await ThoughtsApi.create(creds, { hot_thought_subset: '[]' }, new Date(2021, 0, 1));
+    expect(backend.requests[0].body).toBe(
+      '{"date":"2021-01-01","form_data":{"hot_thought_subset":"[]"}}',
+    );
+  });
+});

@@ -1,0 +1,138 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { AppConfig } from '../config/AppConfig';
+import { captureException } from '../config/crashReporter';
+import { TransportError } from '../api/ApiClient';
+import { installFakeFetch, tokenExpiringAt, type FakeFetch } from '../api/fakeFetch';
+import { AuthService, BAD_TOKEN, CREDENTIALS_KEY } from './AuthService';
+import { CredentialStore } from './CredentialStore';
+
+jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 99,
+    entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
+  };
+});
+
+const store = SecureStore as unknown as {
+  entries: Map<string, string>;
+  getItemAsync: jest.Mock;
+  setItemAsync: jest.Mock;
+  deleteItemAsync: jest.Mock;
+};
+const NOW = Date.UTC(2021, 4, 2, 8, 0, 0);
+const nowSeconds = NOW / 1000;
+
+function storeToken(token: string) {
+  store.entries.set(CREDENTIALS_KEY, JSON.stringify({ accessToken: token, refreshToken: 'r' }));
+}
+
+let backend: FakeFetch | undefined;
+beforeEach(() => {
+  store.entries.clear();
+  jest.clearAllMocks();
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+afterEach(() => {
+  backend?.restore();
+  jest.restoreAllMocks();
+});
+
+describe('expiry', () => {
+  test.each([
+    ['one second ahead', tokenExpiringAt(nowSeconds + 1), true],
+    ['this very millisecond', tokenExpiringAt(nowSeconds), false],
+    ['in the past', tokenExpiringAt(nowSeconds - 60), false],
+    ['without "exp"', tokenExpiringAt(undefined), false],
+  ])('a token expiring %s', async (_, token, valid) => {
+    storeToken(token);
+    await expect(AuthService.isAuthenticated()).resolves.toBe(valid);
+    const credentials = AuthService.getCredentials();
+    if (valid) {
+      await expect(credentials).resolves.toEqual({ Authorization: `Bearer ${token}` });
+    } else {
+      await expect(credentials).rejects.toBe(BAD_TOKEN);
+    }
+  });
+
+  test('nothing stored: not signed in, BAD_TOKEN', async () => {
+    await expect(AuthService.isAuthenticated()).resolves.toBe(false);
+    await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+  });
+
+  test.each([
+    ['not JSON', 'garbage'],
+    ['a token that does not decode', JSON.stringify({ accessToken: 'abc', refreshToken: 'r' })],
+  ])('a stored entry that is %s fails with its own error, not BAD_TOKEN', async (_, text) => {
+    store.entries.set(CREDENTIALS_KEY, text);
+    const failure = await AuthService.getCredentials().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    await expect(AuthService.isAuthenticated()).rejects.toBeInstanceOf(Error);
+  });
+
+  test('a store that fails on read looks signed out and is reported once', async () => {
+    store.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
+    await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+    expect(captureException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  test('sends the e-mail and password as typed and stores the tokens under our names', async () => {
+    backend = installFakeFetch(() => ({
+      status: 200,
+      json: { refresh_token: 'R', access_token: 'A' },
+    }));
+    await AuthService.authenticate(' Anna@Example.org', 'pass word');
+    expect(backend.requests).toEqual([
+      {
+        method: 'POST',
+        url: `${AppConfig.SERVER_URL}/api/v2/auth/signin`,
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"email":" Anna@Example.org","password":"pass word"}',
+      },
+    ]);
+    expect(store.entries.get(CREDENTIALS_KEY)).toBe('{"accessToken":"A","refreshToken":"R"}');
+    expect(store.setItemAsync).toHaveBeenCalledWith(CREDENTIALS_KEY, expect.any(String), {
+      keychainAccessible: 99,
+    });
+  });
+
+  test('a refused sign-in fails with the status and keeps the earlier entry', async () => {
+    storeToken('earlier');
+    backend = installFakeFetch(() => ({ status: 401, text: 'nope' }));
+    await expect(AuthService.authenticate('a@b.pl', 'x')).rejects.toBe(401);
+    expect(store.entries.get(CREDENTIALS_KEY)).toContain('earlier');
+  });
+
+  test('no answer fails with the transport error', async () => {
+    backend = installFakeFetch(() => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(AuthService.authenticate('a@b.pl', 'x')).rejects.toBeInstanceOf(TransportError);
+  });
+
+  test('after signout the credentials are gone', async () => {
+    storeToken(tokenExpiringAt(nowSeconds + 3600));
+    await AuthService.signout();
+    await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+  });
+});
+
+describe('CredentialStore', () => {
+  test.each([
+    ['get', () => CredentialStore.get('k'), store.getItemAsync, undefined],
+    ['set', () => CredentialStore.set('k', 'v'), store.setItemAsync, undefined],
+    ['remove', () => CredentialStore.remove('k'), store.deleteItemAsync, undefined],
+  ])('a failing %s is reported and swallowed', async (_, call, platform, result) => {
+    const failure = new Error('store failed');
+    platform.mockRejectedValueOnce(failure);
+    await expect(call()).resolves.toBe(result);
+    expect(captureException).toHaveBeenCalledWith(failure);
+  });
+});

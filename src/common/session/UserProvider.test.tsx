@@ -1,0 +1,283 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { AppConfig } from '../config/AppConfig';
+import { formatDate } from '../dates';
+import {
+  installFakeFetch,
+  tokenExpiringAt,
+  type FakeFetch,
+  type FakeReply,
+} from '../api/fakeFetch';
+import { BAD_TOKEN, CREDENTIALS_KEY } from '../auth/AuthService';
+import { UserProvider, useUser, type UserSession } from './UserProvider';
+
+jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 99,
+    entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
+  };
+});
+const entries = (SecureStore as unknown as { entries: Map<string, string> }).entries;
+
+const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
+const NOW = new Date(2021, 2, 1, 22, 15);
+const VALID = tokenExpiringAt(NOW.getTime() / 1000 + 3600);
+const EXPIRED = tokenExpiringAt(NOW.getTime() / 1000 - 1);
+
+const USER = {
+  id: 7,
+  name: 'Anna',
+  email: 'anna@example.org',
+  greeting_form: 'Anno',
+  active: true,
+  current_week: 'week_1',
+  site_url: 'https://site.example.org',
+  days_shift: 3,
+  next_session: null,
+  has_new_session_available: 'no',
+  current_week_seen_all: true,
+  sleep_calendar_progress_in_current_week: { days_filled_in: 1, days_out_of: 2 },
+};
+const TOOLS = { week_0: ['notes'], week_1: ['notes', 'sleep_calendar'] };
+
+/** Answers by address: account/user and account/tools from the fixtures, the rest by `other`. */
+function serve(options: { user?: object; other?: FakeReply } = {}) {
+  backend = installFakeFetch((request) => {
+    if (request.url === `${BASE}account/user`) {
+      return { status: 200, json: options.user ?? USER };
+    }
+    if (request.url === `${BASE}account/tools`) {
+      return { status: 200, json: TOOLS };
+    }
+    return options.other ?? { status: 200, json: [] };
+  });
+}
+
+function storeToken(token: string) {
+  entries.set(CREDENTIALS_KEY, JSON.stringify({ accessToken: token, refreshToken: 'r' }));
+}
+
+const probe: { session?: UserSession } = {};
+function Probe() {
+  const current = useUser();
+  useEffect(() => {
+    probe.session = current;
+  });
+  return (
+    <>
+      <Text>{current.user ? `Signed in: ${current.user.name}` : 'Nobody'}</Text>
+      <Text>{`Today: ${formatDate(current.getToday(), 'yyyy-MM-dd HH:mm')}`}</Text>
+    </>
+  );
+}
+
+/** The session as the probe last saw it. */
+function session(): UserSession {
+  if (!probe.session) {
+    throw new Error('The probe has not rendered.');
+  }
+  return probe.session;
+}
+
+function renderSession() {
+  render(
+    <UserProvider>
+      <Probe />
+    </UserProvider>,
+  );
+}
+
+/** Runs a session call inside act() and gives back its outcome instead of throwing. */
+async function run<T>(call: () => Promise<T>): Promise<{ value?: T; failure?: unknown }> {
+  let outcome: { value?: T; failure?: unknown } = {};
+  await act(async () => {
+    outcome = await call().then(
+      (value) => ({ value }),
+      (failure: unknown) => ({ failure }),
+    );
+  });
+  return outcome;
+}
+
+let backend: FakeFetch;
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  entries.clear();
+  delete probe.session;
+});
+afterEach(() => {
+  backend?.restore();
+  jest.useRealTimers();
+});
+
+test('outside a provider the hook fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow('User context does not exist.');
+  jest.restoreAllMocks();
+});
+
+describe('loading the user', () => {
+  test('a valid token loads the profile; today is its shifted date until the next reload', async () => {
+    storeToken(VALID);
+    serve();
+    renderSession();
+    expect(screen.getByText('Today: 2021-03-01 22:15')).toBeTruthy();
+
+    await run(() => session().getUser());
+    expect(screen.getByText('Signed in: Anna')).toBeTruthy();
+    jest.setSystemTime(new Date(2021, 2, 2, 9, 0));
+    expect(session().getToday()).toEqual(new Date(2021, 2, 4, 22, 15));
+
+    backend.restore();
+    serve({ user: { ...USER, days_shift: 0 } });
+    await run(() => session().getUser());
+    expect(screen.getByText('Today: 2021-03-02 09:00')).toBeTruthy();
+  });
+
+  test.each([
+    ['no stored credentials', undefined],
+    ['an expired token', EXPIRED],
+    ['an unreadable entry', 'not json'],
+  ])('%s: nobody is held, nothing is asked, the entry is removed', async (_, token) => {
+    if (token === 'not json') {
+      entries.set(CREDENTIALS_KEY, token);
+    } else if (token) {
+      storeToken(token);
+    }
+    serve();
+    renderSession();
+    const { failure } = await run(() => session().getUser());
+    expect(failure).toBeUndefined();
+    expect(screen.getByText('Nobody')).toBeTruthy();
+    expect(entries.has(CREDENTIALS_KEY)).toBe(false);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('a failed reload keeps the held user and the credentials', async () => {
+    storeToken(VALID);
+    serve();
+    renderSession();
+    await run(() => session().getUser());
+    backend.restore();
+    backend = installFakeFetch(() => ({ status: 500 }));
+    await run(() => session().getUser());
+    expect(screen.getByText('Signed in: Anna')).toBeTruthy();
+    expect(entries.has(CREDENTIALS_KEY)).toBe(true);
+  });
+});
+
+describe('operations', () => {
+  test('a group operation passes the credentials first, then its own arguments', async () => {
+    storeToken(VALID);
+    serve({ other: { status: 404 } });
+    renderSession();
+    const { value } = await run(() => session().sleepCalendar.get('2021-03-01'));
+    expect(value).toBeUndefined();
+    expect(backend.requests).toEqual([
+      {
+        method: 'GET',
+        url: `${BASE}sleep_calendar/sleep_calendar/2021-03-01`,
+        headers: { Authorization: `Bearer ${VALID}` },
+        body: undefined,
+      },
+    ]);
+  });
+
+  test('after the token expired a call signs out and fails with BAD_TOKEN, unsent', async () => {
+    storeToken(VALID);
+    serve();
+    renderSession();
+    await run(() => session().getUser());
+    storeToken(EXPIRED);
+    const requestsBefore = backend.requests.length;
+
+    const { failure } = await run(() => session().notes.list({}));
+    expect(failure).toBe(BAD_TOKEN);
+    expect(screen.getByText('Nobody')).toBeTruthy();
+    expect(entries.has(CREDENTIALS_KEY)).toBe(false);
+    expect(backend.requests).toHaveLength(requestsBefore);
+  });
+
+  test.each([
+    ['refused (200)', 200, false, 1],
+    ['saved (201)', 201, true, 3],
+  ])('consents %s: result %p, requests %p', async (_, status, saved, requestCount) => {
+    storeToken(VALID);
+    serve({ other: { status } });
+    renderSession();
+    const { value } = await run(() => session().setConsents({ accept_terms: true }));
+    expect(value).toBe(saved);
+    expect(backend.requests).toHaveLength(requestCount);
+  });
+
+  test('a refused name change still reloads the user', async () => {
+    storeToken(VALID);
+    serve({ other: { status: 400, json: { new_name: ['bad'] } } });
+    renderSession();
+    const { value } = await run(() => session().setUser('name', 'Ala'));
+    expect(value).toBe(false);
+    expect(backend.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`)).toEqual([
+      'PATCH account/change_name',
+      'GET account/user',
+      'GET account/tools',
+    ]);
+    expect(screen.getByText('Signed in: Anna')).toBeTruthy();
+  });
+
+  test('updateConsents does not reload', async () => {
+    storeToken(VALID);
+    serve({ other: { status: 201 } });
+    renderSession();
+    await run(() => session().account.updateConsents({ newsletter: true }));
+    expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('signing in and out', () => {
+  test('a wrong password fails with the status and holds nobody', async () => {
+    backend = installFakeFetch(() => ({ status: 401 }));
+    renderSession();
+    const { failure } = await run(() => session().signIn('anna@example.org', 'zle'));
+    expect(failure).toBe(401);
+    expect(screen.getByText('Nobody')).toBeTruthy();
+  });
+
+  test('a sign-in stores the tokens and loads the user; sign-out forgets both', async () => {
+    backend = installFakeFetch((request) =>
+      request.url.endsWith('auth/signin')
+        ? { status: 200, json: { access_token: VALID, refresh_token: 'R' } }
+        : request.url.endsWith('account/user')
+          ? { status: 200, json: USER }
+          : { status: 200, json: TOOLS },
+    );
+    renderSession();
+    await run(() => session().signIn('anna@example.org', 'dobre'));
+    expect(screen.getByText('Signed in: Anna')).toBeTruthy();
+    await expect(session().isSignedIn()).resolves.toBe(true);
+
+    await run(() => session().signOut());
+    expect(screen.getByText('Nobody')).toBeTruthy();
+    expect(entries.has(CREDENTIALS_KEY)).toBe(false);
+  });
+
+  test('accepted credentials with a profile that fails to load still sign in', async () => {
+    backend = installFakeFetch((request) =>
+      request.url.endsWith('auth/signin')
+        ? { status: 200, json: { access_token: VALID, refresh_token: 'R' } }
+        : { status: 500 },
+    );
+    renderSession();
+    const { failure } = await run(() => session().signIn('anna@example.org', 'dobre'));
+    expect(failure).toBeUndefined();
+    expect(screen.getByText('Nobody')).toBeTruthy();
+    expect(entries.has(CREDENTIALS_KEY)).toBe(true);
+  });
+});
