@@ -1,4 +1,7 @@
+import { createElement, type ReactNode } from 'react';
+
 import { showAlert } from '../../common/alert';
+import { Images, Strings } from '../../resources';
 import type { SleepCalendarDay } from './sleepCalendarDay';
 
 /** The nightly questionnaire as data: what is asked, in which order, and when. */
@@ -16,14 +19,11 @@ export type Condition = {
   value: string | number | boolean | null | RangeValue;
 };
 
-/** Icon number of a five-point scale answer; the picker maps it to its drawing. */
-export type ChoiceIcon = 1 | 2 | 3 | 4 | 5;
-
 export type Choice = {
   text: string;
   value?: number | string;
   /** Present on the five-point scales only. */
-  icon?: ChoiceIcon;
+  renderIcon?: () => ReactNode;
 };
 
 /** The answer of the time-with-lock kind: the time and the state of the lock. */
@@ -64,22 +64,36 @@ export type WrongValueWarning = {
 const SLEEP_PARAMS = 'Parametry snu';
 const SLEEP_QUALITY = 'Jakość snu';
 const SLEEP_HYGIENE = 'Higiena snu';
-const MORE = 'Więcej';
+const MORE = Strings.sleepCalendar.moreValue;
+
+const BUTTON_ICONS = [
+  Images.sleepCalendar.form.ButtonIcon1,
+  Images.sleepCalendar.form.ButtonIcon2,
+  Images.sleepCalendar.form.ButtonIcon3,
+  Images.sleepCalendar.form.ButtonIcon4,
+  Images.sleepCalendar.form.ButtonIcon5,
+];
+
+/** The scale's drawing whose number equals the answer's value. */
+const scaleIcon = (value: 1 | 2 | 3 | 4 | 5) =>
+  function renderScaleIcon() {
+    return createElement(BUTTON_ICONS[value - 1], { width: 30, height: 30 });
+  };
 
 const SCALE_A: Choice[] = [
-  { text: '1 \u2014 ani trochę', value: 1, icon: 1 },
-  { text: '2 \u2014 trochę', value: 2, icon: 2 },
-  { text: '3 \u2014 średnio', value: 3, icon: 3 },
-  { text: '4 \u2014 dość', value: 4, icon: 4 },
-  { text: '5 \u2014 bardzo', value: 5, icon: 5 },
+  { text: '1 \u2014 ani trochę', value: 1, renderIcon: scaleIcon(1) },
+  { text: '2 \u2014 trochę', value: 2, renderIcon: scaleIcon(2) },
+  { text: '3 \u2014 średnio', value: 3, renderIcon: scaleIcon(3) },
+  { text: '4 \u2014 dość', value: 4, renderIcon: scaleIcon(4) },
+  { text: '5 \u2014 bardzo', value: 5, renderIcon: scaleIcon(5) },
 ];
 
 const SCALE_B: Choice[] = [
-  { text: '1 \u2014 bardzo źle', value: 1, icon: 1 },
-  { text: '2 \u2014 źle', value: 2, icon: 2 },
-  { text: '3 \u2014 średnio', value: 3, icon: 3 },
-  { text: '4 \u2014 dobrze', value: 4, icon: 4 },
-  { text: '5 \u2014 bardzo dobrze', value: 5, icon: 5 },
+  { text: '1 \u2014 bardzo źle', value: 1, renderIcon: scaleIcon(1) },
+  { text: '2 \u2014 źle', value: 2, renderIcon: scaleIcon(2) },
+  { text: '3 \u2014 średnio', value: 3, renderIcon: scaleIcon(3) },
+  { text: '4 \u2014 dobrze', value: 4, renderIcon: scaleIcon(4) },
+  { text: '5 \u2014 bardzo dobrze', value: 5, renderIcon: scaleIcon(5) },
 ];
 
 const YES_NO: Choice[] = [
@@ -91,22 +105,22 @@ const YES_NO: Choice[] = [
 export const isUnusualBedtime = (value: string): boolean => value >= '06:00' && value <= '17:00';
 export const isUnusualWakeup = (value: string): boolean => value >= '14:00' || value <= '01:00';
 
-const WARNING_TITLE = 'Ostrzeżenie';
+const WARNING = Strings.sleepCalendar.warning;
 
 export const BEDTIME_WARNING: WrongValueWarning = {
   isUnusual: isUnusualBedtime,
-  title: WARNING_TITLE,
-  message: 'Podałeś nietypową godzinę pójścia spać. Czy jesteś pewien jej prawidłowości?',
-  confirmText: 'TAK',
-  correctText: 'POPRAW',
+  title: WARNING.title,
+  message: WARNING.bedtime,
+  confirmText: WARNING.accept,
+  correctText: WARNING.correct,
 };
 
 export const WAKEUP_WARNING: WrongValueWarning = {
   isUnusual: isUnusualWakeup,
-  title: WARNING_TITLE,
-  message: 'Podałeś nietypową godzinę wstania z łóżka. Czy jesteś pewien jej prawidłowości?',
-  confirmText: 'TAK',
-  correctText: 'POPRAW',
+  title: WARNING.title,
+  message: WARNING.wakeup,
+  confirmText: WARNING.accept,
+  correctText: WARNING.correct,
 };
 
 const HINTS = {

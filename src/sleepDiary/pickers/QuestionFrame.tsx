@@ -1,0 +1,65 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal, ModalContent } from '../../common/components';
+import { Images, Palette, Strings, Styles } from '../../resources';
+import { Paginator } from './Paginator';
+
+export type QuestionFrameProps = {
+  questionSection: string;
+  questionText: string;
+  hint?: string;
+  onNext: () => void;
+  onPrevious: () => void;
+  children?: ReactNode;
+};
+
+/** One question page: section, hint, question text, the answer control and the arrows. */
+export function QuestionFrame({
+  questionSection,
+  questionText,
+  hint,
+  onNext,
+  onPrevious,
+  children,
+}: QuestionFrameProps) {
+  const [hintVisible, setHintVisible] = useState(false);
+  return (
+    <View style={[styles.page, Styles.defaultMargin]}>
+      <View style={styles.sectionRow}>
+        <Text style={[Palette.header3, styles.section]}>{questionSection}</Text>
+        {hint ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.accessibility.info}
+            hitSlop={10}
+            onPress={() => setHintVisible(true)}
+          >
+            <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </View>
+      <Text role="heading" style={Palette.header1}>
+        {questionText}
+      </Text>
+      <View style={styles.control}>{children}</View>
+      <Paginator onPrevious={onPrevious} onNext={onNext} />
+      <Modal visible={hintVisible} size="tall" onClose={() => setHintVisible(false)}>
+        <ModalContent title={questionText} content={hint ?? ''} />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: 20, paddingBottom: 20 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  section: { flexShrink: 1 },
+  info: { width: 24, height: 24 },
+  control: { flex: 1, marginVertical: 10 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Link } from '../../common/components';
+import { Strings } from '../../resources';
+import type { LockAnswer, SleepCalendarField } from '../model/questions';
+import { TimeWheels } from './TimeWheels';
+import { useTimeWheels } from './useTimeWheels';
+
+export type TimePickerWithLockProps = {
+  selected: string | null;
+  onSelect: (value: LockAnswer) => void;
+  lockField?: SleepCalendarField;
+  /** Whether the lock is set now; both states are drawn alike. */
+  isLocked?: boolean;
+};
+
+/** The time wheels with a way out: "Nie spałem w ogóle" answers 00:00 with the lock set. */
+export function TimePickerWithLock({ selected, onSelect, lockField }: TimePickerWithLockProps) {
+  const wheels = useTimeWheels(selected);
+  return (
+    <View style={styles.column}>
+      <TimeWheels
+        hour={wheels.hour}
+        minute={wheels.minute}
+        onHourChange={wheels.setHour}
+        onMinuteChange={wheels.setMinute}
+      />
+      {lockField ? (
+        <Link
+          renderAsButton
+          accessibilityRole="button"
+          onPress={() => onSelect({ relatedField: '00:00', lockField: true })}
+        >
+          {Strings.sleepCalendar.noSleep}
+        </Link>
+      ) : null}
+      <Button
+        title={Strings.sleepCalendar.form.nextButton}
+        onPress={() => onSelect({ relatedField: wheels.time, lockField: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+});

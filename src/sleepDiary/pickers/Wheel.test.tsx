@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+// The linter resolves './Wheel' to the web file too; Jest takes the phone one.
+// eslint-disable-next-line import/no-duplicates
+import { Wheel } from './Wheel';
+// eslint-disable-next-line import/no-duplicates
+import { Wheel as WebWheel } from './Wheel.web';
+import type { WheelProps } from './wheelTypes';
+
+const HOURS = ['00', '01', '02', '03', '04'];
+
+function Controlled({ Component, onChange }: { Component: typeof Wheel; onChange: jest.Mock }) {
+  const [index, setIndex] = useState(2);
+  const props: WheelProps = {
+    items: HOURS,
+    selectedIndex: index,
+    onChange: (next) => {
+      onChange(next);
+      setIndex(next);
+    },
+    height: 200,
+    itemHeight: 40,
+    testID: 'wheel',
+  };
+  return <Component {...props} />;
+}
+
+describe('native wheel', () => {
+  test('turns one entry per adjustable action and stops at the ends', () => {
+    const onChange = jest.fn();
+    render(<Controlled Component={Wheel} onChange={onChange} />);
+    const wheel = screen.getByTestId('wheel');
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(onChange.mock.calls).toEqual([[3], [4]]);
+    expect(screen.getByTestId('wheel').props.accessibilityValue).toEqual({ text: '04' });
+  });
+});
+
+describe('web wheel', () => {
+  const key = (k: string) => ({ nativeEvent: { key: k }, preventDefault: jest.fn() });
+
+  test('follows the arrow, page, Home and End keys', () => {
+    const onChange = jest.fn();
+    render(<Controlled Component={WebWheel} onChange={onChange} />);
+    const wheel = screen.getByTestId('wheel');
+    fireEvent(wheel, 'keyDown', key('ArrowDown'));
+    fireEvent(wheel, 'keyDown', key('ArrowUp'));
+    fireEvent(wheel, 'keyDown', key('ArrowUp'));
+    fireEvent(wheel, 'keyDown', key('End'));
+    fireEvent(wheel, 'keyDown', key('PageDown'));
+    fireEvent(wheel, 'keyDown', key('Home'));
+    expect(onChange.mock.calls).toEqual([[3], [2], [1], [4], [0]]);
+    expect(screen.getByTestId('wheel').props['aria-valuetext']).toBe('00');
+  });
+
+  test('moves one entry per mouse-wheel notch, and collects small trackpad steps', () => {
+    const onChange = jest.fn();
+    render(<Controlled Component={WebWheel} onChange={onChange} />);
+    const wheel = screen.getByTestId('wheel');
+    fireEvent(wheel, 'wheel', { nativeEvent: { deltaY: 100, deltaMode: 0 } });
+    fireEvent(wheel, 'wheel', { nativeEvent: { deltaY: -20, deltaMode: 0 } });
+    fireEvent(wheel, 'wheel', { nativeEvent: { deltaY: -20, deltaMode: 0 } });
+    expect(onChange.mock.calls).toEqual([[3]]);
+    fireEvent(wheel, 'wheel', { nativeEvent: { deltaY: -20, deltaMode: 0 } });
+    expect(onChange.mock.calls).toEqual([[3], [2]]);
+  });
+
+  test('follows a drag by whole entries and takes a click on a neighbour', () => {
+    const onChange = jest.fn();
+    render(<Controlled Component={WebWheel} onChange={onChange} />);
+    const wheel = screen.getByTestId('wheel');
+    const at = (clientY: number) => ({
+      nativeEvent: { clientY, pointerId: 1 },
+      currentTarget: { getBoundingClientRect: () => ({ top: 0 }) },
+    });
+    // Dragging up by two entries shows later ones.
+    fireEvent(wheel, 'pointerDown', at(100));
+    fireEvent(wheel, 'pointerMove', at(60));
+    fireEvent(wheel, 'pointerMove', at(20));
+    fireEvent(wheel, 'pointerUp', at(20));
+    expect(onChange.mock.calls).toEqual([[3], [4]]);
+    // Five rows of 40: a click in the top row picks the entry two above the selection.
+    fireEvent(wheel, 'pointerDown', at(10));
+    fireEvent(wheel, 'pointerUp', at(10));
+    expect(onChange).toHaveBeenLastCalledWith(2);
+  });
+});

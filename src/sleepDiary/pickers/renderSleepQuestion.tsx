@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+
+import { QUESTIONS, type AnswerValue, type LockAnswer, type Question } from '../model/questions';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import { FactorPicker } from './FactorPicker';
+import { NumberPicker } from './NumberPicker';
+import { QuestionFrame } from './QuestionFrame';
+import { TimePicker } from './TimePicker';
+import { TimePickerWithLock } from './TimePickerWithLock';
+
+/** The record's answer, else the question's default, else nothing. */
+export const currentAnswer = (question: Question, record: SleepCalendarDay): unknown => {
+  const value: unknown = record[question.relatedField];
+  if (value !== null && value !== undefined) return value;
+  return question.defaultValue ?? null;
+};
+
+const asText = (value: unknown): string | null => (value === null ? null : String(value));
+
+function renderControl(
+  question: Question,
+  record: SleepCalendarDay,
+  onSelect: (value: AnswerValue) => void,
+): ReactNode {
+  const answer = currentAnswer(question, record);
+  switch (question.component) {
+    case 'ChoiceQuestion':
+      return (
+        <FactorPicker choices={question.choices ?? []} selected={answer} onSelect={onSelect} />
+      );
+    case 'TimeQuestion': {
+      const check = question.showWrongValueAlert;
+      return (
+        <TimePicker
+          selected={asText(answer)}
+          onSelect={(value) => (check ? check(value, onSelect) : onSelect(value))}
+        />
+      );
+    }
+    case 'TimeQuestionWithLock':
+      return (
+        <TimePickerWithLock
+          selected={asText(answer)}
+          onSelect={(value: LockAnswer) => onSelect(value)}
+          lockField={question.lockField}
+          isLocked={question.lockField !== undefined && record[question.lockField] === true}
+        />
+      );
+    case 'NumberQuestion':
+      return (
+        <NumberPicker
+          selected={answer === null ? NaN : parseInt(String(answer), 10)}
+          onSelect={onSelect}
+          minValue={question.minValue}
+          maxValue={question.maxValue}
+          moreValue={question.moreValue}
+          moreText={question.moreText}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** The page of the question at `position`; the answer comes back through `onSelect`. */
+export function renderSleepQuestion(
+  position: number,
+  record: SleepCalendarDay,
+  onNext: () => void,
+  onPrevious: () => void,
+  onSelect: (value: AnswerValue) => void,
+): ReactNode {
+  const question = QUESTIONS[position];
+  if (!question) return null;
+  return (
+    // Keyed by position, so each page starts its controls afresh.
+    <QuestionFrame
+      key={position}
+      questionSection={question.section}
+      questionText={question.text}
+      hint={question.hint}
+      onNext={onNext}
+      onPrevious={onPrevious}
+    >
+      {renderControl(question, record, onSelect)}
+    </QuestionFrame>
+  );
+}

@@ -1,0 +1,49 @@
+import { subDays } from 'date-fns';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';
+import { Images, Palette } from '../../resources';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+
+export type NightInfoProps = {
+  sleepCalendarDay: SleepCalendarDay;
+  theme?: 'dark' | 'light';
+  dateSeparator?: string;
+  showLogo?: boolean;
+};
+
+/** The night's label, evening before and morning: 9.03 (pon.) / 10.03 (wt.). */
+export function NightInfo({
+  sleepCalendarDay,
+  theme = 'dark',
+  dateSeparator = '/',
+  showLogo = true,
+}: NightInfoProps) {
+  const morning = parseDateKey(sleepCalendarDay.date);
+  const evening = subDays(morning, 1);
+  const { dayNumber, dayName } = Palette.nightInfo[theme];
+  const moon = isSleepCalendarDayFilledIn(sleepCalendarDay)
+    ? Palette.nightInfo.moon.completed
+    : Palette.nightInfo.moon.default;
+  const Moon = Images.icons.Moon;
+  return (
+    <View style={styles.row}>
+      {showLogo ? (
+        <View style={styles.moon} testID="night-info-moon">
+          <Moon width={25} height={25} color={moon.color} />
+        </View>
+      ) : null}
+      <Text>
+        <Text style={dayNumber}>{formatDate(evening, 'd.MM')}</Text>
+        <Text style={dayName}>{` (${formatDate(evening, 'EEE')}) ${dateSeparator} `}</Text>
+        <Text style={dayNumber}>{formatDate(morning, 'd.MM')}</Text>
+        <Text style={dayName}>{` (${formatDate(morning, 'EEE')})`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  moon: { marginRight: 8 },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Images, Palette, Strings } from '../../resources';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import { NightInfo } from './NightInfo';
+import { nightFigures, ratingText } from './nightFigures';
+import { SleepEffectivenessChart } from './SleepEffectivenessChart';
+import { SleepTimeChart } from './SleepTimeChart';
+import { StatsItem, StatsSection, StatsSectionContainer } from './StatsSection';
+
+const TEXTS = Strings.sleepCalendar.summary;
+type Props = { sleepCalendarDay: SleepCalendarDay };
+
+function SleepParamsSection({ sleepCalendarDay }: Props) {
+  const figures = nightFigures(sleepCalendarDay);
+  return (
+    <StatsSectionContainer>
+      <StatsSection.Title>{TEXTS.params}</StatsSection.Title>
+      <StatsSection.Content>
+        <StatsSection.Row>
+          <View style={styles.ring}>
+            <SleepEffectivenessChart sleepCalendarDay={sleepCalendarDay} />
+          </View>
+          <StatsItem title={TEXTS.sleepEffecitveness} value={figures.sleepEffectiveness} />
+        </StatsSection.Row>
+        <StatsSection.Row>
+          <SleepTimeChart sleepCalendarDay={sleepCalendarDay} />
+        </StatsSection.Row>
+        <StatsSection.Row>
+          <StatsItem title={TEXTS.awakeningsTime} value={figures.awakeningsTime} />
+          <StatsItem title={TEXTS.awakeningsNumber} value={figures.awakeningsNumber} />
+        </StatsSection.Row>
+        <StatsSection.Row>
+          <StatsItem title={TEXTS.fallAsleepTime} value={figures.fallAsleepTime} />
+        </StatsSection.Row>
+      </StatsSection.Content>
+    </StatsSectionContainer>
+  );
+}
+
+const RATING_ICONS = {
+  1: Images.sleepCalendar.summary.Icon1,
+  2: Images.sleepCalendar.summary.Icon2,
+  3: Images.sleepCalendar.summary.Icon3,
+  4: Images.sleepCalendar.summary.Icon4,
+  5: Images.sleepCalendar.summary.Icon5,
+} as const;
+
+function Rating({ value, label }: { value: number | null; label: string }) {
+  const Icon = RATING_ICONS[value as keyof typeof RATING_ICONS] ?? RATING_ICONS[3];
+  const text = ratingText(value);
+  return (
+    <View style={styles.rating}>
+      <Text style={Palette.sleepQuality}>{text}</Text>
+      <View style={styles.ratingIcon}>
+        <Icon width={36} height={36} />
+      </View>
+      <Text style={[Palette.statsItemTitle, styles.centred]}>{label}</Text>
+    </View>
+  );
+}
+
+function SleepQualitySection({ sleepCalendarDay }: Props) {
+  return (
+    <StatsSectionContainer>
+      <StatsSection.Title>{TEXTS.sleepQuality}</StatsSection.Title>
+      <StatsSection.Row>
+        <Rating value={sleepCalendarDay.sleep_quality} label={TEXTS.sleepQualityNote} />
+        <Rating value={sleepCalendarDay.mood_morning} label={TEXTS.moodMorningNote} />
+        <Rating value={sleepCalendarDay.mood_yesterday} label={TEXTS.moodYesterdayNode} />
+      </StatsSection.Row>
+    </StatsSectionContainer>
+  );
+}
+
+function SleepHygieneSection({ sleepCalendarDay }: Props) {
+  const figures = nightFigures(sleepCalendarDay);
+  return (
+    <StatsSectionContainer>
+      <StatsSection.Title>{TEXTS.sleepHygiene}</StatsSection.Title>
+      <StatsSection.Row>
+        <StatsItem title={TEXTS.naps} value={figures.naps} />
+        <StatsItem title={TEXTS.alcohol} value={figures.alcohol} />
+      </StatsSection.Row>
+      <StatsSection.Row>
+        <StatsItem title={TEXTS.caffeine} value={figures.caffeine} />
+        <StatsItem title={TEXTS.sleepingPills} value={figures.sleepingPills} />
+      </StatsSection.Row>
+    </StatsSectionContainer>
+  );
+}
+
+/** The whole summary of one night; it only reads the record it is given. */
+export function SleepCalendarDaySummary({ sleepCalendarDay }: Props) {
+  return (
+    <View>
+      <NightInfo sleepCalendarDay={sleepCalendarDay} />
+      <SleepParamsSection sleepCalendarDay={sleepCalendarDay} />
+      <SleepQualitySection sleepCalendarDay={sleepCalendarDay} />
+      <SleepHygieneSection sleepCalendarDay={sleepCalendarDay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { marginRight: 20 },
+  rating: { flex: 1, alignItems: 'center' },
+  ratingIcon: { marginVertical: 6 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatTime, parseDuration } from '../../common/dates';
+import { Palette, Strings } from '../../resources';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import { sleepRatio } from './nightFigures';
+
+const words = (text: string | null) => formatTime(parseDuration(text));
+
+/** Time asleep as a share of the time in bed, as two bars and a legend. */
+export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCalendarDay }) {
+  const { timeAsleep, timeInBed } = Palette.charts.sleepTime;
+  const ratio = sleepRatio(sleepCalendarDay);
+  return (
+    <View style={styles.chart}>
+      <View
+        testID="time-asleep-bar"
+        style={[styles.bar, timeAsleep.container, { width: `${ratio * 100}%` }]}
+      >
+        <Text numberOfLines={1} style={[timeAsleep.text, styles.barText]}>
+          {words(sleepCalendarDay.time_asleep)}
+        </Text>
+      </View>
+      <View style={[styles.bar, timeInBed.container, styles.full]}>
+        <Text numberOfLines={1} style={[timeInBed.text, styles.barText]}>
+          {words(sleepCalendarDay.time_in_bed)}
+        </Text>
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.dot, { backgroundColor: timeAsleep.container.backgroundColor }]} />
+        <Text style={Palette.charts.legendText}>{Strings.charts.sleepTime.timeAsleep}</Text>
+        <View
+          style={[
+            styles.dot,
+            styles.secondDot,
+            { backgroundColor: timeInBed.container.backgroundColor },
+          ]}
+        />
+        <Text style={Palette.charts.legendText}>{Strings.charts.sleepTime.timeInBed}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { flex: 1 },
+  bar: {
+    height: 24,
+    borderRadius: 12,
+    justifyContent: 'center',
+    marginBottom: 6,
+    overflow: 'visible',
+  },
+  full: { width: '100%' },
+  barText: { paddingHorizontal: 10, width: 300 },
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
+  secondDot: { marginLeft: 15 },
+});

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../resources';
+
+type Children = { children?: ReactNode };
+
+export function StatsSectionContainer({ children }: Children) {
+  return <View style={styles.container}>{children}</View>;
+}
+
+function Title({ children }: Children) {
+  return (
+    <Text role="heading" style={[Palette.header2, styles.title]}>
+      {children}
+    </Text>
+  );
+}
+
+function Content({ children }: Children) {
+  return <View>{children}</View>;
+}
+
+function Row({ children }: Children) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+export const StatsSection = { Title, Content, Row };
+
+export type StatsItemProps = { title: string; value: string };
+
+/** One column of a row: the title above its value. */
+export function StatsItem({ title, value }: StatsItemProps) {
+  return (
+    <View style={styles.item}>
+      <Text style={Palette.statsItemTitle}>{title}</Text>
+      <Text style={Palette.statsItemValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginTop: 20 },
+  title: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  item: { flex: 1 },
+});
