@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import ToastHost, { type ToastConfig } from 'react-native-toast-message';
+
+import { InactiveStack } from './InactiveStack';
+import { MainStack } from './MainStack';
+import { SignInStack } from './SignInStack';
+import { SplashScreen } from './SplashScreen';
+import { AlertHost } from './common/alert';
+import { Toast } from './common/components';
+import { startCrashReporter } from './common/config/crashReporter';
+import type { UserProfile } from './common/api/AccountApi';
+import { useUser } from './common/session/UserProvider';
+import { fontAssets } from './resources';
+
+// Started when the shell's code is loaded, before anything can go wrong on screen.
+startCrashReporter();
+
+/** Every toast is drawn by our Toast; requests come only through showToast. */
+export const toastConfig: ToastConfig = {
+  success: ({ text1 }) => <Toast type="success" text={text1 ?? ''} />,
+  error: ({ text1 }) => <Toast type="error" text={text1 ?? ''} />,
+};
+
+export type StackChoice = 'signIn' | 'inactive' | 'main';
+
+export function chooseStack(user: UserProfile | null): StackChoice {
+  if (user === null) {
+    return 'signIn';
+  }
+  return user.active ? 'main' : 'inactive';
+}
+
+/**
+ * The root view inside the session: the splash while the profile is loaded once, then the stack
+ * the held user calls for. Each stack has its own key, so a change of choice replaces the whole
+ * stack and opens it at its first screen, with no way back to the previous one.
+ */
+export function NavigationShell() {
+  const { user, getUser } = useUser();
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [reloading, setReloading] = useState(true);
+  const reloadStarted = useRef(false);
+
+  useEffect(() => {
+    // Once per process, also when a development build mounts the shell twice.
+    if (reloadStarted.current) {
+      return;
+    }
+    reloadStarted.current = true;
+    getUser()
+      .catch(() => undefined)
+      .then(() => setReloading(false));
+  }, [getUser]);
+
+  // A font that cannot be loaded falls back to the system font rather than holding the splash.
+  const loading = reloading || (!fontsLoaded && fontError === null);
+  const choice = chooseStack(user);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar hidden />
+        {loading ? (
+          <SplashScreen />
+        ) : (
+          <>
+            <NavigationContainer key={choice}>
+              {choice === 'main' ? (
+                <MainStack key="main" />
+              ) : choice === 'inactive' ? (
+                <InactiveStack key="inactive" />
+              ) : (
+                <SignInStack key="signIn" />
+              )}
+            </NavigationContainer>
+            <ToastHost config={toastConfig} />
+            <AlertHost />
+          </>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,28 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
+import { LoginScreen } from './account/LoginScreen';
+import { Configs } from './resources';
+import { RouteName, type SignInStackParamList } from './routes';
+import { screenOptions, stackDefaults } from './stackOptions';
+
+const Stack = createStackNavigator<SignInStackParamList>();
+
+/** The stack shown while no user is held. */
+export function SignInStack() {
+  return (
+    <Stack.Navigator initialRouteName={RouteName.LOGIN} screenOptions={stackDefaults()}>
+      <Stack.Screen
+        name={RouteName.LOGIN}
+        component={LoginScreen}
+        options={{ headerShown: false }}
+      />
+      <Stack.Screen
+        name={RouteName.FORGOT_PASSWORD}
+        component={ForgotPasswordScreen}
+        // Nothing on the right: there is nothing to discard on the reminder.
+        options={screenOptions(Configs.headerSimple, { headerRight: () => null })}
+      />
+    </Stack.Navigator>
+  );
+}

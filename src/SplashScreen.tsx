@@ -1,0 +1,30 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images, Palette, Strings } from './resources';
+
+/** Shown while the profile is loaded once at start; it has no controls. */
+export function SplashScreen() {
+  return (
+    <View style={[styles.screen, Palette.background]}>
+      <Image
+        source={Images.logo}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel={Strings.accessibility.logo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: '60%',
+    height: '60%',
+  },
+});

@@ -1,0 +1,23 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { Configs, Palette, Strings } from './resources';
+
+/** The defaults of every stack screen: the default header and the app's background. */
+export function stackDefaults(): StackNavigationOptions {
+  return {
+    headerBackAccessibilityLabel: Strings.accessibility.back,
+    ...Configs.header,
+    cardStyle: { backgroundColor: Palette.background.backgroundColor },
+  };
+}
+
+/**
+ * A screen's options: the stack defaults, then each entry in order; a later entry replaces an
+ * earlier entry's member of the same name.
+ */
+export function screenOptions(...entries: StackNavigationOptions[]): StackNavigationOptions {
+  return entries.reduce<StackNavigationOptions>(
+    (options, entry) => ({ ...options, ...entry }),
+    stackDefaults(),
+  );
+}
