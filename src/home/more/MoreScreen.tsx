@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LogOut, TopBar } from '../../common/components';
+import { Link, LogOut, TopBar } from '../../common/components';
 import { Images, Palette, Strings, Styles } from '../../resources';
 import type { Drawing } from '../../resources/drawings/types';
 import { RouteName } from '../../routes';
@@ -48,15 +48,9 @@ export function MoreScreen() {
       </ScrollView>
       <View style={[Styles.defaultMargin, styles.links]}>
         {LINKS.map(({ label, target }) => (
-          <Pressable
-            key={label}
-            accessibilityRole="link"
-            accessibilityLabel={label}
-            onPress={() => openRoute(navigation, target)}
-            style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-          >
-            <Text style={Styles.link}>{label}</Text>
-          </Pressable>
+          <View key={label} style={styles.link}>
+            <Link onPress={() => openRoute(navigation, target)}>{label}</Link>
+          </View>
         ))}
       </View>
       <View style={[Styles.defaultMargin, styles.logOut]}>
@@ -84,7 +78,7 @@ const styles = StyleSheet.create({
   entryLabel: { marginLeft: 20, flexShrink: 1 },
   pressed: { opacity: 0.4 },
   links: { marginBottom: 60 },
-  link: { marginVertical: 10, alignSelf: 'flex-start' },
+  link: { marginVertical: 10, alignItems: 'flex-start' },
   logOut: { marginBottom: 10 },
   version: { position: 'absolute', right: 5, bottom: 5 },
 });
