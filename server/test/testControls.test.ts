@@ -1,0 +1,118 @@
+import { DEMO, INACTIVE, json, startTestServer, today, type TestServer } from './helpers';
+import { addDays } from '../src/dates';
+
+const control = (server: TestServer, name: string, body: unknown = {}) =>
+  server.request('POST', `/test-control/${name}`, { body });
+
+describe('with the test flag', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  test('reset brings back the seed and undoes the other controls', async () => {
+    const token = await server.signIn();
+    await server.request('POST', `sleep_calendar/sleep_calendar/${today()}`, { token, body: {} });
+    await server.request('PATCH', 'account/change_name', { token, body: { new_name: 'Ktoś' } });
+    await control(server, 'days-shift', { days: 3 });
+    await control(server, 'next-status', { path: 'content/faq', status: 500 });
+    expect((await control(server, 'reset')).status).toBe(200);
+    const fresh = await server.signIn();
+    const user = json(await server.request('GET', 'account/user', { token: fresh }));
+    expect(user).toMatchObject({ name: 'Anna', days_shift: 0 });
+    const night = await server.request('GET', `sleep_calendar/sleep_calendar/${today()}`, {
+      token: fresh,
+    });
+    expect(night.status).toBe(404);
+    expect((await server.request('GET', 'content/faq')).status).toBe(200);
+  });
+
+  test('the token lifetime applies to tokens issued afterwards', async () => {
+    await control(server, 'token-lifetime', { seconds: 1 });
+    const token = await server.signIn();
+    const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    expect(payload.exp - payload.iat).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    expect((await server.request('GET', 'account/user', { token })).status).toBe(401);
+  });
+
+  test("shifting today moves days_shift and the accounts' today", async () => {
+    await control(server, 'days-shift', { days: 1 });
+    const token = await server.signIn();
+    const user = json(await server.request('GET', 'account/user', { token }));
+    expect(user.days_shift).toBe(1);
+    const tomorrow = addDays(today(), 1);
+    const write = await server.request('POST', `sleep_calendar/sleep_calendar/${tomorrow}`, {
+      token,
+      body: {},
+    });
+    expect(write.status).toBe(201);
+  });
+
+  test('next-status answers the next matching call once, then the real one', async () => {
+    const token = await server.signIn();
+    await control(server, 'next-status', { path: 'account/user', status: 503 });
+    await control(server, 'next-status', { path: 'account/tools', method: 'GET', status: 500 });
+    const first = await server.request('GET', 'account/user', { token });
+    expect(first.status).toBe(503);
+    expect(json(first).error).toEqual(expect.any(String));
+    expect((await server.request('GET', 'account/user', { token })).status).toBe(200);
+    expect((await server.request('GET', 'account/tools', { token })).status).toBe(500);
+    expect((await server.request('GET', 'account/tools', { token })).status).toBe(200);
+  });
+
+  test('next-status with a method only hits that method; it works on public paths too', async () => {
+    await control(server, 'next-status', { path: 'auth/signin', method: 'POST', status: 500 });
+    const answer = await server.request('POST', 'auth/signin', {
+      body: { email: DEMO, password: 'x' },
+    });
+    expect(answer.status).toBe(500);
+  });
+
+  test('the session state control drives the home messages', async () => {
+    await control(server, 'session', { email: DEMO, session_week: 'week_2', unfinished: true });
+    const token = await server.signIn();
+    const user = json(await server.request('GET', 'account/user', { token }));
+    expect(user).toMatchObject({
+      current_week_seen_all: false,
+      has_new_session_available: 'available',
+    });
+  });
+
+  test.each([
+    ['token-lifetime', { seconds: 0 }],
+    ['token-lifetime', { seconds: '60' }],
+    ['days-shift', { days: 1.5 }],
+    ['next-status', { path: '/api/v2/account/user', status: 500 }],
+    ['next-status', { path: 'account/user', status: 99 }],
+    ['next-status', { path: 'account/user', status: 500, method: 'DELETE' }],
+    ['session', { email: 'nobody@example.com', session_week: null, unfinished: false }],
+  ])('%s with %j is refused', async (name, body) => {
+    const answer = await control(server, name, body);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+  });
+
+  test('the inactive account can be activated and reset to inactive', async () => {
+    const token = await server.signIn(INACTIVE);
+    await server.request('PUT', 'account/user_consent', {
+      token,
+      body: { accept_terms: true, processing_health: true },
+    });
+    await control(server, 'reset');
+    const again = await server.signIn(INACTIVE);
+    expect(json(await server.request('GET', 'account/user', { token: again })).active).toBe(false);
+  });
+});
+
+test('without the test flag the controls do not exist', async () => {
+  const server = await startTestServer({ DORMIVA_TEST: '0' });
+  try {
+    for (const name of ['reset', 'token-lifetime', 'days-shift', 'next-status', 'session']) {
+      expect((await control(server, name, { days: 1 })).status).toBe(404);
+    }
+  } finally {
+    await server.close();
+  }
+});
