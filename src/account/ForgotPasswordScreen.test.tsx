@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AccountApi } from '../common/api/AccountApi';
+import { TransportError } from '../common/api/ApiClient';
+import { showToast } from '../common/showToast';
+import { renderWithProviders } from '../test/render';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+
+jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
+
+const reset = jest.spyOn(AccountApi.password, 'reset');
+
+beforeEach(() => {
+  reset.mockReset();
+  jest.mocked(showToast).mockClear();
+});
+
+async function send(email: string) {
+  renderWithProviders(<ForgotPasswordScreen />);
+  fireEvent.changeText(screen.getByLabelText('Adres e-mail'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+  });
+}
+
+describe('ForgotPasswordScreen', () => {
+  test.each([
+    [true, 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową', 'success'],
+    [false, 'Wystąpił błąd. Spróbuj ponownie później.', 'error'],
+  ])('an answer of %p shows its toast; the address goes out as typed', async (ok, text, type) => {
+    reset.mockResolvedValue(ok);
+    await send('  Ala@Example.COM ');
+    expect(reset).toHaveBeenCalledWith('  Ala@Example.COM ');
+    expect(showToast).toHaveBeenCalledWith(text, type);
+    // The field keeps its text for another try.
+    expect(screen.getByLabelText('Adres e-mail').props.value).toBe('  Ala@Example.COM ');
+  });
+
+  test('a request that cannot be sent shows nothing', async () => {
+    reset.mockRejectedValue(new TransportError('offline'));
+    await send('ala@example.com');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
