@@ -1,0 +1,107 @@
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonGoTo } from '../../common/components';
+import { DATE_KEY_PATTERN, formatDate, isFilledIn } from '../../common/dates';
+import { useUser } from '../../common/session/UserProvider';
+import { Images, Palette, Strings, Styles } from '../../resources';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import { NightInfo } from '../summary/NightInfo';
+
+export type SleepCalendarDayRowProps = {
+  sleepCalendarDay: SleepCalendarDay;
+  onPress: () => void;
+};
+
+/** How far the highlighted row lies over the bottom edge of the picture above it. */
+const ROW_OVERLAP = 36;
+
+/** One night of the weeks list; today's night, while empty, is set off with the greeting. */
+export function SleepCalendarDayRow({ sleepCalendarDay, onPress }: SleepCalendarDayRowProps) {
+  const { user, getToday } = useUser();
+  const filled = isFilledIn(sleepCalendarDay);
+  const isToday = sleepCalendarDay.date === formatDate(getToday(), DATE_KEY_PATTERN);
+  const highlighted = isToday && !filled;
+
+  const row = (
+    <Pressable
+      accessibilityRole="button"
+      testID={`night-row-${sleepCalendarDay.date}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        highlighted && [styles.rowInverted, Palette.sleepCalendar.list.item.container.inverted],
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.night}>
+        <NightInfo sleepCalendarDay={sleepCalendarDay} theme={highlighted ? 'light' : 'dark'} />
+      </View>
+      {!filled && (
+        <Text style={[Palette.contentSmall, styles.status, highlighted && Palette.textInverted]}>
+          {Strings.sleepCalendar.statusEmpty}
+        </Text>
+      )}
+      <ButtonGoTo
+        onPress={onPress}
+        color={highlighted ? Palette.textInverted.color : undefined}
+        borderOpacity={filled ? 0.2 : 1}
+      />
+    </Pressable>
+  );
+
+  if (!highlighted) {
+    return <View style={Styles.defaultMargin}>{row}</View>;
+  }
+  return (
+    <View style={[Styles.defaultMargin, styles.highlight]}>
+      <ImageBackground
+        source={Images.sleepCalendar.background}
+        style={styles.picture}
+        imageStyle={styles.pictureImage}
+        resizeMode="cover"
+      >
+        <Text style={[Palette.sleepCalendar.list.item.tile.text, styles.greeting]}>
+          {(user?.greetingForm ?? '') + Strings.sleepCalendar.tileText}
+        </Text>
+      </ImageBackground>
+      {row}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  highlight: {
+    marginVertical: 10,
+  },
+  picture: {
+    aspectRatio: 1.33,
+    justifyContent: 'flex-start',
+    padding: 20,
+  },
+  pictureImage: {
+    borderRadius: 16,
+  },
+  greeting: {
+    maxWidth: '80%',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+  },
+  rowInverted: {
+    marginTop: -ROW_OVERLAP,
+    marginHorizontal: 10,
+    paddingHorizontal: 15,
+    borderRadius: 16,
+  },
+  night: {
+    flex: 1,
+  },
+  status: {
+    marginRight: 10,
+  },
+  pressed: {
+    opacity: 0.4,
+  },
+});

@@ -1,0 +1,183 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
+
+import { showToast } from '../../common/showToast';
+import { Strings } from '../../resources';
+import { RouteName } from '../../routes';
+import { makeFakeSession, renderWithProviders } from '../../test/render';
+import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
+import { SleepCalendarListScreen } from './SleepCalendarListScreen';
+import type { SleepCalendarWeek } from './weeksModel';
+
+jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
+
+// The fake session's "today" is Wednesday 18 March 2026; its user is Ala, id 7.
+const USER_ID = 7;
+
+function filled(date: string, weekId: number): SleepCalendarDay {
+  return {
+    ...createEmptySleepCalendarDay(date, weekId, USER_ID),
+    day_filled_in: 'filled_in',
+    tobed: '23:00',
+    wakeup: '07:00',
+  };
+}
+
+function weeks(todayNight?: SleepCalendarDay): SleepCalendarWeek[] {
+  const week = (tag: string, id: number, start: string, current: boolean) => ({
+    tag,
+    id,
+    week_name: `Tydzień ${id}`,
+    week_start: start,
+    activated: true,
+    completed: !current,
+  });
+  return [
+    { ...week('week_0', 10, '2026-02-23', false), sleep_calendar: [] },
+    { ...week('week_1', 11, '2026-03-02', false), sleep_calendar: [] },
+    { ...week('week_2', 12, '2026-03-09', false), sleep_calendar: [filled('2026-03-10', 12)] },
+    {
+      ...week('week_3', 13, '2026-03-16', true),
+      sleep_calendar: [filled('2026-03-17', 13), ...(todayNight ? [todayNight] : [])],
+    },
+  ];
+}
+
+function WizardProbe() {
+  const route = useRoute();
+  return <Text>{`wizard ${JSON.stringify(route.params)}`}</Text>;
+}
+
+const Stack = createStackNavigator();
+
+/** The list under its own route with its header shown, as the main stack registers it. */
+function renderList(listByWeek: () => Promise<unknown>) {
+  const session = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(listByWeek) } });
+  renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={RouteName.SLEEP_CALENDAR_LIST} component={SleepCalendarListScreen} />
+        <Stack.Screen name={RouteName.SLEEP_CALENDAR_FORM} component={WizardProbe} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { session, navigation: 'none' },
+  );
+  return session;
+}
+
+const rowsShown = () =>
+  screen.queryAllByTestId(/^night-row-/).map((row) => row.props.testID.replace('night-row-', ''));
+
+const greeting = `Ala${Strings.sleepCalendar.tileText}`;
+
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+});
+
+describe('SleepCalendarListScreen', () => {
+  test('reloads the user, then lists the current week with empty nights up to today, today highlighted', async () => {
+    const session = renderList(async () => weeks());
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+
+    expect(session.getUser).toHaveBeenCalled();
+    expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16']);
+    expect(screen.getAllByText(greeting)).toHaveLength(1);
+    // Today and Monday are still to be filled in; the filled Tuesday says nothing.
+    expect(screen.getAllByText(Strings.sleepCalendar.statusEmpty)).toHaveLength(2);
+    expect(
+      within(screen.getByTestId('night-row-2026-03-17')).queryByText(
+        Strings.sleepCalendar.statusEmpty,
+      ),
+    ).toBeNull();
+    expect(screen.getByText('Tydzień 12')).toBeTruthy();
+    expect(screen.queryByText('Tydzień 10')).toBeNull();
+  });
+
+  test("once today's night is filled in, it is an ordinary row without the greeting", async () => {
+    renderList(async () => weeks(filled('2026-03-18', 13)));
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    expect(screen.queryByText(greeting)).toBeNull();
+    expect(screen.getAllByText(Strings.sleepCalendar.statusEmpty)).toHaveLength(1);
+  });
+
+  // The list draws its first seven items (headers and rows) at once; the weeks below fit in them.
+  test('"Uzupełnione" opens every week and shows only filled nights; "Wszystkie" shows all again', async () => {
+    renderList(async () => weeks());
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+
+    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.filledIn }));
+    expect(rowsShown()).toEqual(['2026-03-17', '2026-03-10']);
+    // The first week has no filled night: its header stands alone.
+    expect(screen.getByText('Tydzień 11')).toBeTruthy();
+    expect(screen.queryByText(Strings.sleepCalendar.statusEmpty)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.empty }));
+    expect(rowsShown()).toEqual(['2026-03-18', '2026-03-16']);
+
+    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.all }));
+    expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16', '2026-03-10']);
+  });
+
+  test('pressing a week header opens and closes its nights', async () => {
+    renderList(async () => weeks());
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+
+    fireEvent.press(screen.getByText('Tydzień 12'));
+    expect(rowsShown()).toContain('2026-03-10');
+    fireEvent.press(screen.getByText('Tydzień 13'));
+    expect(rowsShown()).toEqual(['2026-03-10']);
+  });
+
+  test("a row opens the wizard for its night with the night's date and week and the user's id", async () => {
+    renderList(async () => weeks());
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+
+    fireEvent.press(screen.getByTestId('night-row-2026-03-16'));
+    expect(
+      await screen.findByText(
+        `wizard ${JSON.stringify({ date: '2026-03-16', weekId: 13, userId: USER_ID })}`,
+      ),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['answers nothing', async () => undefined],
+    [
+      'fails',
+      async () => {
+        throw new Error('no network');
+      },
+    ],
+  ])(
+    'a reload that %s clears the spinner, shows the error toast and keeps the rows',
+    async (_case, failure) => {
+      const listByWeek = jest.fn<Promise<unknown>, []>(async () => weeks());
+      renderList(() => listByWeek());
+      await waitFor(() => expect(rowsShown()).toHaveLength(3));
+      fireEvent.press(screen.getByText('Tydzień 12'));
+      const before = rowsShown();
+
+      listByWeek.mockImplementation(failure);
+      const refresh = screen.UNSAFE_getByType(RefreshControl);
+      await act(async () => {
+        refresh.props.onRefresh();
+      });
+
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(Strings.serverError, 'error'));
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(rowsShown()).toEqual(before);
+    },
+  );
+
+  test('shows the loader until the first weeks arrive', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    renderList(() => new Promise((resolve) => (answer = resolve)));
+    expect(await screen.findByLabelText(Strings.accessibility.loading)).toBeTruthy();
+
+    await act(async () => answer(weeks()));
+    expect(screen.queryByLabelText(Strings.accessibility.loading)).toBeNull();
+    expect(rowsShown()).toHaveLength(3);
+  });
+});

@@ -1,0 +1,167 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+
+import { HeaderWithFilter, Loader, Separator, type FilterChoice } from '../../common/components';
+import { useUser } from '../../common/session/UserProvider';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import { readSleepCalendarWeeks } from './readWeeks';
+import { SleepCalendarDayRow } from './SleepCalendarDayRow';
+import { SleepCalendarWeekHeader } from './SleepCalendarWeekHeader';
+import {
+  createEmptySleepCalendarWeeksModel,
+  filterSleepCalendar,
+  prepareSleepCalendarWeeksModel,
+  toggleWeek,
+  type SleepCalendarFilterStatus,
+  type SleepCalendarWeek,
+} from './weeksModel';
+
+const FILTER_CHOICES: readonly FilterChoice<SleepCalendarFilterStatus>[] = [
+  { key: null, label: Strings.sleepCalendar.filters.all },
+  { key: 'filled_in', label: Strings.sleepCalendar.filters.filledIn },
+  { key: 'empty', label: Strings.sleepCalendar.filters.empty },
+];
+
+type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
+
+/** The nights of the sleep diary by therapy week, newest first; a night opens the wizard. */
+export function SleepCalendarListScreen() {
+  const session = useUser();
+  const navigation = useNavigation<Navigation>();
+  const [refreshing, setRefreshing] = useState(false);
+  const [filter, setFilter] = useState<SleepCalendarFilterStatus>(null);
+  const [model, setModel] = useState(createEmptySleepCalendarWeeksModel);
+
+  // The session object is replaced whenever the user is reloaded; a load reads the newest one.
+  const sessionRef = useRef(session);
+  useEffect(() => {
+    sessionRef.current = session;
+  }, [session]);
+  const filterRef = useRef<SleepCalendarFilterStatus>(null);
+  const latestLoad = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectFilter = useCallback((status: SleepCalendarFilterStatus) => {
+    if (status === filterRef.current) return;
+    filterRef.current = status;
+    setFilter(status);
+    setModel((current) => filterSleepCalendar(current, status));
+  }, []);
+
+  const load = useCallback(async () => {
+    // Only the newest load may change the list: an older answer would undo a newer one.
+    const loadId = ++latestLoad.current;
+    selectFilter(null);
+    setRefreshing(true);
+    let weeks: SleepCalendarWeek[] | undefined;
+    try {
+      await sessionRef.current.getUser();
+      const answer = await sessionRef.current.sleepCalendar.listByWeek();
+      weeks = answer === undefined ? undefined : readSleepCalendarWeeks(answer);
+    } catch {
+      weeks = undefined;
+    }
+    if (!mounted.current || loadId !== latestLoad.current) return;
+    setRefreshing(false);
+    if (weeks === undefined) {
+      // What was shown stays; the list never spins forever.
+      showToast(Strings.serverError, 'error');
+      return;
+    }
+    const { user, getToday } = sessionRef.current;
+    if (user) {
+      setModel(prepareSleepCalendarWeeksModel(weeks, user.userId, getToday()));
+    }
+  }, [selectFilter]);
+
+  // Both gaining and losing focus reload; the first focus is the first show.
+  useEffect(() => {
+    const reload = () => {
+      void load();
+    };
+    const offFocus = navigation.addListener('focus', reload);
+    const offBlur = navigation.addListener('blur', reload);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, load]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <HeaderWithFilter
+          title={Strings.screenNames.sleepCalendarList}
+          choices={FILTER_CHOICES}
+          selected={filter}
+          onSelect={selectFilter}
+        />
+      ),
+    });
+  }, [navigation, filter, selectFilter]);
+
+  const sections = model.data.map((section) => ({ ...section, key: section.weekStart }));
+  const userId = session.user?.userId ?? 0;
+
+  return (
+    <View style={[styles.screen, Palette.background]}>
+      <SectionList
+        testID="sleep-calendar-weeks"
+        sections={sections}
+        keyExtractor={(dateKey) => dateKey}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={7}
+        ListEmptyComponent={Loader}
+        ItemSeparatorComponent={Separator}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void load()}
+            progressViewOffset={100}
+          />
+        }
+        renderSectionHeader={({ section }) => {
+          const week = model.weekByWeekStart[section.weekStart];
+          return (
+            <SleepCalendarWeekHeader
+              item={week.item}
+              isOpen={week.isOpen}
+              onToggle={() => setModel((current) => toggleWeek(current, section.weekStart))}
+            />
+          );
+        }}
+        renderItem={({ item: dateKey }) => {
+          const night = model.sleepCalendarByDate[dateKey].item;
+          return (
+            <SleepCalendarDayRow
+              sleepCalendarDay={night}
+              onPress={() =>
+                navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, {
+                  date: night.date,
+                  weekId: night.week_id,
+                  userId,
+                })
+              }
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+});
