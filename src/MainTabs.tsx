@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from './home/HomeScreen';
 import { MoreScreen } from './home/more/MoreScreen';
 import { ToolsScreen } from './home/tools/ToolsScreen';
 import { Images, Palette, Strings } from './resources';
@@ -38,7 +39,11 @@ const barOptions: BottomTabNavigationOptions = {
 export function MainTabs() {
   return (
     <Tab.Navigator initialRouteName={RouteName.HOMEPAGE} screenOptions={barOptions}>
-      {/* HOMEPAGE: home page, tabOptions(Strings.screenNames.homePage, Images.icons.Home) */}
+      <Tab.Screen
+        name={RouteName.HOMEPAGE}
+        component={HomeScreen}
+        options={tabOptions(Strings.screenNames.homePage, Images.icons.Home)}
+      />
       <Tab.Screen
         name={RouteName.TOOLS}
         component={ToolsScreen}

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../resources';
+import { CheckBox } from '../sleepDiary/pickers/CheckBox';
 
 type ConsentRowProps = {
   text: string;
@@ -13,18 +13,9 @@ type ConsentRowProps = {
 export function ConsentRow({ text, selected, onToggle }: ConsentRowProps) {
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel={text}
-        accessibilityState={{ checked: selected }}
-        onPress={onToggle}
-        hitSlop={10}
-        style={[styles.box, Palette.checkbox.container]}
-      >
-        {selected && (
-          <MaterialIcons name="done" size={18} color={Palette.checkbox.selected.backgroundColor} />
-        )}
-      </Pressable>
+      <View style={styles.box}>
+        <CheckBox value={selected} onChange={onToggle} accessibilityLabel={text} />
+      </View>
       <Text style={[Palette.content, styles.text]}>{text}</Text>
     </View>
   );
@@ -32,15 +23,6 @@ export function ConsentRow({ text, selected, onToggle }: ConsentRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
-  box: {
-    width: 26,
-    height: 26,
-    borderWidth: 1,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    marginTop: 2,
-  },
+  box: { marginRight: 12, marginTop: 2 },
   text: { flex: 1 },
 });
