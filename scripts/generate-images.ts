@@ -24,6 +24,7 @@ type Scheme = {
   grey: string;
   positive: string;
   warm: string;
+  skin: string;
   round: boolean;
   font: { file: string; family: string; weight: number };
 };
@@ -44,6 +45,7 @@ const SCHEMES: Record<Edition, Scheme> = {
     grey: '#8a97aa',
     positive: '#D9EAF2',
     warm: '#e8cdad',
+    skin: '#e6c3a0',
     round: true,
     font: {
       file: fontFile('@expo-google-fonts/montserrat', '700Bold/Montserrat_700Bold.ttf'),
@@ -63,6 +65,7 @@ const SCHEMES: Record<Edition, Scheme> = {
     grey: '#8d94a3',
     positive: '#FFFFFF',
     warm: '#8cc83c',
+    skin: '#eccfb4',
     round: false,
     font: {
       file: fontFile('@expo-google-fonts/source-sans-pro', 'SourceSansPro_700Bold.ttf'),
@@ -157,7 +160,14 @@ function person(
   return `<path d="M${cx - 86 * scale} ${cy + 120 * scale} C${cx - 84 * scale} ${cy + 54 * scale} ${cx - 50 * scale} ${cy + 34 * scale} ${cx} ${cy + 34 * scale} C${cx + 50 * scale} ${cy + 34 * scale} ${cx + 84 * scale} ${cy + 54 * scale} ${cx + 86 * scale} ${cy + 120 * scale} Z" fill="${body}"/><rect x="${cx - 14 * scale}" y="${cy + 10 * scale}" width="${28 * scale}" height="${30 * scale}" rx="${10 * scale}" fill="${head}"/><ellipse cx="${cx}" cy="${cy - 26 * scale}" rx="${38 * scale}" ry="${44 * scale}" fill="${head}"/>${hairShape}`;
 }
 
-type Picture = { file: string; width: number; height: number; body: (s: Scheme) => string };
+/** `scale` renders small pictures at a higher density, so they stay sharp on phone screens. */
+type Picture = {
+  file: string;
+  width: number;
+  height: number;
+  scale?: number;
+  body: (s: Scheme) => string;
+};
 
 const PICTURES: Picture[] = [
   {
@@ -172,17 +182,18 @@ const PICTURES: Picture[] = [
     width: 240,
     height: 240,
     body: (s) =>
-      `<defs><clipPath id="c1"><circle cx="120" cy="120" r="120"/></clipPath></defs><g clip-path="url(#c1)"><rect width="240" height="240" fill="${s.soft}"/>${person(120, 118, 1, s.night, s.warm, s.nightDeep, 1)}</g>`,
+      `<defs><clipPath id="c1"><circle cx="120" cy="120" r="120"/></clipPath></defs><g clip-path="url(#c1)"><rect width="240" height="240" fill="${s.soft}"/>${person(120, 118, 1, s.night, s.skin, s.nightDeep, 1)}</g>`,
   },
   {
     file: 'expert_two.png',
     width: 240,
     height: 240,
     body: (s) =>
-      `<defs><clipPath id="c2"><circle cx="120" cy="120" r="120"/></clipPath></defs><g clip-path="url(#c2)"><rect width="240" height="240" fill="${s.softer}"/>${person(120, 118, 1, s.accent, s.warm, s.grey, 2)}</g>`,
+      `<defs><clipPath id="c2"><circle cx="120" cy="120" r="120"/></clipPath></defs><g clip-path="url(#c2)"><rect width="240" height="240" fill="${s.softer}"/>${person(120, 118, 1, s.accent, s.skin, s.grey, 2)}</g>`,
   },
   {
     file: 'avatar.png',
+    scale: 2,
     width: 120,
     height: 120,
     body: (s) =>
@@ -190,36 +201,42 @@ const PICTURES: Picture[] = [
   },
   {
     file: 'arrow_up.png',
+    scale: 2,
     width: 48,
     height: 48,
     body: (s) => chevron(48, 48, '12,30 24,18 36,30', s.ink, 4, s),
   },
   {
     file: 'arrow_down.png',
+    scale: 2,
     width: 48,
     height: 48,
     body: (s) => chevron(48, 48, '12,18 24,30 36,18', s.ink, 4, s),
   },
   {
     file: 'arrow_goto.png',
+    scale: 2,
     width: 48,
     height: 48,
     body: (s) => chevron(48, 48, '19,12 31,24 19,36', s.grey, 4, s),
   },
   {
     file: 'back_light.png',
+    scale: 2,
     width: 30,
     height: 72,
     body: (s) => chevron(30, 72, '24,6 6,36 24,66', '#ffffff', 5, s),
   },
   {
     file: 'back_dark.png',
+    scale: 2,
     width: 30,
     height: 72,
     body: (s) => chevron(30, 72, '24,6 6,36 24,66', s.ink, 5, s),
   },
   {
     file: 'info.png',
+    scale: 2,
     width: 52,
     height: 52,
     body: (s) =>
@@ -227,6 +244,7 @@ const PICTURES: Picture[] = [
   },
   {
     file: 'close.png',
+    scale: 2,
     width: 68,
     height: 68,
     body: (s) =>
@@ -235,6 +253,7 @@ const PICTURES: Picture[] = [
   {
     // The conformity mark: two letters built from circles of one radius, the E's bar shorter.
     file: 'ce.png',
+    scale: 2,
     width: 168,
     height: 120,
     body: (s) => {
@@ -283,7 +302,7 @@ function relaxationTiles(): Picture[] {
       `${dark ? nightSky(400, 400, s, 33, 't3') : `<rect width="400" height="400" fill="${s.soft}"/>`}${[140, 105, 70, 38].map((r, i) => `<circle cx="200" cy="200" r="${r}" fill="${dark ? s.moon : s.night}" opacity="${0.08 + i * 0.06}"/>`).join('')}${sparkle(200, 200, 16, s.accent)}`,
     // 4: stars and clouds
     (s, dark) =>
-      `${dark ? nightSky(400, 400, s, 34, 't4') : `<rect width="400" height="400" fill="${s.softer}"/>${stars(400, 260, 30, 34, s.night)}`}<path d="M60 300 C40 300 36 270 60 265 C62 240 95 235 108 250 C118 228 160 232 160 262 C182 262 186 300 160 300 Z" fill="${dark ? s.nightHigh : s.soft}"/><path d="M210 340 C192 340 188 314 210 310 C214 290 244 286 254 300 C264 282 300 286 300 312 C320 312 322 340 300 340 Z" fill="${dark ? s.nightHigh : s.soft}" opacity="0.85"/>${sparkle(300, 110, 12, s.accent)}`,
+      `${dark ? nightSky(400, 400, s, 34, 't4') : `<rect width="400" height="400" fill="${s.softer}"/>${stars(400, 260, 30, 34, s.night)}`}<path d="M60 300 C40 300 36 270 60 265 C62 240 95 235 108 250 C118 228 160 232 160 262 C182 262 186 300 160 300 Z" fill="${dark ? s.nightHigh : s.accent}" opacity="${dark ? 1 : 0.25}"/><path d="M210 340 C192 340 188 314 210 310 C214 290 244 286 254 300 C264 282 300 286 300 312 C320 312 322 340 300 340 Z" fill="${dark ? s.nightHigh : s.accent}" opacity="${dark ? 0.85 : 0.18}"/>${sparkle(300, 110, 12, s.accent)}`,
   ];
   return scenes.map((scene, index) => ({
     file: `relaxation_tile_${index + 1}.png`,
@@ -303,19 +322,22 @@ function chromiumPath(): string {
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const page = await browser.newPage();
     for (const edition of Object.keys(SCHEMES) as Edition[]) {
       const scheme = SCHEMES[edition];
       const folder = path.join(root, 'src', 'resources', edition, 'images');
       mkdirSync(folder, { recursive: true });
       for (const picture of PICTURES) {
-        await page.setViewportSize({ width: picture.width, height: picture.height });
+        const page = await browser.newPage({
+          viewport: { width: picture.width, height: picture.height },
+          deviceScaleFactor: picture.scale ?? 1,
+        });
         await page.setContent(
           `<html><body style="margin:0;background:transparent">${svg(picture.width, picture.height, picture.body(scheme), scheme)}</body></html>`,
         );
         await page.evaluate(() => document.fonts.ready);
         const png = await page.locator('svg').screenshot({ omitBackground: true });
         writeFileSync(path.join(folder, picture.file), png);
+        await page.close();
         console.log(`${edition}/${picture.file}`);
       }
     }
