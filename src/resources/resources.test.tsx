@@ -5,6 +5,7 @@ import { isValidElement } from 'react';
 
 import type { Layout } from '../common/config/AppConfig';
 import { images as defaultImages } from './default/images';
+import type { Drawing } from './imageTable';
 import { images as marloImages } from './marlo/images';
 import { Strings } from './strings';
 import { pickEdition } from './theme/edition';
@@ -19,7 +20,7 @@ function loadEdition(layout: Layout): Groups {
       const actual = jest.requireActual('../common/config/AppConfig');
       return { ...actual, AppConfig: { ...actual.AppConfig, LAYOUT: layout } };
     });
-    groups = require('./index');
+    groups = jest.requireActual<Groups>('./index');
   });
   jest.dontMock('../common/config/AppConfig');
   if (groups === undefined) throw new Error('resources did not load');
@@ -61,10 +62,9 @@ describe('edition images', () => {
     (_edition, table) => {
       for (const [key, value] of leaves(table)) {
         if (typeof value === 'function') {
-          const Drawing = value as (props: object) => unknown;
-          const element = Drawing({ width: 20, height: 20, color: '#123456' });
-          expect(isValidElement(element)).toBe(true);
-          render(<Drawing width={20} height={20} color="#123456" />);
+          const Draw = value as Drawing;
+          expect(isValidElement(Draw({ width: 20, height: 20, color: '#123456' }))).toBe(true);
+          render(<Draw width={20} height={20} color="#123456" />);
         } else {
           // A bundled asset: a module number in native builds and in tests.
           expect([key, typeof value]).toEqual([key, expect.stringMatching(/number|object/)]);
