@@ -7,6 +7,7 @@ import {
   getDayName,
   getDayRange,
   getMonthName,
+  getPageMonth,
   nextMonth,
   previousMonth,
 } from './calendarPage';
@@ -51,6 +52,17 @@ describe('calendar page', () => {
     expect(page.dates.slice(0, 3)).toEqual(['2021-02-01', '2021-02-02', '2021-02-03']);
     expect(page.byDate).toEqual({});
   });
+
+  test.each([
+    [2021, 1],
+    [2024, 8],
+    [2024, 11],
+  ])(
+    'the page of %i-%i tells its own month, though it begins in the month before',
+    (year, month) => {
+      expect(getPageMonth(createEmptyCalendarPage(year, month))).toBe(month);
+    },
+  );
 
   test('nights are entered under their date; of two with the same date the later wins', () => {
     const first = createEmptySleepCalendarDay('2024-03-05', 1, 7);

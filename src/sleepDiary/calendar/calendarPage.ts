@@ -57,6 +57,12 @@ export function createCalendarPage(
   return { ...createEmptyCalendarPage(year, month), byDate };
 }
 
+/** The month (0 to 11) a page was built for; its second week always lies wholly inside it. */
+export function getPageMonth(page: CalendarPage): number | undefined {
+  const day = page.dates[7];
+  return day === undefined ? undefined : parseDateKey(day).getMonth();
+}
+
 export function nextMonth({ year, month }: CalendarMonth): CalendarMonth {
   return month === 11 ? { year: year + 1, month: 0 } : { year, month: month + 1 };
 }

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  DATE_KEY_PATTERN,
+  formatDate,
+  isSleepCalendarDayFilledIn,
+  parseDateKey,
+} from '../../common/dates';
+import { useUser } from '../../common/session/UserProvider';
+import { Images, Palette } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+
+const MOON_SIZE = 18;
+const CIRCLE_SIZE = 28;
+const dayNumber = Palette.calendar.dayNumber;
+
+export type CalendarDayNumberProps = {
+  dateKey: string;
+  /** 0 to 11: the month the grid belongs to. */
+  displayedMonth: number;
+};
+
+/** The day of the month in a small circle, filled for today, dimmed outside the month. */
+export function CalendarDayNumber({ dateKey, displayedMonth }: CalendarDayNumberProps) {
+  const { getToday } = useUser();
+  const isToday = dateKey === formatDate(getToday(), DATE_KEY_PATTERN);
+  const date = parseDateKey(dateKey);
+  const outside = date.getMonth() !== displayedMonth;
+  return (
+    <View
+      testID={isToday ? 'calendar-today' : undefined}
+      style={[styles.circle, isToday && { backgroundColor: dayNumber.todayContainerColor }]}
+    >
+      <Text
+        style={[
+          dayNumber.text,
+          isToday && { color: dayNumber.textColorInverted },
+          outside && { opacity: dayNumber.textOpacity },
+        ]}
+      >
+        {formatDate(date, 'd')}
+      </Text>
+    </View>
+  );
+}
+
+export type CalendarDayCellProps = {
+  dateKey: string;
+  night: SleepCalendarDay | undefined;
+  readOnly: boolean;
+  displayedMonth: number;
+  width: number;
+  isFirstRow: boolean;
+  isFirstColumn: boolean;
+};
+
+/** A day of the grid; every day up to today carries a moon telling whether its night is filled in. */
+export function CalendarDayCell({
+  dateKey,
+  night,
+  readOnly,
+  displayedMonth,
+  width,
+  isFirstRow,
+  isFirstColumn,
+}: CalendarDayCellProps) {
+  const { getToday } = useUser();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const isFuture = parseDateKey(dateKey) > getToday();
+  const filled = isSleepCalendarDayFilledIn(night);
+  const moon = filled ? Palette.nightInfo.moon.completed : Palette.nightInfo.moon.default;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={formatDate(parseDateKey(dateKey), 'd MMMM yyyy')}
+      accessibilityState={{ disabled: readOnly || isFuture }}
+      testID={`calendar-day-${dateKey}`}
+      disabled={readOnly || isFuture}
+      onPress={() => navigation.navigate(RouteName.CALENDAR_DAY_CARD, { dateStr: dateKey })}
+      style={[
+        styles.cell,
+        { width, borderColor: Palette.calendar.borderColor },
+        isFirstRow && styles.firstRow,
+        isFirstColumn && styles.firstColumn,
+      ]}
+    >
+      <CalendarDayNumber dateKey={dateKey} displayedMonth={displayedMonth} />
+      {!isFuture && (
+        <View testID={filled ? 'moon-completed' : 'moon-default'} style={styles.moon}>
+          <Images.icons.Moon width={MOON_SIZE} height={MOON_SIZE} color={moon.color} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    alignItems: 'center',
+    paddingVertical: 6,
+    minHeight: 64,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+  },
+  firstRow: {
+    borderTopWidth: 1,
+  },
+  firstColumn: {
+    borderLeftWidth: 1,
+  },
+  circle: {
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  moon: {
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Palette, Strings } from '../../resources';
+import { CalendarDayCell } from './CalendarDayCell';
+import { getDayName, getMonthName, getPageMonth, type CalendarPage } from './calendarPage';
+
+const DAYS_PER_WEEK = 7;
+const chevron = Palette.calendar.topBar.chevron;
+
+export type CalendarMonthSwitcherProps = {
+  month: number;
+  year: number;
+  onNext: () => void;
+  onPrevious: () => void;
+};
+
+export function CalendarMonthSwitcher({
+  month,
+  year,
+  onNext,
+  onPrevious,
+}: CalendarMonthSwitcherProps) {
+  return (
+    <View style={styles.switcher}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.accessibility.previousMonth}
+        onPress={onPrevious}
+        hitSlop={10}
+      >
+        <MaterialIcons name="chevron-left" size={chevron.size} color={chevron.color} />
+      </Pressable>
+      <Text role="heading" style={[Palette.calendar.topBar.monthName, styles.monthName]}>
+        {`${getMonthName(month)} ${year}`}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.accessibility.nextMonth}
+        onPress={onNext}
+        hitSlop={10}
+      >
+        <MaterialIcons name="chevron-right" size={chevron.size} color={chevron.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+export type CalendarDayNamesProps = {
+  calendarPageDates: readonly string[];
+  cellWidth: number;
+};
+
+/** Monday to Sunday, taken from the first week of the grid. */
+export function CalendarDayNames({ calendarPageDates, cellWidth }: CalendarDayNamesProps) {
+  return (
+    <View style={styles.row}>
+      {calendarPageDates.slice(0, DAYS_PER_WEEK).map((dateKey) => (
+        <Text
+          key={dateKey}
+          style={[Palette.calendar.dayName, styles.dayName, { width: cellWidth }]}
+        >
+          {getDayName(dateKey)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export type CalendarMonthViewProps = {
+  readOnly: boolean;
+  page: CalendarPage;
+  month: number;
+  year: number;
+  onNext: () => void;
+  onPrevious: () => void;
+};
+
+export function CalendarMonthView({
+  readOnly,
+  page,
+  month,
+  year,
+  onNext,
+  onPrevious,
+}: CalendarMonthViewProps) {
+  const { width } = useWindowDimensions();
+  const cellWidth = Math.floor(width / DAYS_PER_WEEK);
+  // The grid's own month: while another month loads, the page shown is still the previous one.
+  const pageMonth = getPageMonth(page) ?? month;
+  return (
+    <View>
+      <CalendarMonthSwitcher month={month} year={year} onNext={onNext} onPrevious={onPrevious} />
+      <CalendarDayNames calendarPageDates={page.dates} cellWidth={cellWidth} />
+      <View style={styles.grid}>
+        {page.dates.map((dateKey, index) => (
+          <CalendarDayCell
+            key={dateKey}
+            dateKey={dateKey}
+            night={page.byDate[dateKey]}
+            readOnly={readOnly}
+            displayedMonth={pageMonth}
+            width={cellWidth}
+            isFirstRow={index < DAYS_PER_WEEK}
+            isFirstColumn={index % DAYS_PER_WEEK === 0}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  switcher: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    marginBottom: 15,
+  },
+  monthName: {
+    flex: 1,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+  },
+  dayName: {
+    textAlign: 'center',
+    paddingVertical: 6,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+});
