@@ -4,6 +4,7 @@ import { ConsentScreen } from './account/ConsentScreen';
 import { MainTabs } from './MainTabs';
 import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
+import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -59,7 +60,11 @@ export function MainStack() {
         component={MainTabs}
         options={MAIN_STACK_OPTIONS[RouteName.MAIN]}
       />
-      {/* SLEEP_CALENDAR_LIST: sleep diary weeks list */}
+      <Stack.Screen
+        name={RouteName.SLEEP_CALENDAR_LIST}
+        component={SleepCalendarListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_LIST]}
+      />
       {/* SLEEP_CALENDAR_FORM: night entry wizard */}
       {/* SETTINGS: settings menu */}
       {/* SETTINGS_EMAIL: e-mail change */}

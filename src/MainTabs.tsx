@@ -9,6 +9,7 @@ import { MoreScreen } from './home/more/MoreScreen';
 import { ToolsScreen } from './home/tools/ToolsScreen';
 import { Images, Palette, Strings } from './resources';
 import { RouteName, type MainTabsParamList } from './routes';
+import { CalendarScreen } from './sleepDiary/calendar/CalendarScreen';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -49,7 +50,11 @@ export function MainTabs() {
         component={ToolsScreen}
         options={tabOptions(Strings.screenNames.tools, Images.icons.Moon)}
       />
-      {/* CALENDAR: calendar tab, tabOptions(Strings.screenNames.calendar, Images.icons.Calendar) */}
+      <Tab.Screen
+        name={RouteName.CALENDAR}
+        component={CalendarScreen}
+        options={tabOptions(Strings.screenNames.calendar, Images.icons.Calendar)}
+      />
       <Tab.Screen
         name={RouteName.MORE}
         component={MoreScreen}
