@@ -4,6 +4,7 @@ import { ConsentScreen } from './account/ConsentScreen';
 import { MainTabs } from './MainTabs';
 import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
+import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
 
@@ -65,7 +66,11 @@ export function MainStack() {
         component={SleepCalendarListScreen}
         options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_LIST]}
       />
-      {/* SLEEP_CALENDAR_FORM: night entry wizard */}
+      <Stack.Screen
+        name={RouteName.SLEEP_CALENDAR_FORM}
+        component={SleepCalendarFormScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_FORM]}
+      />
       {/* SETTINGS: settings menu */}
       {/* SETTINGS_EMAIL: e-mail change */}
       {/* HELP: help page */}

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Loader } from '../../common/components';
+import { stringifyDayRange } from '../../common/dates';
+import { Palette, Strings } from '../../resources';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+
+export type SleepCalendarFormHeaderProps = {
+  isLoading: boolean;
+  sleepCalendarDay: SleepCalendarDay;
+  /** 0 to 1. */
+  progress: number;
+};
+
+export function ProgressBar({ progress }: { progress: number }) {
+  const { width } = useWindowDimensions();
+  const share = Math.min(1, Math.max(0, progress));
+  return (
+    <View
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
+      style={[styles.track, Palette.progressBar.container, { width: width * 0.7 }]}
+    >
+      <View
+        testID="progress-bar-fill"
+        style={[styles.fill, Palette.progressBar.bar, { width: `${share * 100}%` }]}
+      />
+    </View>
+  );
+}
+
+/** The wizard's title: the night's name, its dates and how far the answers have come. */
+export function SleepCalendarFormHeader({
+  isLoading,
+  sleepCalendarDay,
+  progress,
+}: SleepCalendarFormHeaderProps) {
+  return (
+    <View style={styles.column}>
+      {isLoading ? (
+        <Loader theme="light" />
+      ) : (
+        <Text style={Palette.headerTitle}>
+          {`${Strings.sleepCalendar.night} ${sleepCalendarDay.night_name.toLocaleLowerCase('pl')}`}
+        </Text>
+      )}
+      <Text style={[Palette.headerContent, styles.line]}>
+        {stringifyDayRange(sleepCalendarDay.date)}
+      </Text>
+      <ProgressBar progress={progress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  line: { marginVertical: 6 },
+  track: { height: 10, borderRadius: 5, overflow: 'hidden' },
+  fill: { height: 10, borderRadius: 5 },
+});

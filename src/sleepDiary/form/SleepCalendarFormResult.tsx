@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Card, Link, Loader } from '../../common/components';
+import { isFilledIn } from '../../common/dates';
+import { useUser, type UserSession } from '../../common/session/UserProvider';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings, Styles } from '../../resources';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
+
+export type SleepCalendarFormResultProps = {
+  /** The night to show and, unless it is a stored one opened for viewing, to send. */
+  sleepCalendarDay: SleepCalendarDay | undefined;
+  isUpdating: boolean;
+  onSuccess: () => void;
+  onUpdate: () => void;
+  /** Told whether answers are waiting unsaved after a failed send (true) or not (false). */
+  onUnsavedChange: (unsaved: boolean) => void;
+};
+
+const FORM = Strings.sleepCalendar.form;
+
+/** A new night is created, a corrected one updated; a stored one opened for viewing is not sent. */
+function saveOperation(
+  night: SleepCalendarDay | undefined,
+  isUpdating: boolean,
+  session: UserSession,
+): ((night: SleepCalendarDay) => Promise<unknown>) | undefined {
+  if (!night) return undefined;
+  if (!isFilledIn(night)) return session.sleepCalendar.create;
+  return isUpdating ? session.sleepCalendar.update : undefined;
+}
+
+/**
+ * The last page of the wizard: sends the night once when first shown, then shows its summary.
+ * A failed send keeps the answered night here, to be sent again.
+ */
+export function SleepCalendarFormResult({
+  sleepCalendarDay,
+  isUpdating,
+  onSuccess,
+  onUpdate,
+  onUnsavedChange,
+}: SleepCalendarFormResultProps) {
+  const session = useUser();
+  const save = saveOperation(sleepCalendarDay, isUpdating, session);
+  // The first show sends at once: the page starts in its saving state.
+  const [saving, setSaving] = useState(save !== undefined);
+  const [showSummary, setShowSummary] = useState(sleepCalendarDay !== undefined && !save);
+  const [failed, setFailed] = useState(false);
+  const sent = useRef(false);
+
+  const perform = useCallback(() => {
+    if (!save || !sleepCalendarDay) return;
+    save(sleepCalendarDay).then(
+      () => {
+        setShowSummary(true);
+        setFailed(false);
+        setSaving(false);
+        onUnsavedChange(false);
+      },
+      () => {
+        showToast(Strings.sleepCalendar.errorMessage, 'error');
+        setFailed(true);
+        setSaving(false);
+        onUnsavedChange(true);
+      },
+    );
+  }, [save, sleepCalendarDay, onUnsavedChange]);
+
+  const sendAgain = () => {
+    setSaving(true);
+    setShowSummary(false);
+    perform();
+  };
+
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    if (!sleepCalendarDay) {
+      showToast(Strings.serverError, 'error');
+      return;
+    }
+    perform();
+    // Sent once per showing of the page; later changes of the props do not send again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (saving) {
+    return (
+      <View style={styles.centred}>
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView contentContainerStyle={[Styles.defaultMargin, styles.content]}>
+      {showSummary && sleepCalendarDay ? (
+        <>
+          <Text role="heading" style={[Palette.header1, styles.title]}>
+            {Strings.sleepCalendar.successText(sleepCalendarDay)}
+          </Text>
+          <Card transparent={false}>
+            <SleepCalendarDaySummary sleepCalendarDay={sleepCalendarDay} />
+          </Card>
+        </>
+      ) : null}
+      {failed && sleepCalendarDay ? (
+        <>
+          <Text style={[Palette.content, styles.title]}>{FORM.notSaved}</Text>
+          <Card transparent={false}>
+            <SleepCalendarDaySummary sleepCalendarDay={sleepCalendarDay} />
+          </Card>
+          <Button title={FORM.retryButton} onPress={sendAgain} marginVertical={5} />
+        </>
+      ) : null}
+      <Button title={FORM.successButton} onPress={onSuccess} inverted={failed} marginVertical={5} />
+      {showSummary ? (
+        <Link renderAsButton accessibilityRole="button" onPress={onUpdate}>
+          {FORM.editButton}
+        </Link>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingVertical: 20 },
+  title: { marginBottom: 15 },
+});

@@ -1,0 +1,275 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Pressable, Text } from 'react-native';
+
+import { makeFakeSession, renderWithProviders, spyOnAlert } from '../../test/render';
+import { RouteName, type MainStackParamList } from '../../routes';
+import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
+import { SleepCalendarFormScreen } from './SleepCalendarFormScreen';
+
+jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
+// eslint-disable-next-line import/first
+import { showToast } from '../../common/showToast';
+
+// 2026-03-10 is a Tuesday: the night from Monday.
+const DATE = '2026-03-10';
+const PARAMS = { date: DATE, weekId: 4, userId: 7 };
+
+/** Stands for the weeks list, which opens the wizard from below it as in the app. */
+function WeeksList() {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  return (
+    <Pressable onPress={() => navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, PARAMS)}>
+      <Text>weeks list</Text>
+    </Pressable>
+  );
+}
+
+function open(session = makeFakeSession()) {
+  renderWithProviders(<WeeksList />, {
+    session,
+    route: { name: RouteName.SLEEP_CALENDAR_LIST },
+    screens: { [RouteName.SLEEP_CALENDAR_FORM]: SleepCalendarFormScreen },
+  });
+  fireEvent.press(screen.getByText('weeks list'));
+  return session;
+}
+
+const layOut = () =>
+  screen.queryAllByTestId('wheel-area').forEach((area) =>
+    fireEvent(area, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 260 } },
+    }),
+  );
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const next = () => {
+  layOut();
+  press('Dalej');
+};
+const turn = (testID: string, steps: number) => {
+  layOut();
+  for (let i = 0; i < Math.abs(steps); i += 1) {
+    fireEvent(screen.getByTestId(testID), 'accessibilityAction', {
+      nativeEvent: { actionName: steps > 0 ? 'increment' : 'decrement' },
+    });
+  }
+};
+const question = (text: string | RegExp) => screen.findByText(text);
+
+/** Answers the whole night: 22:00 to bed, 15 min to fall asleep, no awakenings, up at 06:00. */
+async function answerPlainNight() {
+  await question('1. O której godzinie położyłeś się wczoraj spać?');
+  next();
+  next(); // 00:15
+  next(); // 0 awakenings
+  await question('4. O której godzinie wstałeś dzisiaj z łóżka?');
+  next();
+  press('4 — dość');
+  press('4 — dobrze');
+  press('3 — średnio');
+  press('Nie'); // naps
+  press('Tak'); // coffee
+  await question('Ile filiżanek kawy wypiłeś?');
+  turn('wheel-number', 1);
+  next(); // 2 cups
+  press('Nie'); // alcohol
+  press('Nie'); // pills
+}
+
+describe('a new night', () => {
+  test('is asked question by question, saved computed, and summarised', async () => {
+    const session = open();
+    await answerPlainNight();
+    expect(
+      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+    ).toBeOnTheScreen();
+    expect(session.sleepCalendar.get).toHaveBeenCalledWith(DATE);
+    expect(session.sleepCalendar.create).toHaveBeenCalledTimes(1);
+    const sent = jest.mocked(session.sleepCalendar.create).mock.calls[0][0];
+    expect(sent).toMatchObject({
+      date: DATE,
+      week_id: 4,
+      user_id: 7,
+      tobed: '22:00',
+      wakeup: '06:00',
+      time_fall_asleep: '00:15',
+      awakenings_number: 0,
+      awakenings: '00:00',
+      time_in_bed: '08:00',
+      time_asleep: '07:45',
+      sleep_effectiveness: 96.875,
+      sleep_quality: 4,
+      mood_morning: 4,
+      mood_yesterday: 3,
+      naps: 0,
+      caffeine: 1,
+      caffeine_cups: '2',
+      alcohol: 0,
+      sleeping_pills: 0,
+      day_filled_in: 'empty',
+    });
+    expect(screen.getByText('97%')).toBeOnTheScreen();
+    press('Gotowe');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gotowe' })).toBeNull());
+    expect(screen.getByText('weeks list')).toBeOnTheScreen();
+  });
+
+  test('"Nie spałem w ogóle" goes straight to the wake-up question', async () => {
+    const session = open();
+    await question('1. O której godzinie położyłeś się wczoraj spać?');
+    next();
+    await question('2. Jak długo zasypiałeś?');
+    press('Nie spałem w ogóle');
+    expect(await question('4. O której godzinie wstałeś dzisiaj z łóżka?')).toBeOnTheScreen();
+    // The arrow up comes back to the falling-asleep question, skipping the awakenings.
+    press('Poprzednie pytanie');
+    expect(await question('2. Jak długo zasypiałeś?')).toBeOnTheScreen();
+    expect(session.sleepCalendar.create).not.toHaveBeenCalled();
+  });
+
+  test('an unusual bedtime: "POPRAW" stays on the question, "TAK" moves on', async () => {
+    const alert = spyOnAlert();
+    open();
+    await question('1. O której godzinie położyłeś się wczoraj spać?');
+    turn('wheel-hours', -15); // 07:00
+    next();
+    expect(alert.last()).toEqual({
+      title: 'Ostrzeżenie',
+      message: 'Podałeś nietypową godzinę pójścia spać. Czy jesteś pewien jej prawidłowości?',
+    });
+    expect(alert.buttons()).toEqual(['TAK', 'POPRAW']);
+    alert.press('POPRAW');
+    expect(screen.getByText('1. O której godzinie położyłeś się wczoraj spać?')).toBeOnTheScreen();
+    next();
+    alert.press('TAK');
+    expect(await question('2. Jak długo zasypiałeś?')).toBeOnTheScreen();
+  });
+
+  test('the down arrow moves only over questions already answered', async () => {
+    open();
+    await question('1. O której godzinie położyłeś się wczoraj spać?');
+    press('Następne pytanie');
+    expect(screen.getByText('1. O której godzinie położyłeś się wczoraj spać?')).toBeOnTheScreen();
+    next();
+    await question('2. Jak długo zasypiałeś?');
+    press('Poprzednie pytanie');
+    await question('1. O której godzinie położyłeś się wczoraj spać?');
+    press('Następne pytanie');
+    expect(await question('2. Jak długo zasypiałeś?')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed save', () => {
+  test('keeps the answers on the page, asks before leaving, and sending again succeeds', async () => {
+    const alert = spyOnAlert();
+    const create = jest
+      .fn()
+      .mockRejectedValueOnce(500)
+      .mockImplementation(async (night: SleepCalendarDay) => night);
+    const session = open(makeFakeSession({ sleepCalendar: { create } }));
+    await answerPlainNight();
+
+    expect(await screen.findByRole('button', { name: 'Wyślij ponownie' })).toBeOnTheScreen();
+    expect(showToast).toHaveBeenCalledWith(
+      'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później.',
+      'error',
+    );
+    expect(screen.queryByText(/została dodana!/)).toBeNull();
+
+    // Leaving now would lose the night: "Gotowe" asks first, and "Nie" stays.
+    press('Gotowe');
+    await waitFor(() => expect(alert.last()?.title).toBe('Porzuć zmiany'));
+    alert.press('Nie');
+    expect(screen.getByRole('button', { name: 'Wyślij ponownie' })).toBeOnTheScreen();
+
+    press('Wyślij ponownie');
+    expect(
+      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+    ).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls[1][0]).toEqual(create.mock.calls[0][0]);
+    expect(session.sleepCalendar.update).not.toHaveBeenCalled();
+
+    const asked = alert.spy.mock.calls.length;
+    press('Gotowe');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Gotowe' })).toBeNull());
+    expect(screen.getByText('weeks list')).toBeOnTheScreen();
+    expect(alert.spy.mock.calls.length).toBe(asked);
+  });
+});
+
+describe('a stored night', () => {
+  const stored: SleepCalendarDay = {
+    ...createEmptySleepCalendarDay(DATE, 4, 7),
+    day_filled_in: 'filled_in',
+    tobed: '23:00',
+    wakeup: '07:00',
+    time_fall_asleep: '00:30',
+    awakenings_number: 1,
+    awakenings: '00:30',
+    time_in_bed: '08:00',
+    time_asleep: '07:00',
+    sleep_effectiveness: 87.5,
+    caffeine_cups: '1',
+  };
+
+  test('opens on its summary without sending, and "Popraw dane" re-asks and updates', async () => {
+    const session = open(makeFakeSession({ sleepCalendar: { get: jest.fn(async () => stored) } }));
+    expect(
+      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('88%')).toBeOnTheScreen();
+    expect(session.sleepCalendar.create).not.toHaveBeenCalled();
+
+    press('Popraw dane');
+    await question('1. O której godzinie położyłeś się wczoraj spać?');
+    await act(async () => undefined);
+    // Every question must be answered again to move forward.
+    press('Następne pytanie');
+    expect(screen.getByText('1. O której godzinie położyłeś się wczoraj spać?')).toBeOnTheScreen();
+    next();
+    next();
+    next(); // 1 awakening
+    await question('Ile łącznie trwały przebudzenia?');
+    next();
+    next();
+    for (const choice of ['5 — bardzo', '5 — bardzo dobrze', '5 — bardzo dobrze', 'Nie', 'Nie']) {
+      press(choice);
+    }
+    press('Nie');
+    press('Nie');
+    await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
+    expect(session.sleepCalendar.update).toHaveBeenCalledTimes(1);
+    expect(session.sleepCalendar.create).not.toHaveBeenCalled();
+    expect(jest.mocked(session.sleepCalendar.update).mock.calls[0][0]).toMatchObject({
+      tobed: '23:00',
+      sleep_quality: 5,
+      day_filled_in: 'filled_in',
+    });
+  });
+
+  test('a fetch that fails is not taken for a new night: it can be tried again', async () => {
+    const get = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(stored);
+    const session = open(makeFakeSession({ sleepCalendar: { get } }));
+    expect(await screen.findByText('Nie udało się wczytać tej nocy.')).toBeOnTheScreen();
+    expect(showToast).toHaveBeenCalledWith('Wystąpił błąd. Spróbuj ponownie później.', 'error');
+    expect(screen.queryByText('1. O której godzinie położyłeś się wczoraj spać?')).toBeNull();
+
+    press('Spróbuj ponownie');
+    expect(
+      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+    ).toBeOnTheScreen();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(session.sleepCalendar.create).not.toHaveBeenCalled();
+  });
+});
+
+beforeEach(() => {
+  jest.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});

@@ -1,0 +1,171 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, ConfirmGoBack, Loader } from '../../common/components';
+import { isFilledIn } from '../../common/dates';
+import { useUser } from '../../common/session/UserProvider';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import { RESULT_INDEX, type AnswerValue } from '../model/questions';
+import {
+  clean,
+  createEmptySleepCalendarDay,
+  type SleepCalendarDay,
+} from '../model/sleepCalendarDay';
+import { renderSleepQuestion } from '../pickers/renderSleepQuestion';
+import { loadStoredNight } from './loadStoredNight';
+import { SleepCalendarFormHeader } from './SleepCalendarFormHeader';
+import { SleepCalendarFormResult } from './SleepCalendarFormResult';
+import {
+  answer,
+  goDown,
+  goUp,
+  progressOf,
+  startCorrecting,
+  startWizard,
+  type WizardState,
+} from './wizardState';
+
+type FormRoute = RouteProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_FORM>;
+type Navigation = StackNavigationProp<MainStackParamList>;
+type Loading = 'loading' | 'loaded' | 'failed';
+
+const cleanOrNothing = (record: SleepCalendarDay): SleepCalendarDay | undefined => {
+  try {
+    return clean(record);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The night entry wizard: one question at a time, then the saved night's summary. */
+export function SleepCalendarFormScreen() {
+  const { date, weekId, userId } = useRoute<FormRoute>().params;
+  const navigation = useNavigation<Navigation>();
+  const session = useUser();
+  const sessionRef = useRef(session);
+  const [wizard, setWizard] = useState<WizardState>(() =>
+    startWizard(createEmptySleepCalendarDay(date, weekId, userId)),
+  );
+  const [loading, setLoading] = useState<Loading>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    sessionRef.current = session;
+  }, [session]);
+
+  useEffect(() => {
+    let shown = true;
+    void loadStoredNight(sessionRef.current, date).then((stored) => {
+      if (!shown) return;
+      if (stored.kind === 'failed') {
+        showToast(Strings.serverError, 'error');
+        setLoading('failed');
+        return;
+      }
+      if (stored.kind === 'found') {
+        setWizard((state) => ({ ...state, sleepCalendarDay: stored.night }));
+      }
+      setLoading('loaded');
+    });
+    return () => {
+      shown = false;
+    };
+  }, [date, attempt]);
+
+  const record = wizard.sleepCalendarDay;
+  const filledIn = isFilledIn(record);
+  const progress = progressOf(wizard, filledIn);
+  const isLoading = loading === 'loading';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => (
+        <SleepCalendarFormHeader
+          isLoading={isLoading}
+          sleepCalendarDay={record}
+          progress={progress}
+        />
+      ),
+    });
+  }, [navigation, isLoading, record, progress]);
+
+  const onUpdate = useCallback(() => {
+    const before = wizard.sleepCalendarDay;
+    setWizard(startCorrecting);
+    void loadStoredNight(sessionRef.current, date).then((stored) => {
+      // A late answer must not overwrite what the user has answered again meanwhile.
+      if (stored.kind !== 'found') return;
+      setWizard((state) =>
+        state.sleepCalendarDay === before ? { ...state, sleepCalendarDay: stored.night } : state,
+      );
+    });
+  }, [wizard.sleepCalendarDay, date]);
+
+  const onUnsavedChange = useCallback((unsaved: boolean) => {
+    setWizard((state) => ({ ...state, needConfirmation: unsaved }));
+  }, []);
+
+  // Back to the weeks list below, which reloads on focus; a plain navigate would push a new one.
+  const onSuccess = useCallback(
+    () => navigation.popTo(RouteName.SLEEP_CALENDAR_LIST),
+    [navigation],
+  );
+
+  let content;
+  if (isLoading) {
+    content = (
+      <View style={styles.centred}>
+        <Loader />
+      </View>
+    );
+  } else if (loading === 'failed') {
+    content = (
+      <View style={styles.centred}>
+        <Text style={[Palette.content, styles.message]}>
+          {Strings.sleepCalendar.form.loadFailed}
+        </Text>
+        <Button
+          title={Strings.sleepCalendar.form.loadRetryButton}
+          onPress={() => {
+            setLoading('loading');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </View>
+    );
+  } else if (wizard.currentIndex !== RESULT_INDEX && (!filledIn || wizard.isUpdating)) {
+    content = renderSleepQuestion(
+      wizard.currentIndex,
+      record,
+      () => setWizard(goDown),
+      () => setWizard(goUp),
+      (value: AnswerValue) => setWizard((state) => answer(state, value)),
+    );
+  } else {
+    content = (
+      <SleepCalendarFormResult
+        sleepCalendarDay={filledIn && !wizard.isUpdating ? record : cleanOrNothing(record)}
+        isUpdating={wizard.isUpdating}
+        onSuccess={onSuccess}
+        onUpdate={onUpdate}
+        onUnsavedChange={onUnsavedChange}
+      />
+    );
+  }
+
+  return (
+    <ConfirmGoBack needConfirmation={wizard.needConfirmation}>
+      <View style={[styles.screen, Palette.background]}>{content}</View>
+    </ConfirmGoBack>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center', marginBottom: 20 },
+});

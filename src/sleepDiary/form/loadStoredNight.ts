@@ -1,0 +1,22 @@
+import type { UserSession } from '../../common/session/UserProvider';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+
+export type StoredNight =
+  | { kind: 'found'; night: SleepCalendarDay }
+  /** Nothing stored, or stored but not filled in: the night is new. */
+  | { kind: 'none' }
+  /** The fetch itself failed: the night must not be taken for a new one. */
+  | { kind: 'failed' };
+
+/**
+ * The stored night of a date. `sleepCalendar.get` answers nothing when no filled night is
+ * stored and fails when the request could not be made (no network, no credentials).
+ */
+export async function loadStoredNight(session: UserSession, date: string): Promise<StoredNight> {
+  try {
+    const night = await session.sleepCalendar.get(date);
+    return night ? { kind: 'found', night } : { kind: 'none' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,76 @@
+import {
+  QUESTIONS,
+  RESULT_INDEX,
+  nextQuestionIndex,
+  previousQuestionIndex,
+  type AnswerValue,
+  type LockAnswer,
+} from '../model/questions';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+
+/** Where the wizard stands; `currentIndex` RESULT_INDEX is the result page. */
+export type WizardState = {
+  sleepCalendarDay: SleepCalendarDay;
+  currentIndex: number;
+  furthestIndex: number;
+  needConfirmation: boolean;
+  isUpdating: boolean;
+};
+
+export const startWizard = (sleepCalendarDay: SleepCalendarDay): WizardState => ({
+  sleepCalendarDay,
+  currentIndex: 0,
+  furthestIndex: 0,
+  needConfirmation: false,
+  isUpdating: false,
+});
+
+const isLockAnswer = (value: AnswerValue): value is LockAnswer =>
+  typeof value === 'object' && value !== null && 'lockField' in value;
+
+/** The record with the answer of the question at `index` written into it. */
+export const withAnswer = (
+  record: SleepCalendarDay,
+  index: number,
+  value: AnswerValue,
+): SleepCalendarDay => {
+  const question = QUESTIONS[index];
+  if (!isLockAnswer(value)) return { ...record, [question.relatedField]: value };
+  const answered = { ...record, [question.relatedField]: value.relatedField };
+  return question.lockField ? { ...answered, [question.lockField]: value.lockField } : answered;
+};
+
+/** Stores an answer and moves to the next question it leaves active. */
+export const answer = (state: WizardState, value: AnswerValue): WizardState => {
+  const record = withAnswer(state.sleepCalendarDay, state.currentIndex, value);
+  // The conditions are read on the new record: the answer decides its own follow-up.
+  const next = nextQuestionIndex(record, state.currentIndex);
+  return {
+    ...state,
+    sleepCalendarDay: record,
+    currentIndex: next,
+    furthestIndex: Math.max(state.furthestIndex, next),
+    needConfirmation: next !== RESULT_INDEX,
+  };
+};
+
+export const goUp = (state: WizardState): WizardState => {
+  const previous = previousQuestionIndex(state.sleepCalendarDay, state.currentIndex);
+  return previous >= 0 ? { ...state, currentIndex: previous } : state;
+};
+
+/** Moves only over positions already reached by answering. */
+export const goDown = (state: WizardState): WizardState => {
+  const next = nextQuestionIndex(state.sleepCalendarDay, state.currentIndex);
+  return next <= state.furthestIndex ? { ...state, currentIndex: next } : state;
+};
+
+/** "Popraw dane": every question again, and the final save is an update. */
+export const startCorrecting = (state: WizardState): WizardState => ({
+  ...state,
+  currentIndex: 0,
+  isUpdating: true,
+});
+
+export const progressOf = (state: WizardState, filledIn: boolean): number =>
+  filledIn ? 1 : state.furthestIndex / RESULT_INDEX;
