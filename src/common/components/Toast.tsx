@@ -12,6 +12,7 @@ export type ToastProps = {
 export function Toast({ type, text }: ToastProps) {
   return (
     <View
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.banner, Palette.toast[type].container]}

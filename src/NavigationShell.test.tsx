@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useMemo, useState } from 'react';
+
+import { NavigationShell } from './NavigationShell';
+import { AccountApi, type UserProfile } from './common/api/AccountApi';
+import { AuthService } from './common/auth/AuthService';
+import { UserContext, UserProvider } from './common/session/UserProvider';
+import { showToast } from './common/showToast';
+import { makeFakeSession, makeUserProfile } from './test/render';
+
+// The native safe-area view measures nothing under Jest; the library's mock gives a phone's frame.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const ACTIVE = makeUserProfile({ active: true });
+const INACTIVE = makeUserProfile({ active: false });
+
+/**
+ * A session over a fake backend: every reload (the shell's, and the home page's on focus) loads
+ * `backend.user`, or nothing when that is null. `firstReload` may hold back the shell's one reload.
+ */
+function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
+  const backend = { user: initial };
+  let setHeld: (user: UserProfile | null) => void = () => undefined;
+  const getUser = jest.fn(async () => {
+    if (getUser.mock.calls.length === 1 && firstReload) await firstReload;
+    if (backend.user !== null) setHeld(backend.user);
+  });
+  function Harness() {
+    const [user, setUser] = useState<UserProfile | null>(null);
+    setHeld = setUser;
+    const session = useMemo(() => makeFakeSession({ user, getUser }), [user]);
+    return (
+      <UserContext.Provider value={session}>
+        <NavigationShell />
+      </UserContext.Provider>
+    );
+  }
+  render(<Harness />);
+  /** The backend's answer changes and a reload (or a sign-out) brings it into the session. */
+  const change = (user: UserProfile | null) => {
+    backend.user = user;
+    act(() => setHeld(user));
+  };
+  return { change, getUser };
+}
+
+// Each waits until its stack is drawn; the tab bar redraws itself once it is measured.
+const signInShown = () => waitFor(() => screen.getByText('Logowanie'));
+const inactiveShown = () => waitFor(() => screen.getByText(/Twoje konto jest nieaktywne/));
+const mainShown = () => waitFor(() => screen.getByLabelText('Narzędzia'));
+
+describe('NavigationShell', () => {
+  test('shows the splash until the one reload has finished', async () => {
+    let finish: () => void = () => undefined;
+    const { getUser } = renderShell(
+      null,
+      new Promise((resolve) => {
+        finish = resolve;
+      }),
+    );
+    expect(await screen.findByLabelText('Logo Dormiva')).toBeOnTheScreen();
+    expect(screen.queryByText('Logowanie')).toBeNull();
+
+    await act(async () => finish());
+    await signInShown();
+    expect(getUser).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no user', null, signInShown],
+    ['an inactive account', INACTIVE, inactiveShown],
+    ['an active account', ACTIVE, mainShown],
+  ])('with %s after the reload shows its stack', async (_case, loaded, shown) => {
+    renderShell(loaded);
+    await shown();
+  });
+
+  test('the main stack has the tab bar; the inactive one has none', async () => {
+    renderShell(INACTIVE);
+    await inactiveShown();
+    expect(screen.queryByLabelText('Narzędzia')).toBeNull();
+    expect(screen.queryByLabelText('Więcej')).toBeNull();
+  });
+
+  test('a change of the held user replaces the whole stack', async () => {
+    const { change } = renderShell(INACTIVE);
+    await inactiveShown();
+
+    // The consents were accepted and the reload reports the account active.
+    change(ACTIVE);
+    await mainShown();
+    expect(screen.queryByText(/Twoje konto jest nieaktywne/)).toBeNull();
+
+    change(null);
+    await signInShown();
+    expect(screen.queryByLabelText('Narzędzia')).toBeNull();
+  });
+
+  test('a reload that keeps the choice leaves the stack and its place untouched', async () => {
+    const { change } = renderShell(ACTIVE);
+    await mainShown();
+    fireEvent.press(screen.getByLabelText('Więcej'));
+    expect(screen.getByLabelText('Więcej')).toBeSelected();
+
+    change(makeUserProfile({ active: true, name: 'Ola' }));
+    await waitFor(() => expect(screen.getAllByText('Ola').length).toBeGreaterThan(0));
+    expect(screen.getByLabelText('Więcej')).toBeSelected();
+  });
+});
+
+test.each([
+  ['success', 'Zgody zostały zaktualizowane'],
+  ['error', 'Wystąpił błąd. Spróbuj ponownie później.'],
+] as const)('the toast host draws a %s toast with its text', async (type, text) => {
+  renderShell(null);
+  await signInShown();
+  act(() => showToast(text, type));
+  expect(await screen.findByRole('alert')).toHaveTextContent(text, { exact: false });
+});
+
+describe('NavigationShell with the real session', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a 500 on the profile load at start leaves the user on sign-in, credentials kept', async () => {
+    jest
+      .spyOn(AuthService, 'getCredentials')
+      .mockResolvedValue({ Authorization: 'Bearer valid-token' });
+    const signout = jest.spyOn(AuthService, 'signout').mockResolvedValue(undefined);
+    const load = jest.spyOn(AccountApi.user, 'get').mockRejectedValue(500);
+
+    render(
+      <UserProvider>
+        <NavigationShell />
+      </UserProvider>,
+    );
+
+    await signInShown();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(signout).not.toHaveBeenCalled();
+  });
+
+  test('without stored credentials it signs out quietly and shows sign-in', async () => {
+    jest.spyOn(AuthService, 'getCredentials').mockRejectedValue('BAD_TOKEN');
+    const signout = jest.spyOn(AuthService, 'signout').mockResolvedValue(undefined);
+    const load = jest.spyOn(AccountApi.user, 'get');
+
+    render(
+      <UserProvider>
+        <NavigationShell />
+      </UserProvider>,
+    );
+
+    await signInShown();
+    expect(load).not.toHaveBeenCalled();
+    await waitFor(() => expect(signout).toHaveBeenCalled());
+  });
+});
