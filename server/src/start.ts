@@ -2,7 +2,9 @@
 // one origin. Options: --edition <default|marlo>, --port <n>, --no-build (reuse an existing build),
 // --web-dir <folder> (where the build goes), --reset (replace stored data with the demo data).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { readSettings, SERVER_ROOT } from './config';
 import { createServer } from './server';
@@ -33,20 +35,43 @@ function parseArguments(args: string[], env: NodeJS.ProcessEnv): Options {
   return options;
 }
 
-/** Exports the web edition into `outDir` with its backend address baked in. */
+/**
+ * Exports the web edition into `outDir` with its backend address baked in. The bundler inlines the
+ * EXPO_PUBLIC_* values when it transforms a file but does not key its cache on them, so each
+ * edition gets a cache folder of its own, cleared whenever those values change.
+ */
 export function buildWebApp(edition: string, serverUrl: string, outDir: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_SERVER_URL: serverUrl,
+    EXPO_PUBLIC_LAYOUT: edition,
+  };
+  const publicValues = Object.entries(env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const fingerprint = createHash('sha256').update(JSON.stringify(publicValues)).digest('hex');
+  const cacheRoot = path.join(os.tmpdir(), `dormiva-web-build-${edition}`);
+  const marker = path.join(cacheRoot, 'public-env.sha256');
+  fs.mkdirSync(cacheRoot, { recursive: true });
+  const stale = !fs.existsSync(marker) || fs.readFileSync(marker, 'utf8') !== fingerprint;
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(stale ? ['--clear'] : []),
+  ];
+  const result = spawnSync('npx', args, {
     cwd: REPO_ROOT,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_SERVER_URL: serverUrl,
-      EXPO_PUBLIC_LAYOUT: edition,
-    },
+    env: { ...env, TMPDIR: cacheRoot },
   });
   if (result.status !== 0) throw new Error(`The web build of the "${edition}" edition failed.`);
+  fs.writeFileSync(marker, fingerprint);
 }
 
 async function main(): Promise<void> {

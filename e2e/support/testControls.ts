@@ -1,0 +1,55 @@
+// Client of the test server's controls (present only when it runs with DORMIVA_TEST=1).
+import { DEFAULT_DEMO_PASSWORD } from '../../server/src/config';
+import { DEMO_EMAIL, INACTIVE_EMAIL } from '../../server/src/seed';
+
+export const DEMO_LOGIN = {
+  email: DEMO_EMAIL,
+  password: process.env.DORMIVA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+};
+export const INACTIVE_LOGIN = { email: INACTIVE_EMAIL, password: DEMO_LOGIN.password };
+
+export class TestControls {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call(name: string, body: unknown = {}): Promise<void> {
+    const answer = await fetch(`${this.baseUrl}/test-control/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!answer.ok) {
+      throw new Error(
+        `Test control "${name}" failed with ${answer.status}: ${await answer.text()}`,
+      );
+    }
+  }
+
+  /** Back to the seed: demo data dated from today, no shift, default token lifetime, no failures. */
+  reset(): Promise<void> {
+    return this.call('reset');
+  }
+
+  /** Lifetime of the access tokens issued from now on. */
+  setTokenLifetime(seconds: number): Promise<void> {
+    return this.call('token-lifetime', { seconds });
+  }
+
+  /** Moves every account's "today" by this many days from the server's date. */
+  shiftToday(days: number): Promise<void> {
+    return this.call('days-shift', { days });
+  }
+
+  /** The next call of an API path ("account/user"), of any method unless one is given, answers `status`. */
+  failNextCall(
+    path: string,
+    status: number,
+    method?: 'GET' | 'POST' | 'PUT' | 'PATCH',
+  ): Promise<void> {
+    return this.call('next-status', { path, status, method });
+  }
+
+  /** The web-session state of an account: the last week whose session was begun, and whether it is unfinished. */
+  setSession(email: string, sessionWeek: string | null, unfinished: boolean): Promise<void> {
+    return this.call('session', { email, session_week: sessionWeek, unfinished });
+  }
+}
