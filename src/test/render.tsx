@@ -65,7 +65,7 @@ export function makeFakeSession(overrides: FakeSessionOverrides = {}): UserSessi
     isSignedIn: jest.fn(async () => user !== null),
     getToday: jest.fn(() => (user ? new Date(user.currentDate.getTime()) : new Date())),
     getCredentials: jest.fn(async () => ({ Authorization: 'Bearer test-token' })),
-    getUser: jest.fn(async () => undefined),
+    getUser: jest.fn(async () => user),
     setUser: jest.fn(async () => true),
     setConsents: jest.fn(async () => true),
     signIn: jest.fn(async () => undefined),

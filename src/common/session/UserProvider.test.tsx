@@ -142,6 +142,21 @@ describe('loading the user', () => {
     expect(screen.getByText('Today: 2021-03-02 09:00')).toBeTruthy();
   });
 
+  test('a caller going on right after a reload sees the new user and its today', async () => {
+    storeToken(VALID);
+    serve();
+    renderSession();
+    const held = session(); // the session object of the render before the reload
+    let seen: { today?: Date; name?: string } = {};
+    await act(async () => {
+      const reloaded = await held.getUser();
+      seen = { today: held.getToday(), name: reloaded?.name };
+    });
+    expect(seen.name).toBe('Anna');
+    // days_shift 3 moves the patient's today three days past the device clock.
+    expect(seen.today).toEqual(new Date(2021, 2, 4, 22, 15));
+  });
+
   test.each([
     ['no stored credentials', undefined],
     ['an expired token', EXPIRED],

@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { AccountApi, type ConsentSet, type UserProfile } from '../api/AccountApi';
 import type { QueryMap } from '../api/ApiClient';
@@ -17,8 +25,8 @@ export type UserSession = {
   getToday: () => Date;
   /** Signs out and fails with the same failure when no usable credentials are stored. */
   getCredentials: () => Promise<Credentials>;
-  /** Reloads the profile; never fails. */
-  getUser: () => Promise<void>;
+  /** Reloads the profile; never fails. Resolves to the user held once the reload is over. */
+  getUser: () => Promise<UserProfile | null>;
   setUser: (field: string, value: string) => Promise<boolean>;
   setConsents: (consents: Partial<ConsentSet>) => Promise<boolean>;
   /** Fails with the status number or transport error of the sign-in. */
@@ -73,13 +81,19 @@ type WithCredentials = <A extends unknown[], R>(
 ) => (...args: A) => Promise<R>;
 
 export function UserProvider({ children }: { children: ReactNode }) {
-  const [user, setHeldUser] = useState<UserProfile | null>(null);
+  const [user, setUserState] = useState<UserProfile | null>(null);
+  // The latest user, for callers that go on right after a reload, before the next render.
+  const latestUser = useRef<UserProfile | null>(null);
+  const setHeldUser = useCallback((next: UserProfile | null) => {
+    latestUser.current = next;
+    setUserState(next);
+  }, []);
 
   const signOut = useCallback(async () => {
     // Clearing the user first makes the shell show the sign-in stack at once.
     setHeldUser(null);
     await AuthService.signout();
-  }, []);
+  }, [setHeldUser]);
 
   const getCredentials = useCallback(async () => {
     try {
@@ -95,14 +109,15 @@ export function UserProvider({ children }: { children: ReactNode }) {
     try {
       creds = await getCredentials();
     } catch {
-      return; // Already signed out.
+      return null; // Already signed out.
     }
     try {
       setHeldUser(await AccountApi.user.get(creds));
     } catch {
       // A failed reload keeps what is held.
     }
-  }, [getCredentials]);
+    return latestUser.current;
+  }, [getCredentials, setHeldUser]);
 
   const session = useMemo<UserSession>(() => {
     const withCredentials: WithCredentials =
@@ -113,7 +128,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
     return {
       user,
       isSignedIn: () => AuthService.isAuthenticated(),
-      getToday: () => (user ? new Date(user.currentDate.getTime()) : new Date()),
+      getToday: () => {
+        const held = latestUser.current;
+        return held ? new Date(held.currentDate.getTime()) : new Date();
+      },
       getCredentials,
       getUser,
       async setUser(field, value) {
