@@ -37,12 +37,13 @@ export function SleepCalendarFormHeader({
   sleepCalendarDay,
   progress,
 }: SleepCalendarFormHeaderProps) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { width: width * 0.7 }]}>
       {isLoading ? (
         <Loader theme="light" />
       ) : (
-        <Text style={Palette.headerTitle}>
+        <Text style={[Palette.headerTitle, styles.centredText]}>
           {`${Strings.sleepCalendar.night} ${sleepCalendarDay.night_name.toLocaleLowerCase('pl')}`}
         </Text>
       )}
@@ -56,6 +57,7 @@ export function SleepCalendarFormHeader({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
   line: { marginVertical: 6 },
   track: { height: 10, borderRadius: 5, overflow: 'hidden' },
   fill: { height: 10, borderRadius: 5 },
