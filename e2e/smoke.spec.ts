@@ -1,5 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { DEMO_LOGIN } from './support/testControls';
+import type { Page } from '@playwright/test';
+import { DEMO_LOGIN, INACTIVE_LOGIN } from './support/testControls';
+
+async function signIn(page: Page, login: { email: string; password: string }) {
+  await page.goto('/');
+  await page.getByPlaceholder('Adres e-mail').fill(login.email);
+  await page.getByPlaceholder('Hasło').fill(login.password);
+  await page.getByText('Zaloguj', { exact: true }).click();
+}
 
 test.describe('first journeys', () => {
   test('the app loads and shows the sign-in screen', async ({ page, pageErrors }) => {
@@ -28,6 +36,35 @@ test.describe('first journeys', () => {
     await page.getByPlaceholder('Hasło').fill(`${DEMO_LOGIN.password}x`);
     await page.getByText('Zaloguj', { exact: true }).click();
     await expect(page.getByText('Podane dane nie mogą zostać uznane za poprawne.')).toBeVisible();
+    await expect(page.getByText('Logowanie', { exact: true })).toBeVisible();
+  });
+
+  test('an inactive account sees only the consent screen', async ({ page }) => {
+    await signIn(page, INACTIVE_LOGIN);
+    await expect(
+      page.getByText('Twoje konto jest nieaktywne. Zaznacz wymagane zgody, aby uaktywnić konto.'),
+    ).toBeVisible();
+  });
+
+  test('a server error at sign-in shows no toast and keeps the form usable', async ({
+    page,
+    controls,
+  }) => {
+    await controls.failNextCall('auth/signin', 500, 'POST');
+    await signIn(page, DEMO_LOGIN);
+    await expect(page.getByText('Zaloguj', { exact: true })).toBeEnabled();
+    await expect(page.getByText('Podane dane nie mogą zostać uznane za poprawne.')).toHaveCount(0);
+    // the planned failure is used up: the next attempt signs in
+    await page.getByText('Zaloguj', { exact: true }).click();
+    await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
+  });
+
+  test('an expired token sends the user back to sign-in', async ({ page, controls }) => {
+    await controls.setTokenLifetime(2);
+    await signIn(page, DEMO_LOGIN);
+    await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await page.reload();
     await expect(page.getByText('Logowanie', { exact: true })).toBeVisible();
   });
 });

@@ -36,21 +36,27 @@ function portIsFree(port: number): Promise<boolean> {
 }
 
 /**
- * The build of an edition. The backend address is baked into the bundle, so with
- * E2E_REUSE_BUILD=1 an earlier build is reused when its port is free again; otherwise it is rebuilt.
+ * The build of an edition. The backend address is baked into the bundle, so each run builds into a
+ * folder of its own (removed at the end). With E2E_REUSE_BUILD=1 the build in dist/e2e-<edition> is
+ * kept between runs and reused while the port it was made for is free.
  */
-async function prepareBuild(edition: Edition): Promise<{ webDir: string; url: string }> {
-  const webDir = path.join(ROOT, 'dist', `e2e-${edition}`);
+async function prepareBuild(
+  edition: Edition,
+): Promise<{ webDir: string; url: string; temporary: boolean }> {
+  const reuse = process.env.E2E_REUSE_BUILD === '1';
+  const webDir = reuse
+    ? path.join(ROOT, 'dist', `e2e-${edition}`)
+    : fs.mkdtempSync(path.join(os.tmpdir(), `dormiva-e2e-web-${edition}-`));
   const urlFile = path.join(webDir, URL_FILE);
-  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(urlFile)) {
+  if (reuse && fs.existsSync(urlFile)) {
     const url = fs.readFileSync(urlFile, 'utf8').trim();
-    if (await portIsFree(Number(new URL(url).port))) return { webDir, url };
+    if (await portIsFree(Number(new URL(url).port))) return { webDir, url, temporary: false };
   }
   const url = `http://127.0.0.1:${await freePort()}`;
   console.log(`Building the ${edition} web edition for ${url} ...`);
   buildWebApp(edition, url, webDir);
   fs.writeFileSync(urlFile, url);
-  return { webDir, url };
+  return { webDir, url, temporary: !reuse };
 }
 
 async function waitUntilUp(url: string, child: ChildProcess, log: () => string): Promise<void> {
@@ -105,6 +111,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     ...new Set(config.projects.map((project) => project.metadata.edition as Edition)),
   ];
   const children: ChildProcess[] = [];
+  const temporaryDirs: string[] = [];
   const stopAll = async () => {
     await Promise.all(
       children.map(
@@ -116,10 +123,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
           }),
       ),
     );
+    for (const dir of temporaryDirs) fs.rmSync(dir, { recursive: true, force: true });
   };
   try {
     for (const edition of editions) {
-      const { webDir, url } = await prepareBuild(edition);
+      const { webDir, url, temporary } = await prepareBuild(edition);
+      if (temporary) temporaryDirs.push(webDir);
       children.push(await startServer(edition, webDir, url));
       const env: Record<string, string | undefined> = process.env;
       env[urlVariable(edition)] = url;
