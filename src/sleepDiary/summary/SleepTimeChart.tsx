@@ -15,7 +15,13 @@ export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCa
     <View style={styles.chart}>
       <View
         testID="time-asleep-bar"
-        style={[styles.bar, timeAsleep.container, { width: `${ratio * 100}%` }]}
+        // No sleep draws no bar at all, not the sliver of its outline.
+        style={[
+          styles.bar,
+          timeAsleep.container,
+          { width: `${ratio * 100}%` },
+          ratio === 0 && styles.empty,
+        ]}
       >
         <Text numberOfLines={1} style={[timeAsleep.text, styles.barText]}>
           {words(sleepCalendarDay.time_asleep)}
@@ -52,6 +58,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   full: { width: '100%' },
+  empty: { borderWidth: 0 },
   barText: { paddingHorizontal: 10, width: 300 },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
