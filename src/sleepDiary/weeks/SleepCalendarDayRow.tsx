@@ -77,8 +77,13 @@ const styles = StyleSheet.create({
     aspectRatio: 1.33,
     justifyContent: 'flex-start',
     padding: 20,
+    borderRadius: 16,
+    // Without it the web draws the picture at its own size, over the rows below.
+    overflow: 'hidden',
   },
   pictureImage: {
+    width: '100%',
+    height: '100%',
     borderRadius: 16,
   },
   greeting: {
