@@ -1,0 +1,36 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const TAB_LABELS = {
+  home: 'Strona głowna',
+  tools: 'Narzędzia',
+  calendar: 'Kalendarz',
+  more: 'Więcej',
+} as const;
+export type TabKey = keyof typeof TAB_LABELS;
+
+/** The bottom tab bar of a signed-in, active account. */
+export class MainTabs {
+  readonly bar: Locator;
+
+  constructor(private readonly page: Page) {
+    this.bar = page.getByRole('tablist');
+  }
+
+  tab(key: TabKey): Locator {
+    return this.bar.getByRole('tab', { name: TAB_LABELS[key], exact: true });
+  }
+
+  async open(key: TabKey): Promise<void> {
+    await this.tab(key).click();
+    await expect(this.tab(key)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  /** The home tab's message tile, a button named by its title and content line. */
+  homeTile(title: string): Locator {
+    return this.page.getByRole('button', { name: title });
+  }
+
+  logOutButton(): Locator {
+    return this.page.getByRole('button', { name: 'Wyloguj się', exact: true });
+  }
+}
