@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { accountToday, apiCall, startSignedIn } from './support/session';
 import { DEMO_LOGIN, INACTIVE_LOGIN } from './support/testControls';
 
 async function signIn(page: Page, login: { email: string; password: string }) {
@@ -66,5 +67,27 @@ test.describe('first journeys', () => {
     await page.waitForTimeout(2500);
     await page.reload();
     await expect(page.getByText('Logowanie', { exact: true })).toBeVisible();
+  });
+
+  test('stored tokens open the home page without signing in; a filled night moves the tile on', async ({
+    page,
+    baseURL,
+  }) => {
+    const token = await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
+    const day = await accountToday(baseURL ?? '', token);
+    const written = await apiCall(
+      baseURL ?? '',
+      token,
+      'POST',
+      `sleep_calendar/sleep_calendar/${day}`,
+      {
+        tobed: '23:00',
+        wakeup: '07:00',
+      },
+    );
+    expect(written.status).toBe(201);
+    await page.goto('/');
+    // Tonight is filled in; two earlier nights of the week are missing.
+    await expect(page.getByText('Anno, uzupełnij dziennik snu za poprzednie noce.')).toBeVisible();
   });
 });
