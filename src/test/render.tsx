@@ -84,6 +84,7 @@ export function makeFakeSession(overrides: FakeSessionOverrides = {}): UserSessi
       create: jest.fn(async (night) => night),
       update: jest.fn(async (night) => night),
       get: jest.fn(async () => undefined),
+      find: jest.fn(async () => undefined),
       ...sleepCalendar,
     },
     account: {

@@ -64,9 +64,20 @@ export const SleepCalendarApi = {
 
   /** The stored night; nothing when none is filled in for that day or the answer is not 200. */
   async get(creds: Credentials, date: string): Promise<SleepCalendarDay | undefined> {
+    return SleepCalendarApi.find(creds, date).catch(() => undefined);
+  },
+
+  /**
+   * As `get`, but tells "no night" (404, or a night not filled in) from a failed fetch, which
+   * fails with the status: the entry wizard must not take a night it could not read for a new one.
+   */
+  async find(creds: Credentials, date: string): Promise<SleepCalendarDay | undefined> {
     const response = await ApiClient.get(nightPath(date), {}, creds);
-    if (response.status !== 200) {
+    if (response.status === 404) {
       return undefined;
+    }
+    if (response.status !== 200) {
+      throw response.status;
     }
     const night = toNight(await readJson(response));
     return night.day_filled_in === 'empty' ? undefined : night;

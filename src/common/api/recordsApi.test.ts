@@ -247,6 +247,19 @@ describe('what each status turns into', () => {
     answer({ status: 200, json: night });
     await expect(SleepCalendarApi.get(creds, night.date)).resolves.toBeUndefined();
   });
+
+  test.each([
+    [404, 'is nothing', undefined],
+    [500, 'fails with the status', 500],
+    [401, 'fails with the status', 401],
+  ])('find: a night answered %i %s, where get gives nothing', async (status, _, failure) => {
+    answer({ status });
+    await expect(SleepCalendarApi.get(creds, night.date)).resolves.toBeUndefined();
+    const found = SleepCalendarApi.find(creds, night.date);
+    await (failure === undefined
+      ? expect(found).resolves.toBeUndefined()
+      : expect(found).rejects.toBe(failure));
+  });
 });
 
 describe('conversions', () => {

@@ -44,6 +44,8 @@ export type UserSession = {
     create: (night: SleepCalendarDay) => Promise<SleepCalendarDay>;
     update: (night: SleepCalendarDay) => Promise<SleepCalendarDay>;
     get: (date: string) => Promise<SleepCalendarDay | undefined>;
+    /** Nothing when no filled night is stored; fails when the night could not be read. */
+    find: (date: string) => Promise<SleepCalendarDay | undefined>;
   };
   account: {
     changePassword: (password: string, confirm: string) => Promise<boolean>;
@@ -164,6 +166,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         create: withCredentials(SleepCalendarApi.create),
         update: withCredentials(SleepCalendarApi.update),
         get: withCredentials(SleepCalendarApi.get),
+        find: withCredentials(SleepCalendarApi.find),
       },
       account: {
         changePassword: withCredentials(AccountApi.password.change),

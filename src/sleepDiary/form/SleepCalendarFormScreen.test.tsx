@@ -85,7 +85,7 @@ describe('a new night', () => {
     expect(
       await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
     ).toBeOnTheScreen();
-    expect(session.sleepCalendar.get).toHaveBeenCalledWith(DATE);
+    expect(session.sleepCalendar.find).toHaveBeenCalledWith(DATE);
     expect(session.sleepCalendar.create).toHaveBeenCalledTimes(1);
     const sent = jest.mocked(session.sleepCalendar.create).mock.calls[0][0];
     expect(sent).toMatchObject({
@@ -216,7 +216,7 @@ describe('a stored night', () => {
   };
 
   test('opens on its summary without sending, and "Popraw dane" re-asks and updates', async () => {
-    const session = open(makeFakeSession({ sleepCalendar: { get: jest.fn(async () => stored) } }));
+    const session = open(makeFakeSession({ sleepCalendar: { find: jest.fn(async () => stored) } }));
     expect(
       await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
     ).toBeOnTheScreen();
@@ -251,8 +251,9 @@ describe('a stored night', () => {
   });
 
   test('a fetch that fails is not taken for a new night: it can be tried again', async () => {
-    const get = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(stored);
-    const session = open(makeFakeSession({ sleepCalendar: { get } }));
+    // A server error, not a missing night.
+    const find = jest.fn().mockRejectedValueOnce(500).mockResolvedValue(stored);
+    const session = open(makeFakeSession({ sleepCalendar: { find } }));
     expect(await screen.findByText('Nie udało się wczytać tej nocy.')).toBeOnTheScreen();
     expect(showToast).toHaveBeenCalledWith('Wystąpił błąd. Spróbuj ponownie później.', 'error');
     expect(screen.queryByText('1. O której godzinie położyłeś się wczoraj spać?')).toBeNull();
@@ -261,7 +262,7 @@ describe('a stored night', () => {
     expect(
       await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
     ).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(find).toHaveBeenCalledTimes(2);
     expect(session.sleepCalendar.create).not.toHaveBeenCalled();
   });
 });

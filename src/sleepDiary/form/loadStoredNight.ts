@@ -9,12 +9,12 @@ export type StoredNight =
   | { kind: 'failed' };
 
 /**
- * The stored night of a date. `sleepCalendar.get` answers nothing when no filled night is
- * stored and fails when the request could not be made (no network, no credentials).
+ * The stored night of a date. `sleepCalendar.find` answers nothing when no filled night is
+ * stored and fails when the night could not be read (a server error, no network, no credentials).
  */
 export async function loadStoredNight(session: UserSession, date: string): Promise<StoredNight> {
   try {
-    const night = await session.sleepCalendar.get(date);
+    const night = await session.sleepCalendar.find(date);
     return night ? { kind: 'found', night } : { kind: 'none' };
   } catch {
     return { kind: 'failed' };
