@@ -24,6 +24,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      // react-native-web ignores accessibilityState; without this the web never says "checked".
+      aria-checked={value}
       disabled={disabled}
       onPress={onChange}
       hitSlop={8}
