@@ -1,0 +1,45 @@
+import { expect, test } from './support/fixtures';
+import { INACTIVE_LOGIN } from './support/testControls';
+import { ConsentPage } from './pages/ConsentPage';
+import { MainTabs } from './pages/MainTabs';
+import { SignInPage } from './pages/SignInPage';
+
+const SAVED = 'Zgody zostały zaktualizowane';
+
+test.describe('the inactive account', () => {
+  test('is let in once it accepts both required consents', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    const consents = new ConsentPage(page);
+    const tabs = new MainTabs(page);
+    await signIn.open();
+    await signIn.signIn(INACTIVE_LOGIN);
+
+    await expect(consents.heading).toBeVisible();
+    await expect(consents.inactiveNotice).toBeVisible();
+    await expect(tabs.bar).toHaveCount(0);
+    // The two required consents lead the list of six, none of them given yet.
+    await expect(consents.checkboxes).toHaveCount(6);
+    await expect(consents.checkboxes.nth(0)).toHaveAccessibleName(
+      /^\* .*danych dotyczących zdrowia/,
+    );
+    await expect(consents.checkboxes.nth(1)).toHaveAccessibleName(/^\* Akceptuję Regulamin/);
+    for (let index = 0; index < 6; index += 1) {
+      await expect(consents.checkboxes.nth(index)).not.toBeChecked();
+    }
+
+    // One required consent is not enough: the backend keeps the account inactive.
+    await consents.healthData.click();
+    await expect(consents.healthData).toBeChecked();
+    await consents.saveButton.click();
+    await expect(page.getByText(SAVED, { exact: true })).toBeVisible();
+    await expect(consents.heading).toBeVisible();
+    await expect(tabs.bar).toHaveCount(0);
+
+    await consents.terms.click();
+    await expect(consents.terms).toBeChecked();
+    await consents.saveButton.click();
+    await expect(tabs.tab('home')).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.homeTile('Tomaszu, jak Ci minęła dzisiejsza noc?')).toBeVisible();
+    await expect(consents.heading).toHaveCount(0);
+  });
+});

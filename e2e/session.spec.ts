@@ -1,0 +1,61 @@
+import { expect, test } from './support/fixtures';
+import { DEMO_LOGIN } from './support/testControls';
+import { MainTabs } from './pages/MainTabs';
+import { SignInPage } from './pages/SignInPage';
+
+const GREETING = 'Anno, jak Ci minęła dzisiejsza noc?';
+
+test.describe('the session', () => {
+  test('logging out in the more tab returns to sign-in for good', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    const tabs = new MainTabs(page);
+    await signIn.open();
+    await signIn.signIn(DEMO_LOGIN);
+    await expect(tabs.homeTile(GREETING)).toBeVisible();
+
+    await tabs.open('more');
+    await tabs.logOutButton().click();
+    await signIn.expectShown();
+    await expect(tabs.bar).toHaveCount(0);
+    // The stored credentials went with the user: a new start stays signed out.
+    await page.reload();
+    await signIn.expectShown();
+  });
+
+  test('an expired token sends the user to sign-in on the next call', async ({
+    page,
+    controls,
+  }) => {
+    await controls.setTokenLifetime(60);
+    // The page's clock, so that the token runs out without the test waiting for it.
+    await page.clock.install();
+    const signIn = new SignInPage(page);
+    const tabs = new MainTabs(page);
+    await signIn.open();
+    await signIn.signIn(DEMO_LOGIN);
+    await expect(tabs.homeTile(GREETING)).toBeVisible();
+    // Leaving the home tab reloads the profile; the token is still good.
+    await tabs.open('tools');
+
+    await page.clock.fastForward('02:00');
+    await tabs.tab('home').click();
+    await signIn.expectShown();
+    await expect(tabs.bar).toHaveCount(0);
+  });
+
+  test('a failed profile load at start leaves the user on sign-in', async ({ page, controls }) => {
+    const signIn = new SignInPage(page);
+    const tabs = new MainTabs(page);
+    await signIn.open();
+    await signIn.signIn(DEMO_LOGIN);
+    await expect(tabs.homeTile(GREETING)).toBeVisible();
+
+    await controls.failNextCall('account/user', 500, 'GET');
+    await page.reload();
+    await signIn.expectShown();
+    await expect(tabs.bar).toHaveCount(0);
+    // The credentials were kept, so the next start tries the profile again.
+    await page.reload();
+    await expect(tabs.homeTile(GREETING)).toBeVisible();
+  });
+});
