@@ -1,6 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-
-export type Login = { email: string; password: string };
+import type { Login } from '../support/session';
 
 /** The sign-in screen, found the way a screen reader meets it. */
 export class SignInPage {
