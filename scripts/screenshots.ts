@@ -22,7 +22,8 @@ const VIEWPORT = { width: 412, height: 915 };
 
 function editionsAsked(): Edition[] {
   const asked = process.argv.slice(2);
-  const raw = asked.length > 0 ? asked : (process.env.E2E_EDITIONS?.split(',') ?? [...EDITIONS]);
+  const raw: string[] =
+    asked.length > 0 ? asked : (process.env.E2E_EDITIONS?.split(',') ?? [...EDITIONS]);
   const editions = raw.map((value) => value.trim()).filter((value) => value !== '');
   for (const edition of editions) {
     if (!(EDITIONS as readonly string[]).includes(edition)) {
