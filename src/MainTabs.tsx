@@ -2,7 +2,9 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from './home/HomeScreen';
 import { MoreScreen } from './home/more/MoreScreen';
@@ -25,19 +27,40 @@ function tabOptions(label: string, Icon: Drawing): BottomTabNavigationOptions {
   };
 }
 
-const barOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarActiveTintColor: Palette.bottomNavigation.active.color,
-  tabBarInactiveTintColor: Palette.bottomNavigation.inactive.color,
-  tabBarStyle: [
-    Palette.bottomNavigation.container,
-    { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  ],
-  tabBarLabelStyle: Palette.bottomNavigation.text,
-};
+/**
+ * The bar's own height fits a label of the default size only; this one grows with the system font
+ * size, so that the labels are never cut off.
+ */
+function useBarOptions(): BottomTabNavigationOptions {
+  const { fontScale } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  return useMemo(() => {
+    const label = Palette.bottomNavigation.text;
+    const labelHeight = Math.ceil((label.lineHeight ?? label.fontSize ?? 14) * fontScale);
+    return {
+      headerShown: false,
+      tabBarActiveTintColor: Palette.bottomNavigation.active.color,
+      tabBarInactiveTintColor: Palette.bottomNavigation.inactive.color,
+      tabBarStyle: [
+        Palette.bottomNavigation.container,
+        {
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          height: ICON_ROW + labelHeight + BAR_PADDING + bottom,
+        },
+      ],
+      tabBarLabelStyle: [label, { marginBottom: 2 }],
+    };
+  }, [fontScale, bottom]);
+}
+
+// Room above the label: the top padding and the icon's row; below it: the bottom padding.
+const ICON_ROW = 5 + 28;
+const BAR_PADDING = 10;
 
 /** The bottom tab bar under MAIN. The calendar tab goes third, between Tools and More. */
 export function MainTabs() {
+  const barOptions = useBarOptions();
   return (
     <Tab.Navigator initialRouteName={RouteName.HOMEPAGE} screenOptions={barOptions}>
       <Tab.Screen

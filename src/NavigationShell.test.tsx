@@ -24,9 +24,14 @@ const INACTIVE = makeUserProfile({ active: false });
 function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
   const backend = { user: initial };
   let setHeld: (user: UserProfile | null) => void = () => undefined;
-  const getUser = jest.fn(async () => {
+  let held: UserProfile | null = null;
+  const getUser = jest.fn(async (): Promise<UserProfile | null> => {
     if (getUser.mock.calls.length === 1 && firstReload) await firstReload;
-    if (backend.user !== null) setHeld(backend.user);
+    if (backend.user !== null) {
+      held = backend.user;
+      setHeld(held);
+    }
+    return held;
   });
   function Harness() {
     const [user, setUser] = useState<UserProfile | null>(null);
@@ -42,6 +47,7 @@ function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
   /** The backend's answer changes and a reload (or a sign-out) brings it into the session. */
   const change = (user: UserProfile | null) => {
     backend.user = user;
+    held = user;
     act(() => setHeld(user));
   };
   return { change, getUser };

@@ -5,7 +5,9 @@ import { Configs, Palette, Strings } from './resources';
 /** The defaults of every stack screen: the default header and the app's background. */
 export function stackDefaults(): StackNavigationOptions {
   return {
+    // Without these the header falls back to English ("Back", "Go back").
     headerBackAccessibilityLabel: Strings.accessibility.back,
+    headerBackTruncatedTitle: Strings.button.back,
     ...Configs.header,
     cardStyle: { backgroundColor: Palette.background.backgroundColor },
   };

@@ -1,3 +1,6 @@
+// A .tsx file like its web variant: Metro tries every platform variant of one extension before the
+// next extension, so an alert.ts would win over alert.web.tsx on web.
+
 import { Alert } from 'react-native';
 
 export type AlertButton = {
