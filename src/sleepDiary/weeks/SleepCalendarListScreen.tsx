@@ -107,6 +107,8 @@ export function SleepCalendarListScreen() {
           onSelect={selectFilter}
         />
       ),
+      // The filter bar leaves no room for the back title on a phone: the arrow alone stays.
+      headerBackButtonDisplayMode: 'minimal',
     });
   }, [navigation, filter, selectFilter]);
 
