@@ -13,7 +13,10 @@ export function Message({ color, text }: MessageProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.bar, { backgroundColor: color }]} />
-      <View style={[styles.body, { backgroundColor: addOpacity(color, 0.1) }]}>
+      <View
+        testID="message-body"
+        style={[styles.body, { backgroundColor: addOpacity(color, 0.1) }]}
+      >
         <Text style={{ color }}>{text}</Text>
       </View>
     </View>
