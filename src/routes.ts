@@ -55,7 +55,7 @@ export type MainTabsParamList = {
 };
 
 /**
- * Parameters of the main stack. Screens whose parameters carry a record (a thought, a relaxation)
+ * Parameters of the main stack. Screens whose parameters carry a record (a thought)
  * narrow the loose `object` to their own type where they read it.
  */
 export type MainStackParamList = {
@@ -74,7 +74,7 @@ export type MainStackParamList = {
   [RouteName.SETTINGS_CONSENT]: undefined;
   [RouteName.SETTINGS_NOTIFICATION]: undefined;
   [RouteName.RELAXATION_LIST]: undefined;
-  [RouteName.RELAXATION_DETAIL]: { title: string; url: string } & Record<string, unknown>;
+  [RouteName.RELAXATION_DETAIL]: { title: string; url: string; duration?: number };
   [RouteName.NOTEPAD_LIST]: undefined;
   [RouteName.NOTEPAD_ADD_NOTE]: undefined;
   [RouteName.NOTEPAD_DETAIL]: { noteId: number };
