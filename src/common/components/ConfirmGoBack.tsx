@@ -28,7 +28,6 @@ export function ConfirmGoBack({ needConfirmation = true, children }: ConfirmGoBa
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (passRef.current || !needRef.current) {
-          passRef.current = false;
           return;
         }
         event.preventDefault();
@@ -45,8 +44,10 @@ export function ConfirmGoBack({ needConfirmation = true, children }: ConfirmGoBa
     }
     handledRef.current = held;
     const proceed = () => {
+      // The removal is announced again, synchronously, while the action is carried out.
       passRef.current = true;
       navigation.dispatch(held.action);
+      passRef.current = false;
     };
     if (!needConfirmation) {
       proceed();
