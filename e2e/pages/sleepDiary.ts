@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { apiCall, apiSignIn } from '../support/session';
 import { DEMO_LOGIN } from '../support/testControls';
 import { SignInPage } from './SignInPage';
 
@@ -25,28 +26,9 @@ export class DiaryBackend {
 
   constructor(private readonly baseUrl: string) {}
 
-  private async bearer(): Promise<string> {
-    if (this.token) return this.token;
-    const answer = await fetch(`${this.baseUrl}/api/v2/auth/signin`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(DEMO_LOGIN),
-    });
-    expect(answer.status, 'sign-in through the API').toBe(200);
-    const body = (await answer.json()) as { access_token: string };
-    this.token = body.access_token;
-    return this.token;
-  }
-
   private async call(method: 'GET' | 'POST', date: string, body?: unknown) {
-    return fetch(`${this.baseUrl}/api/v2/sleep_calendar/sleep_calendar/${date}`, {
-      method,
-      headers: {
-        authorization: `Bearer ${await this.bearer()}`,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    this.token ??= (await apiSignIn(this.baseUrl, DEMO_LOGIN)).accessToken;
+    return apiCall(this.baseUrl, this.token, method, `sleep_calendar/sleep_calendar/${date}`, body);
   }
 
   /** The stored night of a day, or undefined when there is none. */
@@ -54,7 +36,7 @@ export class DiaryBackend {
     const answer = await this.call('GET', date);
     if (answer.status === 404) return undefined;
     expect(answer.status, `GET of the night ${date}`).toBe(200);
-    return (await answer.json()) as StoredNight;
+    return answer.body as StoredNight;
   }
 
   /** Stores a night as the app would after its questions, without going through the screens. */
@@ -101,6 +83,13 @@ export class SleepDiaryPage {
     await signIn.open();
     await signIn.signIn(DEMO_LOGIN);
     await expect(this.page.getByRole('tablist')).toBeVisible();
+  }
+
+  /** From the home tab's tool tile to the weeks list, then into one night's wizard. */
+  async openNight(date: string): Promise<void> {
+    await this.page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
+    await expect(this.weeks).toBeVisible();
+    await this.row(date).click();
   }
 
   row(date: string): Locator {
