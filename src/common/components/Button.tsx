@@ -33,6 +33,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      aria-busy={isLoading}
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [

@@ -41,6 +41,7 @@ export function HeaderWithFilter<K extends string | null>({
                 accessibilityRole="button"
                 accessibilityLabel={choice.label}
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onSelect(choice.key)}
                 style={({ pressed }) => [
                   styles.pill,

@@ -16,6 +16,7 @@ export function SleepCalendarWeekHeader({ item, isOpen, onToggle }: SleepCalenda
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       onPress={onToggle}
       style={({ pressed }) => [styles.row, Styles.defaultMargin, pressed && styles.pressed]}
     >
