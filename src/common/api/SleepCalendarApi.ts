@@ -2,6 +2,7 @@ import type { Credentials } from '../auth/AuthService';
 import { AppConfig } from '../config/AppConfig';
 import type { SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 import { ApiClient, type QueryMap } from './ApiClient';
+import { isStatusFailure } from './failures';
 import { asArray, asRecord, asString, readJson } from './wire';
 
 const NIGHT_PATH = 'sleep_calendar/sleep_calendar/';
@@ -62,9 +63,17 @@ export const SleepCalendarApi = {
     return withAbsoluteImage(toNight(await readJson(response)), AppConfig.SERVER_URL);
   },
 
-  /** The stored night; nothing when none is filled in for that day or the answer is not 200. */
+  /**
+   * The stored night; nothing when none is filled in for that day or the answer is not 200. A
+   * request that got no answer still fails.
+   */
   async get(creds: Credentials, date: string): Promise<SleepCalendarDay | undefined> {
-    return SleepCalendarApi.find(creds, date).catch(() => undefined);
+    return SleepCalendarApi.find(creds, date).catch((failure: unknown) => {
+      if (isStatusFailure(failure)) {
+        return undefined;
+      }
+      throw failure;
+    });
   },
 
   /**

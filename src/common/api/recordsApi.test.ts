@@ -1,5 +1,6 @@
 import { createEmptySleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 import { AppConfig } from '../config/AppConfig';
+import { TransportError } from './ApiClient';
 import { ContentApi } from './ContentApi';
 import { installFakeFetch, type FakeFetch, type FakeReply } from './fakeFetch';
 import { NotesApi } from './NotesApi';
@@ -259,6 +260,17 @@ describe('what each status turns into', () => {
     await (failure === undefined
       ? expect(found).resolves.toBeUndefined()
       : expect(found).rejects.toBe(failure));
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    ['one night', () => SleepCalendarApi.get(creds, night.date)],
+    ['nights of a range', () => SleepCalendarApi.list(creds, {})],
+    ['notes', () => NotesApi.list(creds, {})],
+  ])('%s: a lost connection fails, it is not taken for "nothing"', async (_, call) => {
+    backend = installFakeFetch(() => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(call()).rejects.toBeInstanceOf(TransportError);
   });
 });
 
