@@ -21,15 +21,20 @@ export type SleepCalendarFormResultProps = {
 
 const FORM = Strings.sleepCalendar.form;
 
-/** A new night is created, a corrected one updated; a stored one opened for viewing is not sent. */
+/**
+ * A new night is created, a corrected one updated; a stored one opened for viewing is not sent.
+ * Correcting is only offered for a night the backend holds, so it is updated even while the
+ * record still reads "empty" (a night just created whose fetch again failed or came too late):
+ * creating it a second time would be refused.
+ */
 function saveOperation(
   night: SleepCalendarDay | undefined,
   isUpdating: boolean,
   session: UserSession,
 ): ((night: SleepCalendarDay) => Promise<unknown>) | undefined {
   if (!night) return undefined;
-  if (!isFilledIn(night)) return session.sleepCalendar.create;
-  return isUpdating ? session.sleepCalendar.update : undefined;
+  if (isUpdating) return session.sleepCalendar.update;
+  return isFilledIn(night) ? undefined : session.sleepCalendar.create;
 }
 
 /**

@@ -200,6 +200,24 @@ describe('a failed save', () => {
   });
 });
 
+describe('correcting a night just created', () => {
+  test('is an update even when the night cannot be fetched again', async () => {
+    // No night at first; the fetch started by "Popraw dane" fails.
+    const find = jest.fn().mockResolvedValueOnce(undefined).mockRejectedValue(500);
+    const session = open(makeFakeSession({ sleepCalendar: { find } }));
+    await answerPlainNight();
+    await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
+    expect(session.sleepCalendar.create).toHaveBeenCalledTimes(1);
+
+    press('Popraw dane');
+    await waitFor(() => expect(find).toHaveBeenCalledTimes(2));
+    await answerPlainNight();
+    await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
+    expect(session.sleepCalendar.create).toHaveBeenCalledTimes(1);
+    expect(session.sleepCalendar.update).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a stored night', () => {
   const stored: SleepCalendarDay = {
     ...createEmptySleepCalendarDay(DATE, 4, 7),
