@@ -1,0 +1,93 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { cssColour, editionOf } from './pages/edition';
+import { MainTabs } from './pages/MainTabs';
+import { DiaryBackend, SleepDiaryPage, dayKey } from './pages/sleepDiary';
+
+const MONTHS = [
+  'Styczeń',
+  'Luty',
+  'Marzec',
+  'Kwiecień',
+  'Maj',
+  'Czerwiec',
+  'Lipiec',
+  'Sierpień',
+  'Wrzesień',
+  'Październik',
+  'Listopad',
+  'Grudzień',
+];
+
+/** The colour the moon of a cell is drawn in, as the browser computes it. */
+function moonColour(moon: Locator): Promise<string> {
+  return moon
+    .locator('svg path')
+    .first()
+    .evaluate((element) => getComputedStyle(element).fill);
+}
+
+test.describe('the calendar tab', () => {
+  test("a saved night's moon turns to the completed colour", async ({
+    page,
+    baseURL,
+  }, testInfo) => {
+    const edition = editionOf(testInfo);
+    const diary = new SleepDiaryPage(page);
+    const tabs = new MainTabs(page);
+    const today = dayKey();
+    await diary.signIn();
+    await tabs.open('calendar');
+
+    const cell = page.getByTestId(`calendar-day-${today}`);
+    await expect(cell.getByTestId('calendar-today')).toBeVisible();
+    await expect(cell.getByTestId('moon-default')).toBeVisible();
+    await expect
+      .poll(() => moonColour(cell.getByTestId('moon-default')))
+      .toBe(cssColour(edition, 'NIGHT_INFO_MOON'));
+    // Tomorrow carries no moon and cannot be pressed (when this month's grid holds it).
+    const tomorrow = page.getByTestId(`calendar-day-${dayKey(1)}`);
+    if ((await tomorrow.count()) > 0) {
+      await expect(tomorrow.getByTestId(/^moon-/)).toHaveCount(0);
+      await expect(tomorrow).toBeDisabled();
+    }
+
+    await new DiaryBackend(baseURL ?? '').saveNight(today, { tobed: '23:00', wakeup: '07:00' });
+    // The month is loaded again whenever the tab regains focus.
+    await tabs.open('home');
+    await tabs.open('calendar');
+    await expect(cell.getByTestId('moon-completed')).toBeVisible();
+    await expect
+      .poll(() => moonColour(cell.getByTestId('moon-completed')))
+      .toBe(cssColour(edition, 'NIGHT_INFO_MOON_COMPLETED'));
+  });
+
+  test('the month switcher crosses the turn of the year both ways', async ({ page }) => {
+    const diary = new SleepDiaryPage(page);
+    const tabs = new MainTabs(page);
+    const now = new Date();
+    const year = now.getFullYear();
+    await diary.signIn();
+    await tabs.open('calendar');
+
+    const title = (month: number, of: number) =>
+      page.getByRole('heading', { name: `${MONTHS[month]} ${of}`, exact: true });
+    await expect(title(now.getMonth(), year)).toBeVisible();
+    const next = page.getByRole('button', { name: 'Następny miesiąc', exact: true });
+    const previous = page.getByRole('button', { name: 'Poprzedni miesiąc', exact: true });
+
+    for (let month = now.getMonth() + 1; month <= 12; month++) {
+      await next.click();
+      await expect(title(month % 12, month === 12 ? year + 1 : year)).toBeVisible();
+    }
+    // January of next year: its grid, every day in the future, so no moons at all.
+    await expect(page.getByTestId(`calendar-day-${year + 1}-01-31`)).toBeVisible();
+    await expect(page.getByTestId(`calendar-day-${year + 1}-01-01`)).toBeDisabled();
+    await expect(page.getByTestId(/^moon-/)).toHaveCount(0);
+
+    await previous.click();
+    await expect(title(11, year)).toBeVisible();
+    await expect(page.getByTestId(`calendar-day-${year}-12-31`)).toBeVisible();
+    await expect(page.getByTestId(`calendar-day-${year}-12-01`)).toBeVisible();
+  });
+});
