@@ -63,6 +63,11 @@ describe('tools computation', () => {
     expect(tools.sleepCalendar).toEqual({ startWeek: 'week_1', locked: false });
   });
 
+  test('notes keep week_0 even when a post_therapy member lists them', () => {
+    const tools = computeTools({ post_therapy: ['notes'], week_2: ['notes'] }, 'week_2');
+    expect(tools.notes).toEqual({ startWeek: 'week_0', locked: false });
+  });
+
   test('an answer without the current week fails as a whole', () => {
     expect(() => computeTools(TOOLS, 'week_5')).toThrow();
   });

@@ -80,7 +80,8 @@ export function computeTools(toolsByWeek: JsonRecord, currentWeek: string): Tool
   const toolNames = Object.keys(BACKEND_TOOL_KEYS) as ToolName[];
   for (const [week, keys] of Object.entries(toolsByWeek)) {
     for (const key of asArray(keys, 'tools of a week')) {
-      const tool = toolNames.find((name) => BACKEND_TOOL_KEYS[name] === key);
+      // Notes are open from the first week whatever the answer lists, "post_therapy" included.
+      const tool = LOCKABLE_TOOLS.find((name) => BACKEND_TOOL_KEYS[name] === key);
       if (tool !== undefined && (week < startWeeks[tool] || startWeeks[tool] === POST_THERAPY)) {
         startWeeks[tool] = week;
       }
