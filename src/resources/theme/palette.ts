@@ -105,9 +105,9 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
     headerContent: text(f.regular, 15, c.TEXT_LIGHT, 20),
     headerFilter: {
       background: { backgroundColor: c.HEADER_FILTER_BACKGROUND } as ViewEntry,
-      text: text(f.regular, 13, c.TEXT_LIGHT, 16),
+      text: text(f.regular, 14, c.TEXT_DARK, 16),
       selected: {
-        text: text(f.bold, 13, c.DARK_BACKGROUND, 16),
+        text: text(f.bold, 14, c.TEXT_DARK, 16),
         container: { backgroundColor: c.HEADER_FILTER_SELECTED } as ViewEntry,
       },
     },
