@@ -180,4 +180,17 @@ describe('SleepCalendarListScreen', () => {
     expect(screen.queryByLabelText(Strings.accessibility.loading)).toBeNull();
     expect(rowsShown()).toHaveLength(3);
   });
+
+  test('a first load that fails stops the loader; a refresh loads the weeks', async () => {
+    const listByWeek = jest.fn<Promise<unknown>, []>(async () => undefined);
+    renderList(() => listByWeek());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(Strings.serverError, 'error'));
+    expect(screen.queryByLabelText(Strings.accessibility.loading)).toBeNull();
+
+    listByWeek.mockImplementation(async () => weeks());
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+  });
 });

@@ -35,6 +35,8 @@ export function SleepCalendarListScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<SleepCalendarFilterStatus>(null);
   const [model, setModel] = useState(createEmptySleepCalendarWeeksModel);
+  // A list that could not be loaded is not shown as loading: its loader would turn forever.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // The session object is replaced whenever the user is reloaded; a load reads the newest one.
   const sessionRef = useRef(session);
@@ -63,6 +65,7 @@ export function SleepCalendarListScreen() {
     const loadId = ++latestLoad.current;
     selectFilter(null);
     setRefreshing(true);
+    setLoadFailed(false);
     let weeks: SleepCalendarWeek[] | undefined;
     try {
       await sessionRef.current.getUser();
@@ -76,6 +79,7 @@ export function SleepCalendarListScreen() {
     if (weeks === undefined) {
       // What was shown stays; the list never spins forever.
       showToast(Strings.serverError, 'error');
+      setLoadFailed(true);
       return;
     }
     const { user, getToday } = sessionRef.current;
@@ -123,7 +127,7 @@ export function SleepCalendarListScreen() {
         keyExtractor={(dateKey) => dateKey}
         stickySectionHeadersEnabled={false}
         initialNumToRender={7}
-        ListEmptyComponent={Loader}
+        ListEmptyComponent={loadFailed ? null : Loader}
         ItemSeparatorComponent={Separator}
         refreshControl={
           <RefreshControl
