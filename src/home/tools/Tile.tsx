@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ButtonGoTo } from '../../common/components';
+// Straight from its file: the component index itself lists Tile.
+import { ButtonGoTo } from '../../common/components/ButtonGoTo';
 import { Images, Palette } from '../../resources';
 
 export type TileProps = {
