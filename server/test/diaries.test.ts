@@ -184,11 +184,23 @@ describe('notes', () => {
 
   test.each([
     ['no subject', { content: 'x' }],
-    ['an empty subject', { subject: ' ', content: 'x' }],
+    ['an empty subject', { subject: '', content: 'x' }],
     ['content not a text', { subject: 'a', content: 5 }],
     ['a date that is not ISO', { subject: 'a', content: 'b', date: 'jutro' }],
   ])('create with %s: 400', async (_name, body) => {
     expect((await server.request('POST', 'notes/notes', { token, body })).status).toBe(400);
+  });
+
+  test('a title and a text of one space each are stored as sent', async () => {
+    const created = await server.request('POST', 'notes/notes', {
+      token,
+      body: { subject: ' ', content: ' ', date: new Date().toISOString() },
+    });
+    expect(created.status).toBe(200);
+    const detail = await server.request('GET', `notes/note_detail/${json<Note>(created).id}`, {
+      token,
+    });
+    expect(detail.body).toMatchObject({ subject: ' ', content: ' ' });
   });
 
   test("another account's note: 404; an impossible id: 404", async () => {

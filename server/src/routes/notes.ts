@@ -41,7 +41,8 @@ export function registerNotes(router: Router, ctx: Context): void {
   router.protected('POST', 'notes/notes', (request, _reply, userId) => {
     const body = objectBody(request);
     const { subject, content } = body;
-    if (typeof subject !== 'string' || subject.trim() === '' || subject.length > MAX_SUBJECT) {
+    // A title of spaces only is a title: the notepad sends it as typed.
+    if (typeof subject !== 'string' || subject === '' || subject.length > MAX_SUBJECT) {
       throw new HttpError(400, `"subject" must be 1 to ${MAX_SUBJECT} characters long.`);
     }
     if (typeof content !== 'string' || content.length > MAX_CONTENT) {
