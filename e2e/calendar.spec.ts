@@ -19,6 +19,14 @@ const MONTHS = [
   'Grudzień',
 ];
 
+/** The day key of the Monday of the grid that shows the given month: on or before its first day. */
+function gridStart(year: number, month: number): string {
+  const first = new Date(year, month, 1);
+  first.setDate(first.getDate() - ((first.getDay() + 6) % 7));
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${first.getFullYear()}-${pad(first.getMonth() + 1)}-${pad(first.getDate())}`;
+}
+
 /** The colour the moon of a cell is drawn in, as the browser computes it. */
 function moonColour(moon: Locator): Promise<string> {
   return moon
@@ -89,5 +97,51 @@ test.describe('the calendar tab', () => {
     await expect(title(11, year)).toBeVisible();
     await expect(page.getByTestId(`calendar-day-${year}-12-31`)).toBeVisible();
     await expect(page.getByTestId(`calendar-day-${year}-12-01`)).toBeVisible();
+  });
+
+  test("a month's late answer does not replace the month on the switcher", async ({ page }) => {
+    const diary = new SleepDiaryPage(page);
+    const tabs = new MainTabs(page);
+    const now = new Date();
+    const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const beforeStart = gridStart(before.getFullYear(), before.getMonth());
+    // The previous month's nights are held back until the current month has been shown again.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v2/sleep_calendar/sleep_calendar?*', async (route) => {
+      const start = new URL(route.request().url()).searchParams.get('start_date');
+      if (start === beforeStart) await held;
+      await route.continue();
+    });
+    await diary.signIn();
+    await tabs.open('calendar');
+    const todayCell = page.getByTestId(`calendar-day-${dayKey()}`);
+    await expect(todayCell.getByTestId('moon-default')).toBeVisible();
+
+    const title = (date: Date) =>
+      page.getByRole('heading', {
+        name: `${MONTHS[date.getMonth()]} ${date.getFullYear()}`,
+        exact: true,
+      });
+    await page.getByRole('button', { name: 'Poprzedni miesiąc', exact: true }).click();
+    await expect(title(before)).toBeVisible();
+    await page.getByRole('button', { name: 'Następny miesiąc', exact: true }).click();
+    await expect(title(now)).toBeVisible();
+    await expect(todayCell).toBeEnabled();
+
+    const lateAnswer = page.waitForResponse((response) =>
+      response.url().includes(`start_date=${beforeStart}`),
+    );
+    release();
+    await lateAnswer;
+    // Two frames give the page the time to draw the late answer, were it taken.
+    for (let frame = 0; frame < 2; frame++) {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await expect(title(now)).toBeVisible();
+    await expect(todayCell).toBeVisible();
+    await expect(page.getByTestId(`calendar-day-${beforeStart}`)).toHaveCount(0);
   });
 });
