@@ -18,9 +18,6 @@ export type TileProps = {
   inverted?: boolean;
 };
 
-// Tiles are fixed squares: past this scale their two text rows would overflow the square.
-const MAX_FONT_SCALE = 1.4;
-
 export function Tile({
   title,
   size,
@@ -33,6 +30,9 @@ export function Tile({
   inverted = false,
 }: TileProps) {
   const Lock = Images.icons.Lock;
+  // Squares at the usual font sizes; a title that a large system font wraps makes the tile taller
+  // rather than running over the row below it.
+  const half = (size - (showBorder ? 2 : 0)) / 2;
   const accessibilityLabel = disabled && disabledMessage ? `${title}, ${disabledMessage}` : title;
   return (
     <Pressable
@@ -45,7 +45,7 @@ export function Tile({
       style={({ pressed }) => [
         styles.tile,
         Palette.tile.container,
-        { width: size, height: size, borderWidth: showBorder ? 1 : 0 },
+        { width: size, minHeight: size, borderWidth: showBorder ? 1 : 0 },
         pressed && styles.pressed,
       ]}
     >
@@ -56,23 +56,17 @@ export function Tile({
           resizeMode="cover"
         />
       )}
-      <View style={styles.half}>{renderIcon?.(0.4 * size)}</View>
-      <View style={styles.half}>
-        <View style={styles.row}>
+      <View style={[styles.half, { minHeight: half }]}>{renderIcon?.(0.4 * size)}</View>
+      <View style={[styles.half, styles.lowerHalf, { minHeight: half }]}>
+        <View style={[styles.row, { minHeight: half / 2 }]}>
           {disabled && <Lock />}
-          <Text
-            style={[styles.title, Palette.content, inverted && Palette.textInverted]}
-            maxFontSizeMultiplier={MAX_FONT_SCALE}
-          >
+          <Text style={[styles.title, Palette.content, inverted && Palette.textInverted]}>
             {title}
           </Text>
         </View>
-        <View style={styles.row}>
+        <View style={[styles.row, { minHeight: half / 2 }]}>
           {disabled ? (
-            <Text
-              style={[Palette.tile.textDisabled, styles.disabledMessage]}
-              maxFontSizeMultiplier={MAX_FONT_SCALE}
-            >
+            <Text style={[Palette.tile.textDisabled, styles.disabledMessage]}>
               {disabledMessage ?? ''}
             </Text>
           ) : (
@@ -96,9 +90,10 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 13, overflow: 'hidden' },
   pressed: { opacity: 0.4 },
   background: { position: 'absolute', top: 0, left: 0 },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  half: { alignItems: 'center', justifyContent: 'center' },
+  lowerHalf: { flexGrow: 1, alignItems: 'stretch' },
   row: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Tile } from './Tile';
-import { TILE_GROUP_MARGIN, tileLayout } from './tileLayout';
+import { TILE_GAP, TILE_GROUP_MARGIN, tileLayout } from './tileLayout';
 
 export type TileDescription = {
   /** Also the tile's identity within its group. */
@@ -26,7 +26,8 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 export function TileGroup({ data, columns }: TileGroupProps) {
   const { side, height } = tileLayout(WINDOW_WIDTH, columns, data.length);
   return (
-    <View testID="tile-group" style={[styles.container, { height }]}>
+    // At least the computed block; tiles that a large font makes taller push it down.
+    <View testID="tile-group" style={[styles.container, { minHeight: height }]}>
       {data.map((tile) => (
         <Tile
           key={tile.title}
@@ -50,6 +51,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignContent: 'space-between',
+    // Keeps the rows apart when taller tiles leave no free height to spread.
+    rowGap: TILE_GAP,
     marginHorizontal: TILE_GROUP_MARGIN,
     marginBottom: 35,
   },

@@ -20,7 +20,7 @@ describe('TileGroup sizes', () => {
     },
   );
 
-  test('every tile is a square of the computed side, in a block of whole rows', () => {
+  test('every tile is at least a square of the computed side, in a block of whole rows', () => {
     const data: TileDescription[] = ['A', 'B', 'C', 'D', 'E'].map((title) => ({
       title,
       disabled: false,
@@ -32,10 +32,10 @@ describe('TileGroup sizes', () => {
     const tiles = screen.getAllByTestId('tile');
     expect(tiles).toHaveLength(5);
     for (const tile of tiles) {
-      expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ width: side, height: side });
+      expect(StyleSheet.flatten(tile.props.style)).toMatchObject({ width: side, minHeight: side });
     }
     const block = StyleSheet.flatten(screen.getByTestId('tile-group').props.style);
-    expect(block).toMatchObject({ height, marginHorizontal: 18, marginBottom: 35 });
+    expect(block).toMatchObject({ minHeight: height, marginHorizontal: 18, marginBottom: 35 });
   });
 });
 
