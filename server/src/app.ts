@@ -52,6 +52,11 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // The router's own refusals would otherwise answer in Fastify's shape, echoing the address.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 404 : 400;
+      return reply.code(status).send({ error: STATUS_TEXT[status] });
+    },
   });
   const routes: RouteTable = [];
 

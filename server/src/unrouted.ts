@@ -31,7 +31,10 @@ export function answerUnrouted(
   reply: FastifyReply,
 ): FastifyReply {
   const allowed = allowedMethods(routes, pathOf(request));
-  if (allowed.length > 0) {
+  const method = request.method === 'HEAD' ? 'GET' : request.method;
+  // A route of this very method that did not take the address (a path segment too long for the
+  // router) names no record: that is a 404, not a wrong method.
+  if (allowed.length > 0 && !(allowed as string[]).includes(method)) {
     return reply.code(405).header('allow', allowed.join(', ')).send({ error: STATUS_TEXT[405] });
   }
   return reply.code(404).send({ error: STATUS_TEXT[404] });

@@ -60,6 +60,15 @@ describe('bad input never crashes nor loses data', () => {
     ['an impossible date', 'GET', 'sleep_calendar/sleep_calendar/2026-00-10', {}, 400],
     ['an impossible id', 'GET', 'notes/note_detail/0', {}, 404],
     ['a huge id', 'GET', 'thoughts/thought_detail/99999999999999999999999', {}, 404],
+    ['an id longer than any path segment', 'GET', `notes/note_detail/${'1'.repeat(300)}`, {}, 404],
+    [
+      'a date longer than any path segment',
+      'GET',
+      `sleep_calendar/sleep_calendar/${'2'.repeat(300)}`,
+      {},
+      404,
+    ],
+    ['an address that is not valid percent-encoding', 'GET', 'notes/note_detail/%E0%A4%A', {}, 400],
     [
       'a repeated query key',
       'GET',
@@ -73,7 +82,7 @@ describe('bad input never crashes nor loses data', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     expect(json(answer).error).toEqual(expect.any(String));
-    expect(answer.text).not.toMatch(/\bat .+:\d+:\d+|node_modules|Error:|SqliteError/);
+    expect(answer.text).not.toMatch(/\bat .+:\d+:\d+|node_modules|Error:|SqliteError|FST_/);
     expect(await nightCount()).toBe(before);
   });
 

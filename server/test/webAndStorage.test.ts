@@ -28,6 +28,7 @@ describe('serving the web build', () => {
     ['/_expo/%2e%2e%2f%2e%2e%2f%2e%2e%2fetc%2fpasswd', 200, 'app index', 'text/html'],
     ['/api/v2/no-such-endpoint', 404, '', 'application/json'],
     ['/site/elsewhere', 404, '', 'application/json'],
+    [`/api/v2/notes/note_detail/${'1'.repeat(300)}`, 404, '', 'application/json'],
   ])('GET %s: %i', async (urlPath, status, content, type) => {
     const answer = await fetch(server.base + urlPath);
     expect(answer.status).toBe(status);
