@@ -151,4 +151,36 @@ test.describe('the weeks list', () => {
     await diary.filter('Wszystkie').click();
     await expect.poll(() => diary.rows().count()).toBe(17);
   });
+
+  test('weeks that cannot be loaded leave the nights shown and say so', async ({
+    page,
+    controls,
+  }) => {
+    const diary = new SleepDiaryPage(page);
+    const today = dayKey();
+    await diary.signIn();
+    await page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
+    await expect(diary.row(today)).toBeVisible();
+
+    // Leaving the list and coming back both load it again; both loads fail here.
+    let failures = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/sleep_calendar_by_week') && response.status() === 500) {
+        failures += 1;
+      }
+    });
+    await controls.failNextCall('sleep_calendar/sleep_calendar_by_week', 500, 'GET');
+    await controls.failNextCall('sleep_calendar/sleep_calendar_by_week', 500, 'GET');
+    await diary.row(today).click();
+    await diary.expectQuestion(Q.bedtime);
+    await diary.back.click();
+    await expect.poll(() => failures).toBe(2);
+
+    await expect(
+      page.getByText('Wystąpił błąd. Spróbuj ponownie później.', { exact: true }),
+    ).toBeVisible();
+    await expect(diary.row(today)).toBeVisible();
+    await expect(diary.row(dayKey(-1))).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Wczytywanie' })).toHaveCount(0);
+  });
 });

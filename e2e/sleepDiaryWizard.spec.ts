@@ -220,4 +220,26 @@ test.describe('the entry wizard', () => {
     });
     expect(Number(stored?.sleep_effectiveness)).toBe(96.875);
   });
+
+  test('a stored night that cannot be fetched is not taken for a new one; trying again shows it', async ({
+    page,
+    controls,
+  }) => {
+    const diary = new SleepDiaryPage(page);
+    const yesterday = dayKey(-1);
+    await diary.signIn();
+    await controls.failNextCall(`sleep_calendar/sleep_calendar/${yesterday}`, 500, 'GET');
+    await diary.openNight(yesterday);
+
+    await expect(page.getByText('Nie udało się wczytać tej nocy.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Wystąpił błąd. Spróbuj ponownie później.', { exact: true }),
+    ).toBeVisible();
+    await expect(diary.question(Q.bedtime)).toHaveCount(0);
+    await expect(diary.successTitle(nightNameOf(yesterday))).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Spróbuj ponownie', exact: true }).click();
+    await expect(diary.successTitle(nightNameOf(yesterday))).toBeVisible();
+    await expect(diary.correct).toBeVisible();
+  });
 });
