@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerSettings } from './config';
 import type { Db } from './db';
 import {
@@ -53,9 +53,9 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
     // The router's own refusals would otherwise answer in Fastify's shape, echoing the address.
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
       const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 404 : 400;
-      return reply.code(status).send({ error: STATUS_TEXT[status] });
+      void reply.code(status).send({ error: STATUS_TEXT[status] });
     },
   });
   const routes: RouteTable = [];
