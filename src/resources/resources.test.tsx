@@ -281,6 +281,14 @@ describe('header configurations', () => {
     expect(UNSAFE_getByProps({ source: Images.icons.backLight })).toBeTruthy();
   });
 
+  test("the default header's title wraps instead of cutting a title that a large font widens", () => {
+    const Title = Configs.header.headerTitle;
+    if (typeof Title !== 'function') throw new Error('no title view');
+    const { getByRole } = render(<>{Title({ children: 'Polityka prywatności' })}</>);
+    const title = getByRole('header', { name: 'Polityka prywatności' });
+    expect(title.props.numberOfLines).toBeUndefined();
+  });
+
   test('the simple header carries the discard action and the read-only one does not', () => {
     expect(Configs.headerSimple.headerRight).toEqual(expect.any(Function));
     expect(

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { DiscardChanges } from '../../common/components/DiscardChanges';
 import type { Layout } from '../../common/config/AppConfig';
@@ -39,9 +39,19 @@ function EmptyTitle() {
   return null;
 }
 
+// The navigator's own title keeps to one line and cuts a title that a large system font widens.
+function HeaderTitleText({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={[Palette.headerTitle, { textAlign: 'center' }]}>
+      {children}
+    </Text>
+  );
+}
+
 const header: StackNavigationOptions = {
   headerStyle: Styles.header,
   headerTitleStyle: Palette.headerTitle,
+  headerTitle: HeaderTitleText,
   headerTitleAlign: 'center',
   headerTintColor: Palette.headerTitle.color,
   headerStatusBarHeight: 10,
