@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { ServerSettings } from './config';
 import type { TokenService } from './tokens';
-import { addDays, localDateKey } from './dates';
+import { addDays, localDateKey, parseDateKey } from './dates';
 import { HttpError } from './errors';
 
 export const API_PREFIX = '/api/v2/';
@@ -108,6 +108,15 @@ export function queryText(request: FastifyRequest, name: string): string | undef
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw new HttpError(400, `Invalid query parameter "${name}".`);
   return value;
+}
+
+/** An optional day filter of the query: absent or empty is no filter, anything but a real day a 400. */
+export function queryDay(request: FastifyRequest, name: string): string | null {
+  const value = queryText(request, name);
+  if (value === undefined || value === '') return null;
+  const key = parseDateKey(value);
+  if (!key) throw new HttpError(400, `"${name}" must be a real day written yyyy-MM-dd.`);
+  return key;
 }
 
 /** A positive whole-number id from a path segment, or a 404 (no such record can exist). */

@@ -1,6 +1,6 @@
 import type { Context, Router } from '../context';
-import { accountToday, objectBody, pathId, queryText } from '../context';
-import { localDateKey, parseDateKey, parseIsoDateTime } from '../dates';
+import { accountToday, objectBody, pathId, queryDay } from '../context';
+import { localDateKey, parseIsoDateTime } from '../dates';
 import { HttpError } from '../errors';
 import { loadWeeks, weekOfDay } from '../therapy';
 
@@ -15,20 +15,13 @@ type NoteRow = {
   week_id: number | null;
 };
 
-function optionalDay(value: string | undefined, name: string): string | null {
-  if (value === undefined || value === '') return null;
-  const key = parseDateKey(value);
-  if (!key) throw new HttpError(400, `"${name}" must be a real day written yyyy-MM-dd.`);
-  return key;
-}
-
 export function registerNotes(router: Router, ctx: Context): void {
   const { db } = ctx;
   const columns = 'id, subject, content, date, week_id';
 
   router.protected('GET', 'notes/notes', (request, _reply, userId) => {
-    const from = optionalDay(queryText(request, 'from_date'), 'from_date');
-    const to = optionalDay(queryText(request, 'to_date'), 'to_date');
+    const from = queryDay(request, 'from_date');
+    const to = queryDay(request, 'to_date');
     return db
       .prepare(
         `SELECT ${columns} FROM notes WHERE user_id = ?

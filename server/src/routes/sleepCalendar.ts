@@ -1,5 +1,5 @@
 import type { Context, ProtectedHandler, Router } from '../context';
-import { accountToday, queryText } from '../context';
+import { accountToday, queryDay } from '../context';
 import { parseDateKey } from '../dates';
 import { HttpError } from '../errors';
 import { readNight, type NightRecord } from '../nights';
@@ -12,13 +12,6 @@ function dateParam(params: unknown): string {
   return key;
 }
 
-function optionalDate(value: string | undefined, name: string): string | undefined {
-  if (value === undefined || value === '') return undefined;
-  const key = parseDateKey(value);
-  if (!key) throw new HttpError(400, `"${name}" must be a real day written yyyy-MM-dd.`);
-  return key;
-}
-
 function parseRecords(rows: { record: string }[]): NightRecord[] {
   return rows.map((row) => JSON.parse(row.record) as NightRecord);
 }
@@ -27,15 +20,15 @@ export function registerSleepCalendar(router: Router, ctx: Context): void {
   const { db } = ctx;
 
   router.protected('GET', 'sleep_calendar/sleep_calendar', (request, _reply, userId) => {
-    const start = optionalDate(queryText(request, 'start_date'), 'start_date');
-    const end = optionalDate(queryText(request, 'end_date'), 'end_date');
+    const start = queryDay(request, 'start_date');
+    const end = queryDay(request, 'end_date');
     const rows = db
       .prepare(
         `SELECT record FROM nights WHERE user_id = ?
            AND (? IS NULL OR date >= ?) AND (? IS NULL OR date <= ?)
          ORDER BY date`,
       )
-      .all(userId, start ?? null, start ?? null, end ?? null, end ?? null) as { record: string }[];
+      .all(userId, start, start, end, end) as { record: string }[];
     return parseRecords(rows);
   });
 

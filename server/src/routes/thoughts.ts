@@ -1,6 +1,6 @@
 import type { Context, Router } from '../context';
-import { objectBody, pathId, queryText } from '../context';
-import { dayOfIsoText, parseDateKey } from '../dates';
+import { objectBody, pathId, queryDay } from '../context';
+import { dayOfIsoText } from '../dates';
 import { HttpError } from '../errors';
 
 /** Members that travel as JSON text inside the form on writes and in the single-entry answer. */
@@ -69,13 +69,6 @@ function envelope(row: ThoughtRow) {
   return { id: row.id, date: row.date, form_data: JSON.parse(row.form_data) as Form };
 }
 
-function optionalDay(value: string | undefined, name: string): string | null {
-  if (value === undefined || value === '') return null;
-  const key = parseDateKey(value);
-  if (!key) throw new HttpError(400, `"${name}" must be a real day written yyyy-MM-dd.`);
-  return key;
-}
-
 export function registerThoughts(router: Router, ctx: Context): void {
   const { db } = ctx;
   const findOwn = (id: number, userId: number) => {
@@ -87,8 +80,8 @@ export function registerThoughts(router: Router, ctx: Context): void {
   };
 
   router.protected('GET', 'thoughts/thoughts', (request, _reply, userId) => {
-    const from = optionalDay(queryText(request, 'from_date'), 'from_date');
-    const to = optionalDay(queryText(request, 'to_date'), 'to_date');
+    const from = queryDay(request, 'from_date');
+    const to = queryDay(request, 'to_date');
     const rows = db
       .prepare(
         `SELECT id, date, form_data FROM thoughts WHERE user_id = ?
