@@ -37,6 +37,8 @@ function useBarOptions(): BottomTabNavigationOptions {
   return useMemo(() => {
     const label = Palette.bottomNavigation.text;
     const labelHeight = Math.ceil((label.lineHeight ?? label.fontSize ?? 14) * fontScale);
+    // A quarter of a phone's width holds "Strona głowna" on one line at the usual size only.
+    const labelLines = fontScale > 1 ? 2 : 1;
     return {
       headerShown: false,
       tabBarActiveTintColor: Palette.bottomNavigation.active.color,
@@ -46,7 +48,7 @@ function useBarOptions(): BottomTabNavigationOptions {
         {
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,
-          height: ICON_ROW + labelHeight + BAR_PADDING + bottom,
+          height: ICON_ROW + labelLines * labelHeight + BAR_PADDING + bottom,
         },
       ],
       tabBarLabelStyle: [label, { marginBottom: 2 }],
