@@ -156,8 +156,6 @@ export const Strings = {
     },
     /** Joins "Obecna wartość" and the current e-mail or name. */
     currentValueSeparator: ': ',
-    /** Label of the tappable conformity mark under the sign-in form. */
-    conformityMark: 'Deklaracja zgodności wyrobu medycznego (oznakowanie CE)',
   },
   reportIssue: {
     title: 'Napisz wiadomość do zespołu',
@@ -389,8 +387,6 @@ export const Strings = {
       relaxations: 'Relaksacje',
       notes: 'Notatnik',
     },
-    /** Accessibility hint of a locked tile. */
-    locked: 'Zablokowane',
   },
   charts: {
     sleepTime: {
@@ -439,7 +435,6 @@ export const Strings = {
     hidePassword: 'Ukryj hasło',
     info: 'Pokaż podpowiedź',
     logo: 'Logo Dormiva',
-    avatar: 'Twoje konto',
     previousMonth: 'Poprzedni miesiąc',
     nextMonth: 'Następny miesiąc',
     loading: 'Wczytywanie',
