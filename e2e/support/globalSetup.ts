@@ -54,7 +54,7 @@ async function prepareBuild(
   }
   const url = `http://127.0.0.1:${await freePort()}`;
   console.log(`Building the ${edition} web edition for ${url} ...`);
-  buildWebApp(edition, url, webDir);
+  buildWebApp(edition, url, webDir, { freshCache: true });
   fs.writeFileSync(urlFile, url);
   return { webDir, url, temporary: !reuse };
 }

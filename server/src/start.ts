@@ -38,9 +38,16 @@ function parseArguments(args: string[], env: NodeJS.ProcessEnv): Options {
 /**
  * Exports the web edition into `outDir` with its backend address baked in. The bundler inlines the
  * EXPO_PUBLIC_* values when it transforms a file but does not key its cache on them, so each
- * edition gets a cache folder of its own, cleared whenever those values change.
+ * edition gets a cache folder of its own, cleared whenever those values change. A build for a
+ * one-off address (the browser tests) takes a fresh cache of its own instead, so that builds run
+ * at the same time cannot bake in each other's address.
  */
-export function buildWebApp(edition: string, serverUrl: string, outDir: string): void {
+export function buildWebApp(
+  edition: string,
+  serverUrl: string,
+  outDir: string,
+  { freshCache = false }: { freshCache?: boolean } = {},
+): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -52,7 +59,9 @@ export function buildWebApp(edition: string, serverUrl: string, outDir: string):
     .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   const fingerprint = createHash('sha256').update(JSON.stringify(publicValues)).digest('hex');
-  const cacheRoot = path.join(os.tmpdir(), `dormiva-web-build-${edition}`);
+  const cacheRoot = freshCache
+    ? fs.mkdtempSync(path.join(os.tmpdir(), `dormiva-web-build-${edition}-`))
+    : path.join(os.tmpdir(), `dormiva-web-build-${edition}`);
   const marker = path.join(cacheRoot, 'public-env.sha256');
   fs.mkdirSync(cacheRoot, { recursive: true });
   const stale = !fs.existsSync(marker) || fs.readFileSync(marker, 'utf8') !== fingerprint;
@@ -70,8 +79,9 @@ export function buildWebApp(edition: string, serverUrl: string, outDir: string):
     stdio: 'inherit',
     env: { ...env, TMPDIR: cacheRoot },
   });
+  if (freshCache) fs.rmSync(cacheRoot, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`The web build of the "${edition}" edition failed.`);
-  fs.writeFileSync(marker, fingerprint);
+  if (!freshCache) fs.writeFileSync(marker, fingerprint);
 }
 
 async function main(): Promise<void> {
