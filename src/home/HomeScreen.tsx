@@ -6,6 +6,7 @@ import { TopBar } from '../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../common/dates';
 import { openUrl } from '../common/openUrl';
 import { useUser } from '../common/session/UserProvider';
+import { useFocusReload } from '../common/useFocusReload';
 import { Palette } from '../resources';
 import { HomeTile } from './HomeTile';
 import { openRoute } from './openRoute';
@@ -52,18 +53,7 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reloads]);
 
-  // Both gaining and losing focus reload; the first focus is the first show.
-  useEffect(() => {
-    const reload = () => {
-      void load();
-    };
-    const offFocus = navigation.addListener('focus', reload);
-    const offBlur = navigation.addListener('blur', reload);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load]);
+  useFocusReload(load);
 
   const onTilePress = tile ? tileAction(tile, navigation) : undefined;
 

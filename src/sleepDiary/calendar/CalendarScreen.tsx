@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Loader, TopBar } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { useFocusReload, useLatestLoad } from '../../common/useFocusReload';
 import { Palette, Strings } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarMonthView } from './CalendarMonthView';
@@ -27,7 +27,6 @@ type ShownPage = CalendarMonth & { page: CalendarPage };
 /** The calendar tab: one month of nights, a moon for every day up to today. */
 export function CalendarScreen() {
   const session = useUser();
-  const navigation = useNavigation();
   const [initial] = useState<CalendarMonth>(() => {
     const today = session.getToday();
     return { year: getCurrentYear(today), month: getCurrentMonth(today) };
@@ -46,14 +45,7 @@ export function CalendarScreen() {
   // What the switcher names and what the grid shows, as the loads that finish later see them.
   const selectedRef = useRef(selected);
   const shownRef = useRef(shown);
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginLoad = useLatestLoad();
 
   const select = useCallback((target: CalendarMonth) => {
     selectedRef.current = target;
@@ -64,7 +56,7 @@ export function CalendarScreen() {
     async ({ year, month }: CalendarMonth) => {
       // Only the answer for the month asked for last is shown: switching quickly leaves older
       // loads in flight, and their pages belong to months no longer on the switcher.
-      const loadId = ++latestLoad.current;
+      const isLatest = beginLoad();
       const days = getDayRange(year, month);
       const query = {
         start_date: formatDate(days[0], DATE_KEY_PATTERN),
@@ -78,7 +70,7 @@ export function CalendarScreen() {
       } catch {
         nights = undefined;
       }
-      if (!mounted.current || loadId !== latestLoad.current) return;
+      if (!isLatest()) return;
       setLoading(false);
       if (nights === undefined) {
         showToast(Strings.serverError, 'error');
@@ -90,21 +82,11 @@ export function CalendarScreen() {
       shownRef.current = page;
       setShown(page);
     },
-    [select],
+    [beginLoad, select],
   );
 
-  // Both gaining and losing focus reload the month on the switcher; the first focus is the first show.
-  useEffect(() => {
-    const reload = () => {
-      void load(selectedRef.current);
-    };
-    const offFocus = navigation.addListener('focus', reload);
-    const offBlur = navigation.addListener('blur', reload);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load]);
+  // A focus change reloads the month on the switcher.
+  useFocusReload(useCallback(() => load(selectedRef.current), [load]));
 
   const switchTo = (target: CalendarMonth) => {
     select(target);

@@ -6,6 +6,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { HeaderWithFilter, Loader, Separator, type FilterChoice } from '../../common/components';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { useFocusReload, useLatestLoad } from '../../common/useFocusReload';
 import { Palette, Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { readSleepCalendarWeeks } from './readWeeks';
@@ -44,14 +45,7 @@ export function SleepCalendarListScreen() {
     sessionRef.current = session;
   }, [session]);
   const filterRef = useRef<SleepCalendarFilterStatus>(null);
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const beginLoad = useLatestLoad();
 
   const selectFilter = useCallback((status: SleepCalendarFilterStatus) => {
     if (status === filterRef.current) return;
@@ -62,7 +56,7 @@ export function SleepCalendarListScreen() {
 
   const load = useCallback(async () => {
     // Only the newest load may change the list: an older answer would undo a newer one.
-    const loadId = ++latestLoad.current;
+    const isLatest = beginLoad();
     selectFilter(null);
     setRefreshing(true);
     setLoadFailed(false);
@@ -74,7 +68,7 @@ export function SleepCalendarListScreen() {
     } catch {
       weeks = undefined;
     }
-    if (!mounted.current || loadId !== latestLoad.current) return;
+    if (!isLatest()) return;
     setRefreshing(false);
     if (weeks === undefined) {
       // What was shown stays; the list never spins forever.
@@ -86,20 +80,9 @@ export function SleepCalendarListScreen() {
     if (user) {
       setModel(prepareSleepCalendarWeeksModel(weeks, user.userId, getToday()));
     }
-  }, [selectFilter]);
+  }, [beginLoad, selectFilter]);
 
-  // Both gaining and losing focus reload; the first focus is the first show.
-  useEffect(() => {
-    const reload = () => {
-      void load();
-    };
-    const offFocus = navigation.addListener('focus', reload);
-    const offBlur = navigation.addListener('blur', reload);
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation, load]);
+  useFocusReload(load);
 
   useLayoutEffect(() => {
     navigation.setOptions({
