@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { isClientError } from '../common/api/failures';
@@ -55,8 +55,22 @@ export function LoginForm({
     }
   };
 
-  const inputStyle = [Styles.textInput, Palette.textInput, failed && Palette.textInputError];
   const clearMark = () => setFailed(false);
+  // What both fields share: labelled by their placeholder, marked together, and cleared by any touch.
+  const fieldProps = (field: ControllerRenderProps<LoginValues>, placeholder: string) => ({
+    accessibilityLabel: placeholder,
+    placeholder,
+    value: field.value,
+    onChangeText: (value: string) => {
+      clearMark();
+      field.onChange(value);
+    },
+    onBlur: () => {
+      clearMark();
+      field.onBlur();
+    },
+    style: [Styles.textInput, Palette.textInput, failed && Palette.textInputError],
+  });
 
   return (
     <View style={styles.form}>
@@ -66,21 +80,10 @@ export function LoginForm({
         render={({ field }) => (
           <TextInput
             testID="login-email"
-            accessibilityLabel={emailPlaceholder}
-            placeholder={emailPlaceholder}
-            value={field.value}
-            onChangeText={(value) => {
-              clearMark();
-              field.onChange(value);
-            }}
-            onBlur={() => {
-              clearMark();
-              field.onBlur();
-            }}
+            {...fieldProps(field, emailPlaceholder)}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            style={inputStyle}
           />
         )}
       />
@@ -90,21 +93,10 @@ export function LoginForm({
         render={({ field }) => (
           <HideShowPasswordInput
             testID="login-password"
-            accessibilityLabel={passwordPlaceholder}
-            placeholder={passwordPlaceholder}
-            value={field.value}
-            onChangeText={(value) => {
-              clearMark();
-              field.onChange(value);
-            }}
-            onBlur={() => {
-              clearMark();
-              field.onBlur();
-            }}
+            {...fieldProps(field, passwordPlaceholder)}
             autoComplete="password"
             autoCapitalize="none"
             autoCorrect={false}
-            style={inputStyle}
           />
         )}
       />
