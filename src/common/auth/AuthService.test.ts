@@ -4,27 +4,18 @@ import { AppConfig } from '../config/AppConfig';
 import { captureException } from '../config/crashReporter';
 import { TransportError } from '../api/ApiClient';
 import { installFakeFetch, tokenExpiringAt, type FakeFetch } from '../api/fakeFetch';
+import type { FakeSecureStore } from '../../test/fakeSecureStore';
 import { AuthService, BAD_TOKEN, CREDENTIALS_KEY } from './AuthService';
 import { CredentialStore } from './CredentialStore';
 
 jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 99,
-    entries,
-    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../../test/fakeSecureStore')>('../../test/fakeSecureStore')
+    .makeFakeSecureStore(),
+);
 
-const store = SecureStore as unknown as {
-  entries: Map<string, string>;
-  getItemAsync: jest.Mock;
-  setItemAsync: jest.Mock;
-  deleteItemAsync: jest.Mock;
-};
+const store = SecureStore as unknown as FakeSecureStore;
 const NOW = Date.UTC(2021, 4, 2, 8, 0, 0);
 const nowSeconds = NOW / 1000;
 

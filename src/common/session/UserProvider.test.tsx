@@ -12,20 +12,16 @@ import {
   type FakeReply,
 } from '../api/fakeFetch';
 import { BAD_TOKEN, CREDENTIALS_KEY } from '../auth/AuthService';
+import type { FakeSecureStore } from '../../test/fakeSecureStore';
 import { UserProvider, useUser, type UserSession } from './UserProvider';
 
 jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 99,
-    entries,
-    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void entries.delete(key)),
-  };
-});
-const entries = (SecureStore as unknown as { entries: Map<string, string> }).entries;
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../../test/fakeSecureStore')>('../../test/fakeSecureStore')
+    .makeFakeSecureStore(),
+);
+const entries = (SecureStore as unknown as FakeSecureStore).entries;
 
 const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
 const NOW = new Date(2021, 2, 1, 22, 15);
