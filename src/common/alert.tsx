@@ -3,11 +3,9 @@
 
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'cancel' | 'destructive' | 'default';
-  onPress?: () => void;
-};
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton };
 
 /** Shows the platform's alert dialog. Use this instead of `Alert.alert`, which does nothing on web. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {

@@ -2,12 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Strings } from '../resources';
+import type { AlertButton } from './alertTypes';
 
-export type AlertButton = {
-  text: string;
-  style?: 'cancel' | 'destructive' | 'default';
-  onPress?: () => void;
-};
+export type { AlertButton };
 
 type PendingAlert = { title: string; message: string; buttons: AlertButton[] };
 
