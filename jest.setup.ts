@@ -1,3 +1,31 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { act } from '@testing-library/react-native';
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// @react-navigation/stack still reads InteractionManager on import; that one notice is known and
+// not ours to fix. Every other warning stays visible.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(message, ...rest);
+});
+
+// An icon whose font is not loaded yet loads it and re-renders itself when that ends, after the
+// test has moved on; with the fonts loaded first, icons draw at once, as they do on a phone.
+beforeAll(async () => {
+  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
+
+// Frames are zero-delay timers here. A stack card opens two frames after it mounts, so a test that
+// has just finished its last step would see the stack update outside act(); frames run inside it.
+const requestFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) =>
+  requestFrame((time) => {
+    act(() => callback(time));
+  });

@@ -166,7 +166,11 @@ function TestStack({
   screens: Record<string, ComponentType>;
 }) {
   return (
-    <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false }}>
+    // No card animations: their end callbacks would update the stack on a timer after the test.
+    <Stack.Navigator
+      initialRouteName={route.name}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
       <Stack.Screen name={route.name} initialParams={route.params}>
         {() => ui}
       </Stack.Screen>
