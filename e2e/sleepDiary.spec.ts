@@ -126,8 +126,7 @@ test.describe('the weeks list', () => {
   test('the filter "Uzupełnione" shows only filled nights, in every week', async ({ page }) => {
     const diary = new SleepDiaryPage(page);
     await diary.signIn();
-    await page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
-    await expect(diary.weeks).toBeVisible();
+    await diary.openList();
     // The seed fills every night from the first diary week (17 days ago) through yesterday but
     // two, 5 and 2 days ago; only the current week adds empty nights, for today and 2 days ago.
     const firstDiaryNight = dayKey(-17);
@@ -159,7 +158,7 @@ test.describe('the weeks list', () => {
     const diary = new SleepDiaryPage(page);
     const today = dayKey();
     await diary.signIn();
-    await page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
+    await diary.openList();
     await expect(diary.row(today)).toBeVisible();
 
     // Leaving the list and coming back both load it again; both loads fail here.
@@ -176,9 +175,7 @@ test.describe('the weeks list', () => {
     await diary.back.click();
     await expect.poll(() => failures).toBe(2);
 
-    await expect(
-      page.getByText('Wystąpił błąd. Spróbuj ponownie później.', { exact: true }),
-    ).toBeVisible();
+    await expect(diary.serverError()).toBeVisible();
     await expect(diary.row(today)).toBeVisible();
     await expect(diary.row(dayKey(-1))).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Wczytywanie' })).toHaveCount(0);

@@ -232,9 +232,7 @@ test.describe('the entry wizard', () => {
     await diary.openNight(yesterday);
 
     await expect(page.getByText('Nie udało się wczytać tej nocy.', { exact: true })).toBeVisible();
-    await expect(
-      page.getByText('Wystąpił błąd. Spróbuj ponownie później.', { exact: true }),
-    ).toBeVisible();
+    await expect(diary.serverError()).toBeVisible();
     await expect(diary.question(Q.bedtime)).toHaveCount(0);
     await expect(diary.successTitle(nightNameOf(yesterday))).toHaveCount(0);
 

@@ -85,10 +85,15 @@ export class SleepDiaryPage {
     await expect(this.page.getByRole('tablist')).toBeVisible();
   }
 
-  /** From the home tab's tool tile to the weeks list, then into one night's wizard. */
-  async openNight(date: string): Promise<void> {
+  /** From the home tab's tool tile to the weeks list. */
+  async openList(): Promise<void> {
     await this.page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
     await expect(this.weeks).toBeVisible();
+  }
+
+  /** From the home tab's tool tile to the weeks list, then into one night's wizard. */
+  async openNight(date: string): Promise<void> {
+    await this.openList();
     await this.row(date).click();
   }
 
@@ -173,6 +178,11 @@ export class SleepDiaryPage {
   /** The time the two wheels show. */
   async shownTime(): Promise<string> {
     return `${await this.hours.getAttribute('aria-valuetext')}:${await this.minutes.getAttribute('aria-valuetext')}`;
+  }
+
+  /** The toast of a load that failed. */
+  serverError(): Locator {
+    return this.page.getByText('Wystąpił błąd. Spróbuj ponownie później.', { exact: true });
   }
 
   /** The warning dialog of an unusual time. */
