@@ -8,16 +8,17 @@ require('react-native-reanimated').setUpTests();
 
 // @react-navigation/stack still reads InteractionManager on import; that one notice is known and
 // not ours to fix. Every other warning stays visible.
+// Assigned rather than spied on, so that a test's jest.restoreAllMocks() keeps it.
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+console.warn = (message?: unknown, ...rest: unknown[]) => {
   if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated')) {
     return;
   }
   warn(message, ...rest);
-});
+};
 
 // An icon whose font is not loaded yet loads it and re-renders itself when that ends, after the
-// test has moved on; with the fonts loaded first, icons draw at once, as they do on a phone.
+// test has moved on; with the fonts loaded first, icons draw at once.
 beforeAll(async () => {
   await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
 });
