@@ -75,7 +75,8 @@ async function answerPlainNight() {
   turn('wheel-number', 1);
   next(); // 2 cups
   press('Nie'); // alcohol
-  press('Nie'); // pills
+  // The last answer sends the night: the step ends when that save has answered.
+  await act(async () => press('Nie')); // pills
 }
 
 describe('a new night', () => {
@@ -257,7 +258,7 @@ describe('a stored night', () => {
       press(choice);
     }
     press('Nie');
-    press('Nie');
+    await act(async () => press('Nie'));
     await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
     expect(session.sleepCalendar.update).toHaveBeenCalledTimes(1);
     expect(session.sleepCalendar.create).not.toHaveBeenCalled();
