@@ -38,6 +38,9 @@ describe('HomeScreen', () => {
 
     fireEvent.press(tile);
     expect(screen.getByText('weeks list')).toBeTruthy();
+    // Leaving the page reloads it: the user and then the night, each answering in turn.
+    await act(async () => undefined);
+    await act(async () => undefined);
   });
 
   test('an unfinished session opens the programme site in the browser', async () => {
