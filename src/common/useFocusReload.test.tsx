@@ -70,29 +70,23 @@ describe('useFocusReload', () => {
 });
 
 describe('useLatestLoad', () => {
-  test('an older answer arriving last does not undo the newer one', async () => {
+  // The first show starts load 0; leaving the screen starts load 1 while load 0 is still out.
+  test.each([
+    ['an older answer arriving last does not undo the newer one', [1, 0], 'second'],
+    ['an older answer arriving first is not shown either', [0, 1], 'nothing yet'],
+  ] as const)('%s', async (_name, order, shownAfterFirstAnswer) => {
     const { load, answer } = handLoads();
     renderProbe(load);
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     fireEvent.press(screen.getByText('go on'));
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    const texts = ['first', 'second'];
 
-    await answer(1, 'second');
-    expect(screen.getByText('shown: second', { includeHiddenElements: true })).toBeTruthy();
-    await answer(0, 'first');
-    expect(screen.getByText('shown: second', { includeHiddenElements: true })).toBeTruthy();
-  });
-
-  test('the newest answer is shown when it comes after an older one', async () => {
-    const { load, answer } = handLoads();
-    renderProbe(load);
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
-    fireEvent.press(screen.getByText('go on'));
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
-
-    await answer(0, 'first');
-    expect(screen.getByText('shown: nothing yet', { includeHiddenElements: true })).toBeTruthy();
-    await answer(1, 'second');
+    await answer(order[0], texts[order[0]]);
+    expect(
+      screen.getByText(`shown: ${shownAfterFirstAnswer}`, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await answer(order[1], texts[order[1]]);
     expect(screen.getByText('shown: second', { includeHiddenElements: true })).toBeTruthy();
   });
 
