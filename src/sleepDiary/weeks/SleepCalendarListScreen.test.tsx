@@ -57,7 +57,7 @@ function renderList(listByWeek: () => Promise<unknown>) {
   const session = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(listByWeek) } });
   renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name={RouteName.SLEEP_CALENDAR_LIST} component={SleepCalendarListScreen} />
         <Stack.Screen name={RouteName.SLEEP_CALENDAR_FORM} component={WizardProbe} />
       </Stack.Navigator>
@@ -77,6 +77,10 @@ beforeEach(() => {
 });
 
 describe('SleepCalendarListScreen', () => {
+  // The list draws further cells on a short timer after a change; unmounting at once drops it
+  // instead of letting it redraw a list that no test looks at any more.
+  afterEach(() => screen.unmount());
+
   test('reloads the user, then lists the current week with empty nights up to today, today highlighted', async () => {
     const session = renderList(async () => weeks());
     await waitFor(() => expect(rowsShown()).toHaveLength(3));
