@@ -59,6 +59,10 @@ const inactiveShown = () => waitFor(() => screen.getByText(/Twoje konto jest nie
 const mainShown = () => waitFor(() => screen.getByLabelText('Narzędzia'));
 
 describe('NavigationShell', () => {
+  // The home page goes on loading and the stacks go on settling after a test's last look;
+  // unmounting at once ends that work instead of letting it redraw a shell no test looks at.
+  afterEach(() => screen.unmount());
+
   test('shows the splash until the one reload has finished', async () => {
     let finish: () => void = () => undefined;
     const { getUser } = renderShell(
