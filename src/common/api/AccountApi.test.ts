@@ -53,6 +53,15 @@ describe('tools computation', () => {
     expect(tools.relaxations).toEqual({ startWeek: 'post_therapy', locked: true });
   });
 
+  test('a post_therapy member listed after a therapy week keeps that week as the start', () => {
+    const tools = computeTools(
+      { ...TOOLS, post_therapy: ['sleep_calendar', 'thoughts'] },
+      'week_2',
+    );
+    expect(tools.thoughts).toEqual({ startWeek: 'week_3', locked: true });
+    expect(tools.sleepCalendar.startWeek).toBe('week_1');
+  });
+
   test('a tool no week lists stays post_therapy and locked; notes ignore the answer', () => {
     const tools = computeTools(
       { week_1: ['sleep_calendar', 'unknown_tool'], week_0: [] },

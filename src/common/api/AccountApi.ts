@@ -82,7 +82,11 @@ export function computeTools(toolsByWeek: JsonRecord, currentWeek: string): Tool
     for (const key of asArray(keys, 'tools of a week')) {
       // Notes are open from the first week whatever the answer lists, "post_therapy" included.
       const tool = LOCKABLE_TOOLS.find((name) => BACKEND_TOOL_KEYS[name] === key);
-      if (tool !== undefined && (week < startWeeks[tool] || startWeeks[tool] === POST_THERAPY)) {
+      if (tool === undefined) continue;
+      // "post_therapy" sorts before every "week_" key, yet it is the last period of all: listed
+      // after a therapy week it must not replace that week, or the locked tile loses its label.
+      const current = startWeeks[tool];
+      if (current === POST_THERAPY || (week !== POST_THERAPY && week < current)) {
         startWeeks[tool] = week;
       }
     }
