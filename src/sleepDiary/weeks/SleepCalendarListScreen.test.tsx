@@ -185,6 +185,18 @@ describe('SleepCalendarListScreen', () => {
     expect(rowsShown()).toHaveLength(3);
   });
 
+  test('a filter chosen while the weeks are loading applies to them when they arrive', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    renderList(() => new Promise((resolve) => (answer = resolve)));
+    await screen.findByLabelText(Strings.accessibility.loading);
+
+    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.filledIn }));
+    await act(async () => answer(weeks()));
+
+    expect(rowsShown()).toEqual(['2026-03-17', '2026-03-10']);
+    expect(screen.queryByText(Strings.sleepCalendar.statusEmpty)).toBeNull();
+  });
+
   test('a first load that fails stops the loader; a refresh loads the weeks', async () => {
     const listByWeek = jest.fn<Promise<unknown>, []>(async () => undefined);
     renderList(() => listByWeek());

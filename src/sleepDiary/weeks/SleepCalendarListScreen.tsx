@@ -78,7 +78,10 @@ export function SleepCalendarListScreen() {
     }
     const { user, getToday } = sessionRef.current;
     if (user) {
-      setModel(prepareSleepCalendarWeeksModel(weeks, user.userId, getToday()));
+      const prepared = prepareSleepCalendarWeeksModel(weeks, user.userId, getToday());
+      // A filter chosen while the weeks were on their way still applies to them.
+      const status = filterRef.current;
+      setModel(status === null ? prepared : filterSleepCalendar(prepared, status));
     }
   }, [beginLoad, selectFilter]);
 
