@@ -30,3 +30,18 @@ globalThis.requestAnimationFrame = (callback) =>
   requestFrame((time) => {
     act(() => callback(time));
   });
+
+// @sentry/react-native starts a cleanup interval when it is imported and never stops it, which
+// keeps the test worker alive after its last file; the ones it started are stopped after each file.
+const sentryIntervals: ReturnType<typeof setInterval>[] = [];
+const startInterval = globalThis.setInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const handle = startInterval(...args);
+  if (new Error().stack?.includes('@sentry/react-native') === true) {
+    sentryIntervals.push(handle);
+  }
+  return handle;
+}) as typeof setInterval;
+afterAll(() => {
+  sentryIntervals.splice(0).forEach((handle) => clearInterval(handle));
+});
