@@ -132,7 +132,10 @@ test.each([
 });
 
 describe('NavigationShell with the real session', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    screen.unmount();
+    jest.restoreAllMocks();
+  });
 
   test('a 500 on the profile load at start leaves the user on sign-in, credentials kept', async () => {
     jest
