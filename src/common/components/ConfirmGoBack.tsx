@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { Strings } from '../../resources';
 import { showAlert } from '../alert';
+import { useLeavePageGuard } from '../leavePageGuard';
 
 export type ConfirmGoBackProps = {
   needConfirmation?: boolean;
@@ -19,6 +20,7 @@ export function ConfirmGoBack({ needConfirmation = true, children }: ConfirmGoBa
   const passRef = useRef(false);
   const handledRef = useRef<object | null>(null);
   const [held, setHeld] = useState<{ action: NavigationAction } | null>(null);
+  useLeavePageGuard(needConfirmation);
 
   useEffect(() => {
     needRef.current = needConfirmation;
