@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from './home/HomeScreen';
@@ -19,8 +19,8 @@ type Drawing = ComponentType<{ width?: number; height?: number; color?: string }
 
 function tabOptions(label: string, Icon: Drawing): BottomTabNavigationOptions {
   return {
+    // Also the label, which the bar's own tabBarLabel draws.
     title: label,
-    tabBarLabel: label,
     // The bar's own label would add English words ("tab, 1 of 4").
     tabBarAccessibilityLabel: label,
     tabBarIcon: ({ color, size }) => <Icon width={size} height={size} color={color} />,
@@ -51,7 +51,18 @@ function useBarOptions(): BottomTabNavigationOptions {
           height: ICON_ROW + labelLines * labelHeight + BAR_PADDING + bottom,
         },
       ],
-      tabBarLabelStyle: [label, { marginBottom: 2 }],
+      // The navigator's own label is held to one line, which cuts the enlarged label.
+      tabBarLabel: ({ color, children }) => (
+        <View style={styles.labelRow}>
+          <Text
+            numberOfLines={labelLines}
+            allowFontScaling
+            style={[label, styles.label, { color }]}
+          >
+            {children}
+          </Text>
+        </View>
+      ),
     };
   }, [fontScale, bottom]);
 }
@@ -88,3 +99,9 @@ export function MainTabs() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // Into the tab's side padding: a quarter of a 360-wide screen holds "Strona głowna" only so.
+  labelRow: { alignSelf: 'stretch', marginHorizontal: -5 },
+  label: { marginBottom: 2, textAlign: 'center' },
+});
