@@ -27,20 +27,18 @@ export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCa
           {words(sleepCalendarDay.time_asleep)}
         </Text>
       </View>
-      <View style={[styles.bar, timeInBed.container, styles.full]}>
+      <View testID="time-in-bed-bar" style={[styles.bar, timeInBed.container, styles.full]}>
         <Text numberOfLines={1} style={[timeInBed.text, styles.barText]}>
           {words(sleepCalendarDay.time_in_bed)}
         </Text>
       </View>
       <View style={styles.legend}>
-        <View style={[styles.dot, { backgroundColor: timeAsleep.container.backgroundColor }]} />
+        <View testID="time-asleep-dot" style={[timeAsleep.container, styles.dot]} />
         <Text style={Palette.charts.legendText}>{Strings.charts.sleepTime.timeAsleep}</Text>
+        {/* Drawn like its bar, outline included: a white bar's dot would vanish on a light card. */}
         <View
-          style={[
-            styles.dot,
-            styles.secondDot,
-            { backgroundColor: timeInBed.container.backgroundColor },
-          ]}
+          testID="time-in-bed-dot"
+          style={[timeInBed.container, styles.dot, styles.secondDot]}
         />
         <Text style={Palette.charts.legendText}>{Strings.charts.sleepTime.timeInBed}</Text>
       </View>

@@ -76,6 +76,19 @@ describe('the summary', () => {
     expect(StyleSheet.flatten(screen.getByTestId('time-asleep-bar').props.style).width).toBe(width);
   });
 
+  // A white time-in-bed bar (the partner edition's) stays visible only by its outline.
+  test.each(['time-asleep', 'time-in-bed'])('the %s legend dot is drawn like its bar', (part) => {
+    render(<SleepCalendarDaySummary sleepCalendarDay={night()} />);
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const bar = style(`${part}-bar`);
+    expect(bar.borderWidth).toBeGreaterThan(0);
+    expect(style(`${part}-dot`)).toMatchObject({
+      backgroundColor: bar.backgroundColor,
+      borderColor: bar.borderColor,
+      borderWidth: bar.borderWidth,
+    });
+  });
+
   test('an efficiency of 0 leaves the ring empty', () => {
     const { rerender } = render(
       <SleepCalendarDaySummary sleepCalendarDay={night({ sleep_effectiveness: 0 })} />,
