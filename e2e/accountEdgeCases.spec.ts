@@ -1,0 +1,33 @@
+import { expect, test } from './support/fixtures';
+import { INACTIVE_LOGIN } from './support/testControls';
+import { ConsentPage } from './pages/ConsentPage';
+import { MainTabs } from './pages/MainTabs';
+import { SignInPage } from './pages/SignInPage';
+
+test.describe('account edge cases', () => {
+  // The backend lists every tool again under post_therapy, after the therapy weeks.
+  test('a new account sees from which week each locked tool opens', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    const tabs = new MainTabs(page);
+    await signIn.open();
+    await signIn.signIn(INACTIVE_LOGIN);
+    const consents = new ConsentPage(page);
+    await expect(consents.heading).toBeVisible();
+    await consents.healthData.click();
+    await consents.terms.click();
+    await consents.saveButton.click();
+    await expect(tabs.bar).toBeVisible();
+    await tabs.open('tools');
+
+    for (const [tool, label] of [
+      ['Dziennik snu', 'Dostępne od 1 tygodnia'],
+      ['Relaksacje', 'Dostępne od 2 tygodnia'],
+      ['Dziennik myśli', 'Dostępne od 3 tygodnia'],
+    ]) {
+      const tile = page.getByRole('button', { name: `${tool}, ${label}`, exact: true });
+      await expect(tile).toBeVisible();
+      await expect(tile).toHaveAttribute('aria-disabled', 'true');
+    }
+    await expect(page.getByRole('button', { name: 'Notatnik', exact: true })).toBeEnabled();
+  });
+});
