@@ -31,3 +31,24 @@ test.describe('account edge cases', () => {
     await expect(page.getByRole('button', { name: 'Notatnik', exact: true })).toBeEnabled();
   });
 });
+
+test.describe('a short window', () => {
+  test.use({ viewport: { width: 360, height: 560 } });
+
+  test('the sign-in screen scrolls down to the conformity mark', async ({ page }) => {
+    const signIn = new SignInPage(page);
+    await signIn.open();
+    const mark = page.getByRole('link', {
+      name: 'Deklaracja zgodności wyrobu medycznego',
+      exact: true,
+    });
+    const below = async () => {
+      const box = await mark.boundingBox();
+      return box === null ? Infinity : box.y + box.height - 560;
+    };
+    expect(await below()).toBeGreaterThan(0);
+    await page.mouse.move(180, 280);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(below).toBeLessThanOrEqual(0);
+  });
+});

@@ -9,7 +9,9 @@ export function stackDefaults(): StackNavigationOptions {
     headerBackAccessibilityLabel: Strings.accessibility.back,
     headerBackTruncatedTitle: Strings.button.back,
     ...Configs.header,
-    cardStyle: { backgroundColor: Palette.background.backgroundColor },
+    // flex: on the web the first screen of a stack otherwise grows with its content and leaves the
+    // scrolling to the page, which the web build does not allow: what lies below the window is lost.
+    cardStyle: { flex: 1, backgroundColor: Palette.background.backgroundColor },
   };
 }
 
