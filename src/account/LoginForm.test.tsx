@@ -53,6 +53,18 @@ describe('LoginForm', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test("the keyboard's go key in the password field signs in like the button", async () => {
+    const onLogin = jest.fn(async () => undefined);
+    const { email, password } = renderForm(onLogin);
+    fireEvent.changeText(email(), 'ala@example.com');
+    fireEvent.changeText(password(), 'tajne');
+    await act(async () => {
+      fireEvent(password(), 'submitEditing');
+    });
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(onLogin).toHaveBeenLastCalledWith('ala@example.com', 'tajne');
+  });
+
   test.each([400, 401, 499])(
     'a %i answer shows the failure and marks both fields',
     async (status) => {

@@ -56,6 +56,9 @@ export function LoginForm({
   };
 
   const clearMark = () => setFailed(false);
+  const submit = () => {
+    void handleSubmit(login)();
+  };
   // What both fields share: labelled by their placeholder, marked together, and cleared by any touch.
   const fieldProps = (field: ControllerRenderProps<LoginValues>, placeholder: string) => ({
     accessibilityLabel: placeholder,
@@ -84,6 +87,8 @@ export function LoginForm({
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            // The address is sent as typed, so the keyboard must not change it.
+            autoCorrect={false}
           />
         )}
       />
@@ -97,17 +102,12 @@ export function LoginForm({
             autoComplete="password"
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={submit}
           />
         )}
       />
-      <Button
-        title={loginButtonTitle}
-        isLoading={loading}
-        marginVertical={20}
-        onPress={() => {
-          void handleSubmit(login)();
-        }}
-      />
+      <Button title={loginButtonTitle} isLoading={loading} marginVertical={20} onPress={submit} />
     </View>
   );
 }
