@@ -15,7 +15,7 @@ export type SleepCalendarFormResultProps = {
   isUpdating: boolean;
   onSuccess: () => void;
   onUpdate: () => void;
-  /** Told whether answers are waiting unsaved after a failed send (true) or not (false). */
+  /** Told when the night has been saved (false) and when a send has failed (true). */
   onUnsavedChange: (unsaved: boolean) => void;
 };
 

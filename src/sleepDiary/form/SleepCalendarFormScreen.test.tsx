@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, Text } from 'react-native';
 
 import { makeFakeSession, renderWithProviders, spyOnAlert } from '../../test/render';
+import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarFormScreen } from './SleepCalendarFormScreen';
@@ -26,11 +27,24 @@ function WeeksList() {
   );
 }
 
+/** The wizard with a back button of its own, standing for the header's and the system's. */
+function WizardWithBack() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <SleepCalendarFormScreen />
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    </>
+  );
+}
+
 function open(session = makeFakeSession()) {
   renderWithProviders(<WeeksList />, {
     session,
     route: { name: RouteName.SLEEP_CALENDAR_LIST },
-    screens: { [RouteName.SLEEP_CALENDAR_FORM]: SleepCalendarFormScreen },
+    screens: { [RouteName.SLEEP_CALENDAR_FORM]: WizardWithBack },
   });
   fireEvent.press(screen.getByText('weeks list'));
   return session;
@@ -198,6 +212,44 @@ describe('a failed save', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Gotowe' })).toBeNull());
     expect(screen.getByText('weeks list')).toBeOnTheScreen();
     expect(alert.spy.mock.calls.length).toBe(asked);
+  });
+});
+
+describe('a save on its way', () => {
+  test('keeps asking before leaving until the backend has answered', async () => {
+    const alert = spyOnAlert();
+    let answer: (saved: boolean) => void = () => undefined;
+    const create = jest.fn(
+      (night: SleepCalendarDay) =>
+        new Promise<SleepCalendarDay>((resolve, reject) => {
+          answer = (saved) => (saved ? resolve(night) : reject(new Error('500')));
+        }),
+    );
+    open(makeFakeSession({ sleepCalendar: { create } }));
+    await answerPlainNight();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText(Strings.accessibility.loading)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('back'));
+    await waitFor(() => expect(alert.last()?.title).toBe('Porzuć zmiany'));
+    alert.press('Nie');
+
+    // The save fails after all: the answers are still here to be sent again.
+    await act(async () => answer(false));
+    expect(await screen.findByRole('button', { name: 'Wyślij ponownie' })).toBeOnTheScreen();
+    expect(screen.queryByText('weeks list')).toBeNull();
+
+    press('Wyślij ponownie');
+    fireEvent.press(screen.getByText('back'));
+    await waitFor(() => expect(alert.spy).toHaveBeenCalledTimes(2));
+    alert.press('Nie');
+
+    // Saved: leaving no longer asks.
+    await act(async () => answer(true));
+    await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
+    fireEvent.press(screen.getByText('back'));
+    expect(await screen.findByText('weeks list')).toBeOnTheScreen();
+    expect(alert.spy).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -16,7 +16,7 @@ describe('answering', () => {
     expect(state.needConfirmation).toBe(true);
   });
 
-  test('the answer reaching the result page clears the need to confirm', () => {
+  test('the answer reaching the result page keeps the need to confirm: the night is not saved yet', () => {
     const state = answerAll(fresh(), [
       '22:00',
       { relatedField: '00:15', lockField: false },
@@ -32,7 +32,7 @@ describe('answering', () => {
     expect(state.currentIndex).toBe(12);
     const done = answerAll(state, [0, 0]);
     expect(done.currentIndex).toBe(14);
-    expect(done.needConfirmation).toBe(false);
+    expect(done.needConfirmation).toBe(true);
     expect(progressOf(done, false)).toBe(1);
     expect(progressOf(state, false)).toBeCloseTo(12 / 14);
   });

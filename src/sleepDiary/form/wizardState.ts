@@ -40,7 +40,10 @@ export const withAnswer = (
   return question.lockField ? { ...answered, [question.lockField]: value.lockField } : answered;
 };
 
-/** Stores an answer and moves to the next question it leaves active. */
+/**
+ * Stores an answer and moves to the next question it leaves active. The night stays unsaved, and
+ * leaving asks, until the result page has saved it: the last answer only starts that save.
+ */
 export const answer = (state: WizardState, value: AnswerValue): WizardState => {
   const record = withAnswer(state.sleepCalendarDay, state.currentIndex, value);
   // The conditions are read on the new record: the answer decides its own follow-up.
@@ -50,7 +53,7 @@ export const answer = (state: WizardState, value: AnswerValue): WizardState => {
     sleepCalendarDay: record,
     currentIndex: next,
     furthestIndex: Math.max(state.furthestIndex, next),
-    needConfirmation: next !== RESULT_INDEX,
+    needConfirmation: true,
   };
 };
 
