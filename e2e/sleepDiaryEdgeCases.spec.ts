@@ -37,6 +37,7 @@ test.describe('the entry wizard in a browser', () => {
     ] as const) {
       await diary.answerChoice(question, label);
     }
+    await diary.readQuestion();
     await diary.choice('Nie').click();
     await expect(diary.done).toBeVisible();
 

@@ -28,6 +28,7 @@ test.describe('the entry wizard', () => {
     await diary.expectQuestion(Q.bedtime);
     await diary.confirm(Q.bedtime);
     await diary.expectQuestion(Q.fallAsleep);
+    await diary.readQuestion();
     await diary.noSleep.click();
     // Neither the number of awakenings nor their length is asked.
     await diary.expectQuestion(Q.wakeup);

@@ -11,6 +11,9 @@ export function dayKey(offset = 0): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** Longer than the wizard's guard against a double tap. */
+const READING_MS = 500;
+
 /** A night as the backend answers it; only the members the journeys read. */
 export type StoredNight = Record<string, unknown> & {
   date: string;
@@ -122,15 +125,25 @@ export class SleepDiaryPage {
     return this.page.getByRole('button', { name: label, exact: true });
   }
 
+  /**
+   * A patient reads a question before answering it. The wizard ignores an answer that comes right
+   * after its question was shown (the second tap of a double tap), so a press must wait as long.
+   */
+  async readQuestion(): Promise<void> {
+    await this.page.waitForTimeout(READING_MS);
+  }
+
   /** Answers a choice question and waits until it has left the screen. */
   async answerChoice(question: string, label: string): Promise<void> {
     await this.expectQuestion(question);
+    await this.readQuestion();
     await this.choice(label).click();
     await expect(this.question(question)).toHaveCount(0);
   }
 
   /** Presses "Dalej" on a question and waits until it has left the screen. */
   async confirm(question: string): Promise<void> {
+    await this.readQuestion();
     await this.next.click();
     await expect(this.question(question)).toHaveCount(0);
   }

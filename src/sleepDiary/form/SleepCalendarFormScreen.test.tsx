@@ -57,7 +57,17 @@ const layOut = () =>
     }),
   );
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// The wizard ignores an answer that comes right after its question was shown (a double tap):
+// every press here comes after a patient's moment of reading, unless a test taps twice itself.
+const realNow = Date.now.bind(Date);
+let clockAhead = 0;
+/** Set, the clock moves only with the presses, however slowly the test itself runs. */
+let clockStoppedAt: number | undefined;
+const READING_MS = 1000;
+const press = (name: string, reading = READING_MS) => {
+  clockAhead += reading;
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 const next = () => {
   layOut();
   press('Dalej');
@@ -173,6 +183,25 @@ describe('a new night', () => {
     await question('1. O której godzinie położyłeś się wczoraj spać?');
     press('Następne pytanie');
     expect(await question('2. Jak długo zasypiałeś?')).toBeOnTheScreen();
+  });
+});
+
+describe('a double tap', () => {
+  test('answers only the question it was meant for; a press after a moment answers the next', async () => {
+    open();
+    await question('1. O której godzinie położyłeś się wczoraj spać?');
+    clockStoppedAt = realNow();
+    layOut();
+    press('Dalej');
+    await question('2. Jak długo zasypiałeś?');
+    // The second tap lands on the next question's "Dalej" at once.
+    press('Dalej', 50);
+    expect(screen.getByText('2. Jak długo zasypiałeś?')).toBeOnTheScreen();
+    press('Nie spałem w ogóle', 300);
+    expect(screen.getByText('2. Jak długo zasypiałeś?')).toBeOnTheScreen();
+
+    press('Dalej', 100);
+    expect(await question('3. Ile razy budziłeś się w nocy?')).toBeOnTheScreen();
   });
 });
 
@@ -340,6 +369,9 @@ describe('a stored night', () => {
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
+  clockAhead = 0;
+  clockStoppedAt = undefined;
+  jest.spyOn(Date, 'now').mockImplementation(() => (clockStoppedAt ?? realNow()) + clockAhead);
 });
 
 afterEach(() => {

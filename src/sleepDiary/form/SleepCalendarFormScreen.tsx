@@ -21,6 +21,7 @@ import { SleepCalendarFormHeader } from './SleepCalendarFormHeader';
 import { SleepCalendarFormResult } from './SleepCalendarFormResult';
 import {
   answer,
+  createAnswerGuard,
   goDown,
   goUp,
   progressOf,
@@ -80,6 +81,25 @@ export function SleepCalendarFormScreen() {
   const filledIn = isFilledIn(record);
   const progress = progressOf(wizard, filledIn);
   const isLoading = loading === 'loading';
+  const asking =
+    loading === 'loaded' &&
+    wizard.currentIndex !== RESULT_INDEX &&
+    (!filledIn || wizard.isUpdating);
+
+  // Every answer passes here, whichever picker gave it: a double tap is caught once for all.
+  const [answerGuard] = useState(createAnswerGuard);
+  const shownQuestion = asking ? wizard.currentIndex : -1;
+  useEffect(() => {
+    answerGuard.questionShown();
+  }, [answerGuard, shownQuestion]);
+
+  const onAnswer = useCallback(
+    (value: AnswerValue) => {
+      if (!answerGuard.takesAnswer()) return;
+      setWizard((state) => answer(state, value));
+    },
+    [answerGuard],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -137,13 +157,13 @@ export function SleepCalendarFormScreen() {
         />
       </View>
     );
-  } else if (wizard.currentIndex !== RESULT_INDEX && (!filledIn || wizard.isUpdating)) {
+  } else if (asking) {
     content = renderSleepQuestion(
       wizard.currentIndex,
       record,
       () => setWizard(goDown),
       () => setWizard(goUp),
-      (value: AnswerValue) => setWizard((state) => answer(state, value)),
+      onAnswer,
     );
   } else {
     content = (

@@ -77,3 +77,26 @@ export const startCorrecting = (state: WizardState): WizardState => ({
 
 export const progressOf = (state: WizardState, filledIn: boolean): number =>
   filledIn ? 1 : state.furthestIndex / RESULT_INDEX;
+
+/**
+ * An answer this soon after its question was shown is the second tap of a double tap that
+ * answered the question before: taken, it would give this one its default unseen.
+ */
+export const ANSWER_AFTER_MS = 400;
+
+export type AnswerGuard = {
+  /** A question has just been put on the screen. */
+  questionShown: () => void;
+  /** Whether an answer arriving now is meant for the question shown. */
+  takesAnswer: () => boolean;
+};
+
+export function createAnswerGuard(now: () => number = () => Date.now()): AnswerGuard {
+  let shownAt = Number.NEGATIVE_INFINITY;
+  return {
+    questionShown: () => {
+      shownAt = now();
+    },
+    takesAnswer: () => now() - shownAt >= ANSWER_AFTER_MS,
+  };
+}
