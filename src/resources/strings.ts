@@ -213,6 +213,10 @@ export const Strings = {
       /** Shown for an empty duration or answer. */
       noValue: '-',
     },
+    list: {
+      /** No weeks to show and their load failed; the retry button follows. */
+      loadFailed: 'Nie udało się wczytać dziennika snu.',
+    },
     /** The filter of the weeks list, in this order. */
     filters: {
       all: 'Wszystkie',

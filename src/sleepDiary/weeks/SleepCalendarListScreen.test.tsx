@@ -172,6 +172,8 @@ describe('SleepCalendarListScreen', () => {
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(Strings.serverError, 'error'));
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
       expect(rowsShown()).toEqual(before);
+      // The rows stand: the empty list's message is not added to them.
+      expect(screen.queryByText(Strings.sleepCalendar.list.loadFailed)).toBeNull();
     },
   );
 
@@ -195,6 +197,26 @@ describe('SleepCalendarListScreen', () => {
 
     expect(rowsShown()).toEqual(['2026-03-17', '2026-03-10']);
     expect(screen.queryByText(Strings.sleepCalendar.statusEmpty)).toBeNull();
+  });
+
+  test('a first load that fails says so and offers to try again, which loads the weeks', async () => {
+    const listByWeek = jest.fn<Promise<unknown>, []>(async () => {
+      throw new Error('no network');
+    });
+    renderList(() => listByWeek());
+    expect(await screen.findByText(Strings.sleepCalendar.list.loadFailed)).toBeTruthy();
+    expect(screen.queryByLabelText(Strings.accessibility.loading)).toBeNull();
+
+    listByWeek.mockImplementation(async () => weeks());
+    fireEvent.press(
+      screen.getByRole('button', { name: Strings.sleepCalendar.form.loadRetryButton }),
+    );
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    expect(listByWeek).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(Strings.sleepCalendar.list.loadFailed)).toBeNull();
+    expect(
+      screen.queryByRole('button', { name: Strings.sleepCalendar.form.loadRetryButton }),
+    ).toBeNull();
   });
 
   test('a first load that fails stops the loader; a refresh loads the weeks', async () => {

@@ -1,9 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { HeaderWithFilter, Loader, Separator, type FilterChoice } from '../../common/components';
+import {
+  Button,
+  HeaderWithFilter,
+  Loader,
+  Separator,
+  type FilterChoice,
+} from '../../common/components';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { useFocusReload, useLatestLoad } from '../../common/useFocusReload';
@@ -113,7 +119,22 @@ export function SleepCalendarListScreen() {
         keyExtractor={(dateKey) => dateKey}
         stickySectionHeadersEnabled={false}
         initialNumToRender={7}
-        ListEmptyComponent={loadFailed ? null : Loader}
+        ListEmptyComponent={
+          // Nothing to show and nothing coming: pulling to refresh is no way out with a mouse.
+          loadFailed ? (
+            <View style={styles.failed}>
+              <Text style={[Palette.content, styles.message]}>
+                {Strings.sleepCalendar.list.loadFailed}
+              </Text>
+              <Button
+                title={Strings.sleepCalendar.form.loadRetryButton}
+                onPress={() => void load()}
+              />
+            </View>
+          ) : (
+            Loader
+          )
+        }
         ItemSeparatorComponent={Separator}
         refreshControl={
           <RefreshControl
@@ -156,4 +177,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
   },
+  failed: { alignItems: 'center', padding: 20 },
+  message: { textAlign: 'center', marginBottom: 20 },
 });
