@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { readSettings } from '../src/config';
+import { DEFAULT_DATA_FILE, readSettings } from '../src/config';
 import { createServer } from '../src/server';
 import { DEMO, json, PASSWORD, startTestServer, today, type TestServer } from './helpers';
 
@@ -98,6 +98,41 @@ describe('a data file', () => {
     await second.app.close();
   });
 
+  test('the database, its -wal and -shm files are private, and so is a data folder made for them', async () => {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-private-'));
+    const dataDir = path.join(parent, 'data');
+    const file = path.join(dataDir, 'db.sqlite');
+    const { app } = createServer(
+      readSettings({ DORMIVA_DATA_FILE: file, DORMIVA_DEMO_PASSWORD: PASSWORD, DORMIVA_LOG: '0' }),
+    );
+    try {
+      const mode = (name: string) => fs.statSync(name).mode & 0o777;
+      expect(mode(dataDir)).toBe(0o700);
+      for (const name of [file, `${file}-wal`, `${file}-shm`, path.join(dataDir, 'signing.key')]) {
+        expect([name, mode(name)]).toEqual([name, 0o600]);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('files of an older start that others could read are made private', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-private-'));
+    const file = path.join(dataDir, 'db.sqlite');
+    const settings = readSettings({ DORMIVA_DATA_FILE: file, DORMIVA_LOG: '0' });
+    await createServer(settings).app.close();
+    for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(name)) fs.chmodSync(name, 0o644);
+    }
+    const { app } = createServer(settings);
+    try {
+      expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+      expect(fs.statSync(`${file}-wal`).mode & 0o777).toBe(0o600);
+    } finally {
+      await app.close();
+    }
+  });
+
   test.each([
     [{ DORMIVA_PORT: '0' }, /DORMIVA_PORT/],
     [{ DORMIVA_PORT: 'abc' }, /DORMIVA_PORT/],
@@ -127,5 +162,69 @@ describe('CORS for a development server of the app', () => {
       await open.close();
       await closed.close();
     }
+  });
+});
+
+describe('test and demo instances', () => {
+  const started: { close(): Promise<unknown> }[] = [];
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((app) => app.close()));
+  });
+
+  async function start(env: Record<string, string>) {
+    const { app } = createServer(
+      readSettings({ DORMIVA_DEMO_PASSWORD: PASSWORD, DORMIVA_LOG: '0', ...env }),
+    );
+    started.push(app);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const base = `http://127.0.0.1:${port}`;
+    const post = (p: string, body: unknown) =>
+      fetch(base + p, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    return {
+      post,
+      async yearLongToken(): Promise<string> {
+        await post('/test-control/token-lifetime', { seconds: 365 * 86400 });
+        const answer = await post('/api/v2/auth/signin', { email: DEMO, password: PASSWORD });
+        return ((await answer.json()) as { access_token: string }).access_token;
+      },
+      user: (token: string) =>
+        fetch(`${base}/api/v2/account/user`, { headers: { authorization: `Bearer ${token}` } }),
+    };
+  }
+
+  test('a test instance keeps its data in memory unless told otherwise, never in the demo file', () => {
+    expect(readSettings({ DORMIVA_TEST: '1' }).dataFile).toBe(':memory:');
+    expect(readSettings({}).dataFile).toBe(DEFAULT_DATA_FILE);
+    expect(() => readSettings({ DORMIVA_TEST: '1', DORMIVA_DATA_FILE: DEFAULT_DATA_FILE })).toThrow(
+      /DORMIVA_TEST/,
+    );
+    const elsewhere = path.join(os.tmpdir(), 'dormiva-test.sqlite');
+    expect(readSettings({ DORMIVA_TEST: '1', DORMIVA_DATA_FILE: elsewhere }).dataFile).toBe(
+      elsewhere,
+    );
+  });
+
+  test("a token minted through a test instance's controls is accepted by that instance alone", async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-shared-'));
+    // All three keep their data in one folder, where the demo instance keeps its key.
+    const demoInstance = await start({ DORMIVA_DATA_FILE: path.join(dataDir, 'demo.sqlite') });
+    const first = await start({
+      DORMIVA_TEST: '1',
+      DORMIVA_DATA_FILE: path.join(dataDir, 'a.sqlite'),
+    });
+    const second = await start({
+      DORMIVA_TEST: '1',
+      DORMIVA_DATA_FILE: path.join(dataDir, 'b.sqlite'),
+    });
+    const token = await first.yearLongToken();
+    expect((await first.user(token)).status).toBe(200);
+    expect((await second.user(token)).status).toBe(401);
+    expect((await demoInstance.user(token)).status).toBe(401);
   });
 });
