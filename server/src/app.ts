@@ -58,6 +58,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       void reply.code(status).send({ error: STATUS_TEXT[status] });
     },
   });
+  // Bodies are JSON only: a text body is refused 415 instead of reaching a handler as a string.
+  app.removeContentTypeParser('text/plain');
   const routes: RouteTable = [];
 
   // One line per answer: method, route pattern (never the address: it may hold ids or dates of a
