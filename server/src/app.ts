@@ -11,6 +11,7 @@ import {
 import { HttpError } from './errors';
 import { answerUnrouted, pathOf, STATUS_TEXT } from './unrouted';
 import { createTokenService } from './tokens';
+import { createSigninThrottle, type ThrottleOptions } from './signinThrottle';
 import { registerAuth } from './routes/auth';
 import { registerAccount } from './routes/account';
 import { registerSleepCalendar } from './routes/sleepCalendar';
@@ -29,6 +30,8 @@ export type ServerOptions = {
   /** Folder of the web build to serve; none serves the API alone. */
   webDir?: string;
   now?: () => Date;
+  /** Sign-in throttling; the defaults unless given. */
+  throttle?: ThrottleOptions;
 };
 
 export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx: Context } {
@@ -42,6 +45,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     db: options.db,
     settings,
     tokens: createTokenService(options.signingKey),
+    signinThrottle: createSigninThrottle(options.throttle),
     state,
     mediaDir: options.mediaDir,
     now: options.now ?? (() => new Date()),

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { ServerSettings } from './config';
 import type { TokenService } from './tokens';
+import type { SigninThrottle } from './signinThrottle';
 import { addDays, localDateKey, parseDateKey } from './dates';
 import { HttpError } from './errors';
 
@@ -21,6 +22,7 @@ export type Context = {
   db: Db;
   settings: ServerSettings;
   tokens: TokenService;
+  signinThrottle: SigninThrottle;
   state: RuntimeState;
   mediaDir: string;
   now: () => Date;
