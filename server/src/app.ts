@@ -21,6 +21,7 @@ import { registerRelaxations, registerSite } from './routes/relaxations';
 import { registerContent } from './routes/content';
 import { registerTestControls } from './routes/testControls';
 import { registerWebApp } from './routes/webApp';
+import { registerSecurityHeaders } from './securityHeaders';
 
 export type ServerOptions = {
   settings: ServerSettings;
@@ -75,6 +76,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       `${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
   });
+
+  registerSecurityHeaders(app, settings);
 
   if (settings.corsOrigin) {
     app.addHook('onRequest', async (request, reply) => {

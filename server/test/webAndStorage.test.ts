@@ -39,6 +39,50 @@ describe('serving the web build', () => {
     expect(text).not.toContain('root:');
   });
 
+  test.each([
+    ['GET', '/', 200],
+    ['GET', '/_expo/static/js/app.js', 200],
+    ['GET', '/settings/email', 200],
+    ['GET', '/missing.js', 404],
+    ['GET', '/api/v2/content/faq', 200],
+    ['GET', '/api/v2/account/user', 401],
+    ['POST', '/api/v2/auth/signin', 415],
+    ['DELETE', '/api/v2/notes/notes', 405],
+    ['GET', '/api/v2/no-such-endpoint', 404],
+    ['POST', '/test-control/reset', 415],
+    ['GET', '/site', 200],
+    ['GET', '/site/media/relaxations/none.wav', 401],
+  ])('%s %s (%i) carries the security headers', async (method, urlPath, status) => {
+    const answer = await fetch(server.base + urlPath, {
+      method,
+      ...(method === 'POST' ? { body: 'x', headers: { 'content-type': 'text/plain' } } : {}),
+    });
+    expect(answer.status).toBe(status);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim())
+        .find((part) => part.startsWith(`${name} `));
+    const own = `'self' ${new URL(server.ctx.settings.publicUrl).origin}`;
+    expect(directive('script-src')).toBe(`script-src ${own}`);
+    expect(directive('connect-src')).toBe(`connect-src ${own}`);
+    expect(directive('media-src')).toBe(`media-src ${own} blob:`);
+    expect(directive('frame-src')).toBe(`frame-src ${own}`);
+    expect(policy).not.toContain('unsafe-eval');
+    // only the programme's own pages may be framed, and only by the app
+    expect(directive('frame-ancestors')).toBe(
+      `frame-ancestors ${urlPath.startsWith('/site') ? "'self'" : "'none'"}`,
+    );
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+    if (/^\/(api|test-control)\//.test(urlPath)) {
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    } else {
+      expect(answer.headers.get('cache-control')).not.toBe('no-store');
+    }
+  });
+
   test('API paths keep their 405 behind the page fallback', async () => {
     expect((await server.request('GET', 'auth/signin')).status).toBe(405);
   });
