@@ -19,6 +19,8 @@ export type ServerSettings = {
   testControls: boolean;
   bodyLimitBytes: number;
   corsOrigin: string;
+  /** The crash reporter's address baked into a web build made in this environment, if any. */
+  crashReportDsn: string;
   log: boolean;
 };
 
@@ -80,6 +82,7 @@ export function readSettings(env: Record<string, string | undefined>): ServerSet
       DEFAULT_BODY_LIMIT_BYTES,
     ),
     corsOrigin: text(env.DORMIVA_CORS_ORIGIN),
+    crashReportDsn: text(env.EXPO_PUBLIC_SENTRY_DSN),
     log: env.DORMIVA_LOG === undefined ? true : flag(env.DORMIVA_LOG),
   };
 }

@@ -2,25 +2,32 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerSettings } from './config';
 import { pathOf } from './unrouted';
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
 /**
  * The content policy of every answer. Scripts, connections, media and frames come from this
  * origin alone (and from the public address the app is built against, should the browser reach
- * the server under another name). The styling library of the web build writes inline styles;
- * pictures and fonts may be inlined as data: addresses; a fetched recording plays from a blob:
- * address. Inline HTML shown in a sandboxed frame inherits this policy, so it runs no script.
+ * the server under another name); reports of the crash reporter, when a build has one, go to its
+ * origin. The styling library of the web build writes inline styles; pictures and fonts may be
+ * inlined as data: addresses; a fetched recording plays from a blob: address. Inline HTML shown in
+ * a sandboxed frame inherits this policy, so it runs no script.
  */
-export function contentSecurityPolicy(publicUrl: string, frameAncestors: string): string {
-  let origin = '';
-  try {
-    origin = new URL(publicUrl).origin;
-  } catch {
-    // no usable public address: this origin alone
-  }
-  const own = origin ? `'self' ${origin}` : "'self'";
+export function contentSecurityPolicy(
+  settings: Pick<ServerSettings, 'publicUrl' | 'crashReportDsn'>,
+  frameAncestors: string,
+): string {
+  const own = ["'self'", originOf(settings.publicUrl)].filter(Boolean).join(' ');
+  const reports = originOf(settings.crashReportDsn);
   return [
     "default-src 'self'",
     `script-src ${own}`,
-    `connect-src ${own}`,
+    `connect-src ${own}${reports ? ` ${reports}` : ''}`,
     `media-src ${own} blob:`,
     `frame-src ${own}`,
     `img-src ${own} data: blob:`,
@@ -49,11 +56,11 @@ function isApiPath(path: string): boolean {
  */
 export function registerSecurityHeaders(
   app: FastifyInstance,
-  settings: Pick<ServerSettings, 'publicUrl' | 'corsOrigin'>,
+  settings: Pick<ServerSettings, 'publicUrl' | 'corsOrigin' | 'crashReportDsn'>,
 ): void {
   const framers = settings.corsOrigin ? `'self' ${settings.corsOrigin}` : "'self'";
-  const framed = contentSecurityPolicy(settings.publicUrl, framers);
-  const unframed = contentSecurityPolicy(settings.publicUrl, "'none'");
+  const framed = contentSecurityPolicy(settings, framers);
+  const unframed = contentSecurityPolicy(settings, "'none'");
   app.addHook('onSend', async (request, reply, payload) => {
     const path = pathOf(request);
     reply.header('content-security-policy', isFramedPage(path) ? framed : unframed);

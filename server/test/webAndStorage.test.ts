@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { DEFAULT_DATA_FILE, readSettings } from '../src/config';
+import { contentSecurityPolicy } from '../src/securityHeaders';
 import { createServer } from '../src/server';
 import { DEMO, json, PASSWORD, startTestServer, today, type TestServer } from './helpers';
 
@@ -81,6 +82,18 @@ describe('serving the web build', () => {
     } else {
       expect(answer.headers.get('cache-control')).not.toBe('no-store');
     }
+  });
+
+  test("a build's crash reporter may send to its own origin, and nowhere else", () => {
+    const policy = contentSecurityPolicy(
+      { publicUrl: 'http://127.0.0.1:8080', crashReportDsn: 'https://key@o1.ingest.example.org/5' },
+      "'none'",
+    );
+    expect(policy).toContain(
+      "connect-src 'self' http://127.0.0.1:8080 https://o1.ingest.example.org;",
+    );
+    expect(policy).not.toContain('key@');
+    expect(policy).toContain("script-src 'self' http://127.0.0.1:8080;");
   });
 
   test('API paths keep their 405 behind the page fallback', async () => {
