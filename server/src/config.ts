@@ -21,6 +21,8 @@ export type ServerSettings = {
   corsOrigin: string;
   /** The crash reporter's address baked into a web build made in this environment, if any. */
   crashReportDsn: string;
+  /** Addresses of the terms and privacy pages baked into such a build, which it shows in frames. */
+  framedPageUrls: string[];
   log: boolean;
 };
 
@@ -83,6 +85,9 @@ export function readSettings(env: Record<string, string | undefined>): ServerSet
     ),
     corsOrigin: text(env.DORMIVA_CORS_ORIGIN),
     crashReportDsn: text(env.EXPO_PUBLIC_SENTRY_DSN),
+    framedPageUrls: [env.EXPO_PUBLIC_TERMS_URL, env.EXPO_PUBLIC_PRIVACY_POLICY_URL]
+      .map(text)
+      .filter(Boolean),
     log: env.DORMIVA_LOG === undefined ? true : flag(env.DORMIVA_LOG),
   };
 }

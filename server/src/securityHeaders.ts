@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerSettings } from './config';
 import { pathOf } from './unrouted';
 
+type PolicySettings = Pick<ServerSettings, 'publicUrl' | 'crashReportDsn' | 'framedPageUrls'>;
+
 function originOf(address: string): string {
   try {
     return new URL(address).origin;
@@ -13,23 +15,22 @@ function originOf(address: string): string {
 /**
  * The content policy of every answer. Scripts, connections, media and frames come from this
  * origin alone (and from the public address the app is built against, should the browser reach
- * the server under another name); reports of the crash reporter, when a build has one, go to its
- * origin. The styling library of the web build writes inline styles; pictures and fonts may be
- * inlined as data: addresses; a fetched recording plays from a blob: address. Inline HTML shown in
- * a sandboxed frame inherits this policy, so it runs no script.
+ * the server under another name); a build's crash reports may go to the reporter's origin, and
+ * terms or privacy pages that a build shows from elsewhere come from theirs. The styling library
+ * of the web build writes inline styles; pictures and fonts may be inlined as data: addresses; a
+ * fetched recording plays from a blob: address. Inline HTML shown in a sandboxed frame inherits
+ * this policy, so it runs no script.
  */
-export function contentSecurityPolicy(
-  settings: Pick<ServerSettings, 'publicUrl' | 'crashReportDsn'>,
-  frameAncestors: string,
-): string {
-  const own = ["'self'", originOf(settings.publicUrl)].filter(Boolean).join(' ');
-  const reports = originOf(settings.crashReportDsn);
+export function contentSecurityPolicy(settings: PolicySettings, frameAncestors: string): string {
+  const list = (...addresses: string[]) =>
+    ["'self'", ...new Set(addresses.map(originOf).filter(Boolean))].join(' ');
+  const own = list(settings.publicUrl);
   return [
     "default-src 'self'",
     `script-src ${own}`,
-    `connect-src ${own}${reports ? ` ${reports}` : ''}`,
+    `connect-src ${list(settings.publicUrl, settings.crashReportDsn)}`,
     `media-src ${own} blob:`,
-    `frame-src ${own}`,
+    `frame-src ${list(settings.publicUrl, ...settings.framedPageUrls)}`,
     `img-src ${own} data: blob:`,
     `font-src ${own} data:`,
     "style-src 'self' 'unsafe-inline'",
@@ -56,7 +57,7 @@ function isApiPath(path: string): boolean {
  */
 export function registerSecurityHeaders(
   app: FastifyInstance,
-  settings: Pick<ServerSettings, 'publicUrl' | 'corsOrigin' | 'crashReportDsn'>,
+  settings: PolicySettings & Pick<ServerSettings, 'corsOrigin'>,
 ): void {
   const framers = settings.corsOrigin ? `'self' ${settings.corsOrigin}` : "'self'";
   const framed = contentSecurityPolicy(settings, framers);

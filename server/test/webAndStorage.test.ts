@@ -84,16 +84,21 @@ describe('serving the web build', () => {
     }
   });
 
-  test("a build's crash reporter may send to its own origin, and nowhere else", () => {
+  test("a build's crash reporter and framed pages elsewhere are let through, and nothing more", () => {
     const policy = contentSecurityPolicy(
-      { publicUrl: 'http://127.0.0.1:8080', crashReportDsn: 'https://key@o1.ingest.example.org/5' },
+      {
+        publicUrl: 'http://127.0.0.1:8080',
+        crashReportDsn: 'https://key@o1.ingest.example.org/5',
+        framedPageUrls: ['https://example.org/terms', 'https://example.org/privacy'],
+      },
       "'none'",
     );
     expect(policy).toContain(
       "connect-src 'self' http://127.0.0.1:8080 https://o1.ingest.example.org;",
     );
-    expect(policy).not.toContain('key@');
+    expect(policy).toContain("frame-src 'self' http://127.0.0.1:8080 https://example.org;");
     expect(policy).toContain("script-src 'self' http://127.0.0.1:8080;");
+    expect(policy).not.toContain('key@');
   });
 
   test('API paths keep their 405 behind the page fallback', async () => {
