@@ -14,6 +14,8 @@ export type ThrottleOptions = {
   maxLockMs: number;
   /** A run is forgotten after this long without a wrong password. */
   forgetMs: number;
+  /** Runs followed at most; when full, runs that are over or not refused make room first. */
+  maxRuns: number;
 };
 
 export const DEFAULT_THROTTLE: ThrottleOptions = {
@@ -23,10 +25,8 @@ export const DEFAULT_THROTTLE: ThrottleOptions = {
   lockMs: 60_000,
   maxLockMs: 15 * 60_000,
   forgetMs: 15 * 60_000,
+  maxRuns: 10_000,
 };
-
-/** Accounts followed at most; the oldest runs are dropped beyond it. */
-const MAX_KEYS = 10_000;
 
 type Run = {
   failures: number;
@@ -54,18 +54,30 @@ export function throttleKey(email: string): string {
 export function createSigninThrottle(options: ThrottleOptions = DEFAULT_THROTTLE): SigninThrottle {
   const runs = new Map<string, Run>();
 
+  const isOver = (run: Run, nowMs: number) =>
+    run.pending === 0 && run.lockedUntil <= nowMs && nowMs - run.lastAt > options.forgetMs;
+
   const current = (key: string, nowMs: number): Run | undefined => {
     const run = runs.get(key);
-    if (
-      run &&
-      run.pending === 0 &&
-      run.lockedUntil <= nowMs &&
-      nowMs - run.lastAt > options.forgetMs
-    ) {
+    if (run && isOver(run, nowMs)) {
       runs.delete(key);
       return undefined;
     }
     return run;
+  };
+
+  // Guesses at many other addresses must not push a refused account's run out.
+  const makeRoom = (nowMs: number) => {
+    if (runs.size < options.maxRuns) return;
+    for (const [key, run] of runs) if (isOver(run, nowMs)) runs.delete(key);
+    if (runs.size < options.maxRuns) return;
+    for (const [key, run] of runs) {
+      if (run.lockedUntil <= nowMs && run.pending === 0) {
+        runs.delete(key);
+        return;
+      }
+    }
+    runs.delete(runs.keys().next().value as string);
   };
 
   return {
@@ -75,7 +87,7 @@ export function createSigninThrottle(options: ThrottleOptions = DEFAULT_THROTTLE
         return { refusedForSeconds: Math.ceil((run.lockedUntil - nowMs) / 1000) };
       }
       if (!run) {
-        if (runs.size >= MAX_KEYS) runs.delete(runs.keys().next().value as string);
+        makeRoom(nowMs);
         run = { failures: 0, pending: 0, lockouts: 0, lockedUntil: 0, lastAt: nowMs };
         runs.set(key, run);
       }

@@ -72,6 +72,16 @@ describe('the throttle', () => {
   });
 });
 
+test('guesses at many other addresses do not push a refused account out', () => {
+  const throttle = createSigninThrottle({ ...DEFAULT_THROTTLE, maxRuns: 3 });
+  const failAt = (email: string) => {
+    if ('waitMs' in throttle.admit(email, 0)) throttle.settle(email, false, 0);
+  };
+  for (let i = 0; i < 10; i++) failAt('demo@example.com');
+  for (let i = 0; i < 20; i++) failAt(`guess${i}@example.com`);
+  expect(throttle.admit('demo@example.com', 0)).toEqual({ refusedForSeconds: 60 });
+});
+
 describe('sign-in under the throttle', () => {
   test('429 with Retry-After after a run of wrong passwords, for that account only; a reset lifts it', async () => {
     const server = await startTestServer({}, { throttle: { ...DEFAULT_THROTTLE, stepMs: 5 } });
