@@ -1,24 +1,31 @@
-// Screenshots of the sign-in, home, tools and more screens of both editions, for a reviewer.
+// Screenshots of every screen of both editions at a small and a large phone's size, for a reviewer,
+// and a contact sheet per edition that shows them side by side.
 //
 //   npx tsx scripts/screenshots.ts              both editions
 //   npx tsx scripts/screenshots.ts marlo        one edition (or E2E_EDITIONS=marlo)
 //
 // Needs Chromium on PATH (or CHROMIUM_PATH), as the browser tests do. Each edition is built and
 // served on a free loopback port with fresh demo data, exactly as for the browser tests, and the
-// pictures are written to screenshots/<edition>-<screen>.png (the folder is git-ignored).
+// pictures are written to screenshots/<edition>/<width>x<height>/<nn>-<screen>.png and the sheets to
+// screenshots/<edition>-contact-sheet.png (the folder is git-ignored). Screens the walk could not
+// reach are listed at the end, and the script then exits with 1.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, expect, type FullConfig, type Page } from '@playwright/test';
-import { MainTabs } from '../e2e/pages/MainTabs';
-import { SignInPage } from '../e2e/pages/SignInPage';
+import { chromium, type Browser, type FullConfig, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { EDITIONS, serverUrl, type Edition } from '../e2e/support/environment';
 import globalSetup from '../e2e/support/globalSetup';
-import { DEMO_LOGIN, TestControls } from '../e2e/support/testControls';
+import { TOUR, startLeg } from '../e2e/support/screenTour';
+import { TestControls } from '../e2e/support/testControls';
 
 const OUT_DIR = path.resolve(__dirname, '..', 'screenshots');
-// The phone-sized window the browser tests use.
-const VIEWPORT = { width: 412, height: 915 };
+// A small phone and a large one.
+const VIEWPORTS = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+type Viewport = (typeof VIEWPORTS)[number];
+const sizeName = (viewport: Viewport) => `${viewport.width}x${viewport.height}`;
 
 function editionsAsked(): Edition[] {
   const asked = process.argv.slice(2);
@@ -50,34 +57,89 @@ async function settle(page: Page): Promise<void> {
   });
 }
 
-async function shoot(page: Page, edition: Edition, screen: string): Promise<void> {
-  await settle(page);
-  const file = path.join(OUT_DIR, `${edition}-${screen}.png`);
-  await page.screenshot({ path: file });
-  console.log(`  ${path.relative(process.cwd(), file)}`);
+type Shot = { screen: string; file: string };
+
+/** Walks the tour at one window size, photographing each screen; answers the legs that failed. */
+async function shootTour(
+  browser: Browser,
+  edition: Edition,
+  viewport: Viewport,
+  shots: Shot[],
+): Promise<string[]> {
+  const baseUrl = serverUrl(edition);
+  const controls = new TestControls(baseUrl);
+  const folder = path.join(OUT_DIR, edition, sizeName(viewport));
+  fs.mkdirSync(folder, { recursive: true });
+  const failed: string[] = [];
+  for (const leg of TOUR) {
+    await controls.reset();
+    const context = await browser.newContext({ viewport, locale: 'pl-PL', baseURL: baseUrl });
+    const page = await context.newPage();
+    try {
+      await startLeg(page, leg, baseUrl);
+      await leg.run(page, async (screen) => {
+        await settle(page);
+        const file = path.join(
+          folder,
+          `${String(shots.length + 1).padStart(2, '0')}-${screen}.png`,
+        );
+        await page.screenshot({ path: file });
+        shots.push({ screen, file });
+        console.log(`  ${path.relative(process.cwd(), file)}`);
+      });
+    } catch (error) {
+      failed.push(`${edition} ${sizeName(viewport)} ${leg.name}: ${String(error).split('\n')[0]}`);
+    } finally {
+      await context.close();
+    }
+  }
+  return failed;
 }
 
-async function shootEdition(page: Page, edition: Edition): Promise<void> {
-  const baseUrl = serverUrl(edition);
-  await new TestControls(baseUrl).reset();
-  const signIn = new SignInPage(page);
-  const tabs = new MainTabs(page);
-
-  await page.goto(baseUrl);
-  await signIn.expectShown();
-  await shoot(page, edition, 'sign-in');
-
-  await signIn.signIn(DEMO_LOGIN);
-  await expect(tabs.homeTile('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
-  await shoot(page, edition, 'home');
-
-  await tabs.open('tools');
-  await expect(page.getByRole('button', { name: 'Notatnik', exact: true })).toBeVisible();
-  await shoot(page, edition, 'tools');
-
-  await tabs.open('more');
-  await expect(tabs.logOutButton()).toBeVisible();
-  await shoot(page, edition, 'more');
+/** One picture of every screen at both sizes, side by side, drawn by the browser itself. */
+async function contactSheet(
+  browser: Browser,
+  edition: Edition,
+  shotsBySize: Map<Viewport, Shot[]>,
+): Promise<void> {
+  const screens = [...new Set([...shotsBySize.values()].flat().map((shot) => shot.screen))];
+  const picture = (shot: Shot | undefined, viewport: Viewport) =>
+    shot
+      ? `<img src="data:image/png;base64,${fs.readFileSync(shot.file).toString('base64')}"
+           width="${viewport.width / 2}" height="${viewport.height / 2}">`
+      : `<div class="missing" style="width:${viewport.width / 2}px">—</div>`;
+  const cards = screens
+    .map((screen) => {
+      const pictures = VIEWPORTS.map((viewport) =>
+        picture(
+          shotsBySize.get(viewport)?.find((shot) => shot.screen === screen),
+          viewport,
+        ),
+      ).join('');
+      return `<figure><figcaption>${screen}</figcaption><div class="pair">${pictures}</div></figure>`;
+    })
+    .join('');
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+    body { margin: 16px; font: 14px sans-serif; background: #ddd; }
+    h1 { font-size: 18px; margin: 0 0 12px; }
+    main { display: flex; flex-wrap: wrap; gap: 12px; align-items: flex-start; }
+    figure { margin: 0; padding: 8px; background: #fff; border-radius: 6px; }
+    figcaption { font-weight: bold; margin-bottom: 6px; }
+    .pair { display: flex; gap: 8px; align-items: flex-start; }
+    img, .missing { border: 1px solid #999; }
+    .missing { text-align: center; }
+  </style></head><body><h1>${edition}: ${VIEWPORTS.map(sizeName).join(' and ')}</h1>
+  <main>${cards}</main></body></html>`;
+  const context = await browser.newContext({ viewport: { width: 1800, height: 1000 } });
+  try {
+    const page = await context.newPage();
+    await page.setContent(html, { waitUntil: 'load' });
+    const file = path.join(OUT_DIR, `${edition}-contact-sheet.png`);
+    await page.screenshot({ path: file, fullPage: true });
+    console.log(`  ${path.relative(process.cwd(), file)}`);
+  } finally {
+    await context.close();
+  }
 }
 
 async function main(): Promise<void> {
@@ -90,19 +152,26 @@ async function main(): Promise<void> {
   } as unknown as FullConfig;
   const stopServers = await globalSetup(config);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const failed: string[] = [];
   try {
     for (const edition of editions) {
       console.log(`Screenshots of the ${edition} edition:`);
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pl-PL' });
-      try {
-        await shootEdition(await context.newPage(), edition);
-      } finally {
-        await context.close();
+      fs.rmSync(path.join(OUT_DIR, edition), { recursive: true, force: true });
+      const shotsBySize = new Map<Viewport, Shot[]>();
+      for (const viewport of VIEWPORTS) {
+        const shots: Shot[] = [];
+        failed.push(...(await shootTour(browser, edition, viewport, shots)));
+        shotsBySize.set(viewport, shots);
       }
+      await contactSheet(browser, edition, shotsBySize);
     }
   } finally {
     await browser.close();
     await stopServers();
+  }
+  if (failed.length > 0) {
+    console.error(`Screens not reached:\n  ${failed.join('\n  ')}`);
+    process.exitCode = 1;
   }
 }
 
