@@ -3,9 +3,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFontScale } from './common/useFontScale';
 import { HomeScreen } from './home/HomeScreen';
 import { MoreScreen } from './home/more/MoreScreen';
 import { ToolsScreen } from './home/tools/ToolsScreen';
@@ -32,7 +33,7 @@ function tabOptions(label: string, Icon: Drawing): BottomTabNavigationOptions {
  * size, so that the labels are never cut off.
  */
 function useBarOptions(): BottomTabNavigationOptions {
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const { bottom } = useSafeAreaInsets();
   return useMemo(() => {
     const label = Palette.bottomNavigation.text;

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+import { findLayoutFaults } from './support/largeFont';
+
+// The large-font check itself, on small pages that each hold one fault (or a look-alike that is
+// none), so that a check which finds nothing cannot pass for a screen without faults.
+const BOX = 'width:200px;font:16px/20px sans-serif';
+const CASES: { name: string; html: string; faults: string[] }[] = [
+  {
+    name: 'text wrapping inside its box',
+    html: `<div style="${BOX}">Jak długo zasypiałeś wczoraj wieczorem?</div>`,
+    faults: [],
+  },
+  {
+    name: 'text clipped by a fixed-height box',
+    html: `<div style="${BOX};height:20px;overflow:hidden">Jak długo zasypiałeś wczoraj wieczorem?</div>`,
+    faults: ['text cut off: "Jak długo zasypiałeś wczoraj wieczorem?"'],
+  },
+  {
+    name: 'text clipped inside a box that scrolls',
+    html: `<div style="${BOX};height:40px;overflow:auto"><p>Pierwszy</p><p>Drugi</p><p>Trzeci</p></div>`,
+    faults: [],
+  },
+  {
+    name: 'text running out of the window',
+    html: `<div style="position:absolute;left:300px;${BOX}">Ustawienia</div>`,
+    faults: ['text cut off: "Ustawienia"'],
+  },
+  {
+    name: 'two texts drawn over each other',
+    html: `<div style="position:relative;${BOX}"><span>Wstecz</span><span style="position:absolute;left:10px;top:0">Noc z wtorku</span></div>`,
+    faults: ['text over text: "Wstecz" and "Noc z wtorku"'],
+  },
+  {
+    name: 'a word split across lines',
+    html: `<div style="width:40px;font:16px/20px sans-serif;overflow-wrap:anywhere">Narzędzia</div>`,
+    faults: ['word split across lines: "Narzędzia"'],
+  },
+  {
+    name: 'a break after a hyphen',
+    html: `<div style="width:60px;font:16px/20px sans-serif">adres e-mail</div>`,
+    faults: [],
+  },
+  {
+    name: 'a control out of the window across',
+    html: `<button style="position:absolute;left:330px;width:80px">Dalej</button>`,
+    faults: ['control out of reach: "Dalej"', 'text cut off: "Dalej"'],
+  },
+  {
+    name: 'a control below the end of a box that does not scroll',
+    html: `<div style="height:100px;overflow:hidden"><div style="height:200px"></div><button>Wyślij</button></div>`,
+    faults: ['control out of reach: "Wyślij"', 'text cut off: "Wyślij"'],
+  },
+  {
+    name: 'a control below the end of a box that scrolls',
+    html: `<div style="height:100px;overflow:auto"><div style="height:200px"></div><button>Wyślij</button></div>`,
+    faults: [],
+  },
+  {
+    name: 'a control covered by another box',
+    html: `<button style="position:absolute;top:0;width:120px;height:40px">Zapisz</button><div style="position:absolute;top:0;width:200px;height:60px;background:#fff"></div>`,
+    faults: ['control covered: "Zapisz" under "DIV"'],
+  },
+  {
+    name: 'two controls over each other, and one inside another',
+    html: `<div style="position:relative;width:300px;height:40px"><input aria-label="Hasło" style="width:280px;height:36px"><button aria-label="Pokaż hasło" style="position:absolute;right:24px;top:6px;width:24px;height:24px"></button></div><div style="position:relative;height:40px"><button style="position:absolute;width:100px">Dalej</button><button style="position:absolute;left:60px;width:80px" aria-label="Następne pytanie"></button></div>`,
+    faults: ['controls over each other: "Dalej" and "Następne pytanie"'],
+  },
+];
+
+test.use({ viewport: { width: 360, height: 640 } });
+
+test('the layout check finds each fault, and nothing where there is none', async ({ page }) => {
+  for (const { name, html, faults } of CASES) {
+    await page.setContent(`<body style="margin:0">${html}</body>`);
+    expect.soft((await findLayoutFaults(page)).sort(), name).toEqual([...faults].sort());
+  }
+});
