@@ -23,7 +23,6 @@ type Layout = 'default' | 'marlo';
 type NativeSettings = { appId: string; appName: string; buildNumber: number };
 type NativeBuild = {
   LAYOUTS: Layout[];
-  BLOCKED_PERMISSIONS: string[];
   readNativeSettings: (env: NodeJS.ProcessEnv, version: string) => NativeSettings;
 };
 
@@ -37,6 +36,13 @@ const FONT_PACKAGES: Record<Layout, string> = {
   default: '@expo-google-fonts/montserrat',
   marlo: '@expo-google-fonts/source-sans-pro',
 };
+// Kept apart from the build's own list, so that a permission dropped from it shows here.
+const FORBIDDEN_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 const PRIVACY_CATEGORIES = [
   'NSPrivacyAccessedAPICategoryUserDefaults',
   'NSPrivacyAccessedAPICategoryFileTimestamp',
@@ -316,7 +322,7 @@ async function checkEdition(
     appName: settings.appName,
     versionCode: settings.buildNumber,
     usageDescriptions: [],
-    forbiddenPermissions: nativeBuild.BLOCKED_PERMISSIONS,
+    forbiddenPermissions: FORBIDDEN_PERMISSIONS,
     privacyCategories: PRIVACY_CATEGORIES,
   };
   const [prebuild, bundle] = await Promise.all([
