@@ -50,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     files: ['config/**/*.test.js'],
-    languageOptions: { globals: require('globals').jest },
+    languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
   {
     // The local backend and the scripts are Node programs that report on the console.
