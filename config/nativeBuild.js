@@ -184,6 +184,7 @@ function buildExpoConfig(env, packageJson) {
         'expo-splash-screen',
         { image: `${assets}/splash-icon.png`, imageWidth: 240, backgroundColor: '#ffffff' },
       ],
+      './config/withReleaseSigning',
       // Listed before the crash reporter's plugin so that it runs after it and can amend its steps.
       './config/withSourceMapUploadOnlyWithToken',
       sentryPlugin(env),

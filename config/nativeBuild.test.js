@@ -1,4 +1,8 @@
 const { assertReleaseServerUrl, buildExpoConfig, readNativeSettings } = require('./nativeBuild');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { useReleaseSigning } = require('./withReleaseSigning');
 const { addGradleRule, addXcodeRule } = require('./withSourceMapUploadOnlyWithToken');
 
 const pkg = { version: '1.4.16' };
@@ -121,4 +125,30 @@ describe('permissions and crash reports', () => {
       /if \[ -z "\$SENTRY_AUTH_TOKEN" \]; then\s+export SENTRY_DISABLE_AUTO_UPLOAD=true/,
     );
   });
+});
+
+test('a release build is signed with the upload key from properties, never the debug key', () => {
+  const template = fs.readFileSync(
+    path.join(
+      require.resolve('expo-template-bare-minimum/package.json'),
+      '..',
+      'android',
+      'app',
+      'build.gradle',
+    ),
+    'utf8',
+  );
+  const signed = useReleaseSigning(template);
+  expect(useReleaseSigning(signed)).toBe(signed);
+  const release = /release \{[\s\S]*?\n {8}\}/.exec(signed.slice(signed.indexOf('buildTypes')))[0];
+  expect(release).not.toContain('signingConfigs.debug');
+  expect(release).toContain(
+    "hasProperty('DORMIVA_UPLOAD_STORE_FILE') ? signingConfigs.release : null",
+  );
+  expect(signed).toMatch(
+    /signingConfigs \{[\s\S]*release \{[\s\S]*storeFile file\(DORMIVA_UPLOAD_STORE_FILE\)/,
+  );
+  // The debug build keeps the debug key.
+  expect(signed).toMatch(/debug \{\s*signingConfig signingConfigs\.debug/);
+  expect(() => useReleaseSigning('android {}')).toThrow('release signing');
 });

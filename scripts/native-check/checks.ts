@@ -69,6 +69,11 @@ export function checkAndroid(project: NativeProject, expected: Expected): string
       faults.push(`Android does not block ${permission}, which a library could bring in.`);
     }
   }
+  const buildTypes = project.buildGradle.slice(project.buildGradle.indexOf('buildTypes'));
+  const release = /release \{[\s\S]*?\n {8}\}/.exec(buildTypes)?.[0] ?? '';
+  if (release === '' || release.includes('signingConfigs.debug')) {
+    faults.push('The Android release build is signed with the debug key.');
+  }
   if (!/android:allowBackup="false"/.test(project.manifest)) {
     faults.push('Android allows backups (allowBackup is not false).');
   }
