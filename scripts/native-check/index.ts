@@ -354,7 +354,7 @@ async function main(): Promise<number> {
     const faults = [...insecure];
     for (const report of reports) {
       console.log(
-        `${report.layout}: ${report.appId}, Android bundle ${kb(report.bundleBytes)}, ${report.assetCount} assets ${kb(report.assetBytes)}`,
+        `${report.layout}: ${report.appId}, Android bundle ${kb(report.bundleBytes)} (debug info in its source map), ${report.assetCount} assets ${kb(report.assetBytes)}`,
       );
       faults.push(...report.faults.map((fault) => `[${report.layout}] ${fault}`));
     }
