@@ -20,14 +20,18 @@ config.cacheVersion = createHash('sha256')
 
 // A release bundle for a phone must talk to its backend over https; the check runs for every
 // bundle the bundler makes, cached or not, and stops the build with a message.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-  if (!options.dev && (options.platform === 'android' || options.platform === 'ios')) {
-    assertReleaseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
-  }
-  return getTransformOptions
-    ? getTransformOptions(entryPoints, options, getDependencies)
-    : { transform: {} };
+const transformer = config.transformer ?? {};
+const getTransformOptions = transformer.getTransformOptions;
+config.transformer = {
+  ...transformer,
+  getTransformOptions: async (entryPoints, options, getDependencies) => {
+    if (!options.dev && (options.platform === 'android' || options.platform === 'ios')) {
+      assertReleaseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
+    }
+    return getTransformOptions
+      ? getTransformOptions(entryPoints, options, getDependencies)
+      : { transform: {} };
+  },
 };
 
 module.exports = config;
