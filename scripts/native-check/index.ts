@@ -207,6 +207,29 @@ async function checkPrebuild(
   };
   const faults = [...checkAndroid(files, expected), ...checkIos(files, expected)];
 
+  // The public config is embedded in the app: it must carry the ids and never the upload token.
+  const secret = 'native-check-upload-token';
+  const publicConfig = await run('npx', ['expo', 'config', '--type', 'public', '--json'], project, {
+    ...buildEnv(layout, RELEASE_SERVER_URL),
+    SENTRY_AUTH_TOKEN: secret,
+  });
+  if (publicConfig.code !== 0) {
+    faults.push(`expo config failed:\n${publicConfig.output}`);
+  } else {
+    const json = publicConfig.output.slice(publicConfig.output.indexOf('{'));
+    const config = JSON.parse(json) as {
+      android?: { package?: string };
+      ios?: { bundleIdentifier?: string };
+    };
+    if (
+      config.android?.package !== expected.appId ||
+      config.ios?.bundleIdentifier !== expected.appId
+    ) {
+      faults.push("The app config does not carry the edition's id on both platforms.");
+    }
+    if (json.includes(secret)) faults.push('The app config carries the crash-report upload token.');
+  }
+
   const templateDir = path.join(work, 'template');
   const icons = iconFiles(project);
   if (icons.length === 0) faults.push('The generated projects hold no icons.');
