@@ -49,6 +49,7 @@ export type NativeProject = {
   pbxproj: string;
   privacyManifest: string | undefined;
   dataExtractionRules: string | undefined;
+  xcodeEnv: string;
 };
 
 export function checkAndroid(project: NativeProject, expected: Expected): string[] {
@@ -73,6 +74,11 @@ export function checkAndroid(project: NativeProject, expected: Expected): string
   const release = /release \{[\s\S]*?\n {8}\}/.exec(buildTypes)?.[0] ?? '';
   if (release === '' || release.includes('signingConfigs.debug')) {
     faults.push('The Android release build is signed with the debug key.');
+  }
+  const sentry = project.buildGradle.indexOf('sentry.gradle');
+  const uploadRule = project.buildGradle.indexOf("System.getenv('SENTRY_AUTH_TOKEN')");
+  if (sentry === -1 || uploadRule < sentry) {
+    faults.push('Android: the crash reporter is not set up, or uploads without a token.');
   }
   if (!/android:allowBackup="false"/.test(project.manifest)) {
     faults.push('Android allows backups (allowBackup is not false).');
@@ -111,6 +117,14 @@ export function checkIos(project: NativeProject, expected: Expected): string[] {
   }
   if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== false) {
     faults.push('iOS does not declare ITSAppUsesNonExemptEncryption false.');
+  }
+  if (
+    !project.pbxproj.includes('sentry-xcode.sh') ||
+    !/if \[ -z "\$SENTRY_AUTH_TOKEN" \]; then\s+export SENTRY_DISABLE_AUTO_UPLOAD=true/.test(
+      project.xcodeEnv,
+    )
+  ) {
+    faults.push('iOS: the crash reporter is not set up, or uploads without a token.');
   }
   for (const key of usageDescriptions(plist)) {
     if (!expected.usageDescriptions.includes(key)) faults.push(`iOS asks for ${key}.`);

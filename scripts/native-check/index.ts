@@ -191,6 +191,7 @@ async function checkPrebuild(
     privacyManifest: iosApp
       ? readIfThere(path.join(ios, iosApp, 'PrivacyInfo.xcprivacy'))
       : undefined,
+    xcodeEnv: readIfThere(path.join(ios, '.xcode.env')) ?? '',
     dataExtractionRules: readIfThere(
       path.join(
         root,
