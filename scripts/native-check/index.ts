@@ -248,6 +248,11 @@ async function checkPrebuild(
     }
   }
   const iosIcon = icons.find((icon) => icon.includes('AppIcon.appiconset'));
+  // The template has no iOS icon of its own; without one configured a blank square is made, which
+  // compresses to a few kilobytes, while the edition's night-sky icon does not.
+  if (iosIcon === undefined || fs.statSync(path.join(project, iosIcon)).size < 20 * 1024) {
+    faults.push('The iOS app icon is missing or blank.');
+  }
   return { faults, iosIcon: iosIcon ? hash(path.join(project, iosIcon)) : undefined };
 }
 
