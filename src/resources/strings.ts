@@ -216,6 +216,8 @@ export const Strings = {
     list: {
       /** No weeks to show and their load failed; the retry button follows. */
       loadFailed: 'Nie udało się wczytać dziennika snu.',
+      /** The weeks loaded, and there are none yet. */
+      empty: 'Brak tygodni w dzienniku snu.',
     },
     /** The filter of the weeks list, in this order. */
     filters: {
