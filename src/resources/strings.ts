@@ -452,6 +452,10 @@ export const Strings = {
     conformity: 'Deklaracja zgodności wyrobu medycznego',
   },
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
+  /** No answer came: no network, or the request timed out. */
+  noConnectionError: 'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',
+  /** The backend answered, but with a fault of its own (5xx). */
+  serverFailureError: 'Błąd serwera. Spróbuj ponownie za chwilę.',
   /** The shared states of a screen that loads its data. */
   screenState: {
     /** A load failed with nothing to show; the screen may give its own words instead. */
