@@ -46,10 +46,15 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     if (method !== null && !['GET', 'POST', 'PUT', 'PATCH'].includes(String(method))) {
       throw new HttpError(400, '"method" must be GET, POST, PUT or PATCH.');
     }
+    if (body.drop !== undefined && typeof body.drop !== 'boolean') {
+      throw new HttpError(400, '"drop" must be true or false.');
+    }
     state.injections.push({
       path: body.path,
       status,
       method: method === null ? null : String(method),
+      ...(body.body === undefined ? {} : { body: body.body }),
+      ...(body.drop === true ? { drop: true } : {}),
     });
     return { pending: state.injections.length };
   });
