@@ -151,7 +151,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
     const held = latestUser.current;
     if (held !== null) {
       keepDraftsForUser(held.userId);
-      showToast(Strings.invalidTokenError, 'error');
+      // After the failed call's own toast, which would otherwise replace this one at once.
+      setTimeout(() => showToast(Strings.invalidTokenError, 'error'), 0);
     }
     setHeldUser(null);
     await AuthService.signout();
