@@ -65,6 +65,12 @@ test.describe('an ended session', () => {
     await diary.choice('Nie').click();
     await signIn.expectShown();
     await expect(page.getByText(SESSION_ENDED, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(
+        'Twoje niezapisane odpowiedzi zostały zachowane. Zaloguj się ponownie, aby do nich wrócić.',
+        { exact: true },
+      ),
+    ).toBeVisible();
     expect(await nightsOn(baseURL ?? '', today)).toEqual([]);
 
     // Tokens issued now must outlive the page clock, which runs five minutes ahead.
@@ -108,18 +114,16 @@ test.describe('screen states', () => {
 
   test('a stored night with a number for its time in bed shows "-" and the app goes on', async ({
     page,
+    controls,
     baseURL,
     pageErrors,
   }) => {
     const yesterday = dayKey(-1);
-    const { accessToken } = await apiSignIn(baseURL ?? '', DEMO_LOGIN);
-    const path = `sleep_calendar/sleep_calendar/${yesterday}`;
-    const stored = (await apiCall(baseURL ?? '', accessToken, 'GET', path)).body as object;
-    const write = await apiCall(baseURL ?? '', accessToken, stored ? 'PUT' : 'POST', path, {
-      ...(stored ?? { tobed: '23:00', wakeup: '07:00' }),
-      time_in_bed: 480,
-    });
-    expect(write.status).toBe(201);
+    const backend = new DiaryBackend(baseURL ?? '');
+    if ((await backend.night(yesterday)) === undefined) {
+      await backend.saveNight(yesterday, { tobed: '23:00', wakeup: '07:00' });
+    }
+    await controls.setNightMember(DEMO_LOGIN.email, yesterday, 'time_in_bed', 480);
 
     const diary = new SleepDiaryPage(page);
     await diary.signIn();

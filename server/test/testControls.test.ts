@@ -90,6 +90,30 @@ describe('with the test flag', () => {
     expect((await server.request('POST', path, { token, body: {} })).status).toBe(409);
   });
 
+  test('night-member stores a member as given, past the checks of the API', async () => {
+    const token = await server.signIn();
+    const path = `sleep_calendar/sleep_calendar/${today()}`;
+    await server.request('POST', path, { token, body: { tobed: '23:00' } });
+    const stored = await control(server, 'night-member', {
+      email: DEMO,
+      date: today(),
+      member: 'time_in_bed',
+      value: 480,
+    });
+    expect(stored.status).toBe(200);
+    expect(json(await server.request('GET', path, { token }))).toMatchObject({
+      time_in_bed: 480,
+      tobed: '23:00',
+    });
+    const missing = await control(server, 'night-member', {
+      email: DEMO,
+      date: addDays(today(), 1),
+      member: 'tobed',
+      value: 1,
+    });
+    expect(missing.status).toBe(404);
+  });
+
   test('the session state control drives the home messages', async () => {
     await control(server, 'session', { email: DEMO, session_week: 'week_2', unfinished: true });
     const token = await server.signIn();

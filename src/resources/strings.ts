@@ -466,6 +466,9 @@ export const Strings = {
     back: 'Wróć',
   },
   invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
+  /** On the sign-in screen while a form's unsaved input waits for the same user. */
+  draftsKept:
+    'Twoje niezapisane odpowiedzi zostały zachowane. Zaloguj się ponownie, aby do nich wrócić.',
   emptyFieldError: 'Pole nie może być puste',
   loading: 'Wczytywanie...',
 } as const;
