@@ -63,6 +63,16 @@ export class TestControls {
     return this.call('next-status', { path, status: 200, method, drop: true });
   }
 
+  /** The next call of an API path is not carried out and never answered: the client must give up. */
+  hangNextCall(path: string, method?: 'GET' | 'POST' | 'PUT' | 'PATCH'): Promise<void> {
+    return this.call('next-status', { path, status: 200, method, hang: true });
+  }
+
+  /** The next call of an API path is not carried out: its connection is closed at once. */
+  cutNextCall(path: string, method?: 'GET' | 'POST' | 'PUT' | 'PATCH'): Promise<void> {
+    return this.call('next-status', { path, status: 200, method, cut: true });
+  }
+
   /** Stores one member of a stored night as given, past the checks of the API. */
   setNightMember(email: string, date: string, member: string, value: unknown): Promise<void> {
     return this.call('night-member', { email, date, member, value });

@@ -96,6 +96,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
   }
 
   if (settings.testControls) {
+    /** How long a call planned to hang is held at most. */
+    const HUNG_CALL_MS = 120_000;
     const droppedAnswers = new WeakSet<object>();
     // A failure planned by a test answers the next matching call before anything else runs.
     app.addHook('onRequest', async (request, reply) => {
@@ -112,6 +114,18 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       if (injection.drop) {
         droppedAnswers.add(request);
         return;
+      }
+      if (injection.hang || injection.cut) {
+        reply.hijack();
+        const socket = request.raw.socket;
+        if (injection.cut) {
+          socket.destroy();
+        } else {
+          // Held until the caller gives up; closed in the end, so that no connection stays open.
+          const timer = setTimeout(() => socket.destroy(), HUNG_CALL_MS);
+          socket.once('close', () => clearTimeout(timer));
+        }
+        return reply;
       }
       return reply
         .code(injection.status)

@@ -18,6 +18,10 @@ export type Injection = {
   status: number;
   body?: unknown;
   drop?: boolean;
+  /** Not carried out and never answered: the connection is held until the caller gives up. */
+  hang?: boolean;
+  /** Not carried out: the connection is closed at once, before any answer. */
+  cut?: boolean;
 };
 
 /** What the test controls may change while the server runs. */

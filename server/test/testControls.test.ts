@@ -90,6 +90,30 @@ describe('with the test flag', () => {
     expect((await server.request('POST', path, { token, body: {} })).status).toBe(409);
   });
 
+  test.each([
+    ['hang', 'is held unanswered until the caller gives up'],
+    ['cut', 'has its connection closed at once'],
+  ])('a call planned to %s %s, and is not carried out', async (fault) => {
+    const token = await server.signIn();
+    const path = `sleep_calendar/sleep_calendar/${today()}`;
+    await control(server, 'next-status', { path, method: 'POST', status: 201, [fault]: true });
+    const sent = fetch(`${server.base}/api/v2/${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ tobed: '23:00' }),
+      signal: AbortSignal.timeout(500),
+    });
+    await expect(sent).rejects.toThrow(fault === 'hang' ? /aborted/i : /fetch failed/i);
+    expect((await server.request('GET', path, { token })).status).toBe(404);
+    expect((await server.request('POST', path, { token, body: {} })).status).toBe(201);
+  });
+
+  test('only one way of failing a call at a time', async () => {
+    const path = 'account/user';
+    const both = await control(server, 'next-status', { path, status: 200, hang: true, cut: true });
+    expect(both.status).toBe(400);
+  });
+
   test('night-member stores a member as given, past the checks of the API', async () => {
     const token = await server.signIn();
     const path = `sleep_calendar/sleep_calendar/${today()}`;

@@ -47,8 +47,13 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     if (method !== null && !['GET', 'POST', 'PUT', 'PATCH'].includes(String(method))) {
       throw new HttpError(400, '"method" must be GET, POST, PUT or PATCH.');
     }
-    if (body.drop !== undefined && typeof body.drop !== 'boolean') {
-      throw new HttpError(400, '"drop" must be true or false.');
+    for (const flag of ['drop', 'hang', 'cut'] as const) {
+      if (body[flag] !== undefined && typeof body[flag] !== 'boolean') {
+        throw new HttpError(400, `"${flag}" must be true or false.`);
+      }
+    }
+    if ([body.drop, body.hang, body.cut].filter((flag) => flag === true).length > 1) {
+      throw new HttpError(400, 'Only one of "drop", "hang" and "cut" can be given.');
     }
     state.injections.push({
       path: body.path,
@@ -56,6 +61,8 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
       method: method === null ? null : String(method),
       ...(body.body === undefined ? {} : { body: body.body }),
       ...(body.drop === true ? { drop: true } : {}),
+      ...(body.hang === true ? { hang: true } : {}),
+      ...(body.cut === true ? { cut: true } : {}),
     });
     return { pending: state.injections.length };
   });
