@@ -2,6 +2,9 @@
 // server runs. The set-up writes the addresses into the environment, which the test workers inherit.
 
 export const EDITIONS = ['default', 'marlo'] as const;
+
+/** The builds under test give up on an unanswered request after this long (30 s in a release). */
+export const E2E_REQUEST_TIMEOUT_MS = 5_000;
 export type Edition = (typeof EDITIONS)[number];
 
 export function urlVariable(edition: string): string {

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
 import { buildWebApp } from '../../server/src/start';
-import { urlVariable, type Edition } from './environment';
+import { E2E_REQUEST_TIMEOUT_MS, urlVariable, type Edition } from './environment';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const URL_FILE = 'e2e-server-url.txt';
@@ -48,14 +48,21 @@ async function prepareBuild(
     ? path.join(ROOT, 'dist', `e2e-${edition}`)
     : fs.mkdtempSync(path.join(os.tmpdir(), `dormiva-e2e-web-${edition}-`));
   const urlFile = path.join(webDir, URL_FILE);
+  // The journeys wait for a request that gets no answer, so the builds give up on it early.
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(E2E_REQUEST_TIMEOUT_MS);
   if (reuse && fs.existsSync(urlFile)) {
-    const url = fs.readFileSync(urlFile, 'utf8').trim();
-    if (await portIsFree(Number(new URL(url).port))) return { webDir, url, temporary: false };
+    const [url, timeout] = fs.readFileSync(urlFile, 'utf8').trim().split('\n');
+    if (
+      timeout === String(E2E_REQUEST_TIMEOUT_MS) &&
+      (await portIsFree(Number(new URL(url).port)))
+    ) {
+      return { webDir, url, temporary: false };
+    }
   }
   const url = `http://127.0.0.1:${await freePort()}`;
   console.log(`Building the ${edition} web edition for ${url} ...`);
   buildWebApp(edition, url, webDir, { freshCache: true });
-  fs.writeFileSync(urlFile, url);
+  fs.writeFileSync(urlFile, `${url}\n${E2E_REQUEST_TIMEOUT_MS}`);
   return { webDir, url, temporary: !reuse };
 }
 

@@ -119,7 +119,9 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
         reply.hijack();
         const socket = request.raw.socket;
         if (injection.cut) {
-          socket.destroy();
+          // A few bytes of an answer first: a browser resends a call whose reused connection
+          // closes before any byte came back, which would hide the fault from the app.
+          socket.end('HTTP/1.1 ', () => socket.destroy());
         } else {
           // Held until the caller gives up; closed in the end, so that no connection stays open.
           const timer = setTimeout(() => socket.destroy(), HUNG_CALL_MS);

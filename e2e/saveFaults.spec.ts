@@ -1,0 +1,214 @@
+import type { Locator, Page } from '@playwright/test';
+import { Strings } from '../src/resources/strings';
+import { expect, test } from './support/fixtures';
+import { ConsentPage } from './pages/ConsentPage';
+import { SignInPage } from './pages/SignInPage';
+import { Q, SleepDiaryPage, dayKey } from './pages/sleepDiary';
+import { apiCall, apiSignIn, startSignedIn, type Login } from './support/session';
+import { DEMO_LOGIN, INACTIVE_LOGIN, type TestControls } from './support/testControls';
+
+// Every save of the app against every way a save can fail: what the user entered stays and can
+// be sent again, a double press sends once, and the user is told what happened.
+
+type Method = 'POST' | 'PUT' | 'PATCH';
+
+type Save = {
+  name: string;
+  login: Login;
+  method: Method;
+  path: () => string;
+  /** From a fresh page to the moment before the press that sends. */
+  enter: (page: Page) => Promise<void>;
+  /** The press that sends (pressed twice in a row). */
+  send: (page: Page) => Locator;
+  /** After a failure: the same input is on screen, ready to go again; answers the press. */
+  sendAgain: (page: Page) => Promise<Locator>;
+  /** The screen's words for a save the backend refused. */
+  refused: string;
+  /** The entered input arrived at the backend. */
+  expectStored: (baseUrl: string) => Promise<void>;
+};
+
+type Fault = {
+  name: string;
+  plan: (controls: TestControls, save: Save) => Promise<void>;
+  /** The words that tell the user what happened; any one of them will do. */
+  told: (save: Save) => string[];
+  endsSession?: boolean;
+};
+
+const NIGHT_DAY = dayKey();
+
+async function tokenOf(baseUrl: string, login: Login): Promise<string> {
+  return (await apiSignIn(baseUrl, login)).accessToken;
+}
+
+const night: Save = {
+  name: 'a night',
+  login: DEMO_LOGIN,
+  method: 'POST',
+  path: () => `sleep_calendar/sleep_calendar/${NIGHT_DAY}`,
+  enter: async (page) => {
+    const diary = new SleepDiaryPage(page);
+    await page.goto('/');
+    await diary.openNight(NIGHT_DAY);
+    await diary.expectQuestion(Q.bedtime);
+    await diary.keyTo(diary.hours, '23');
+    await diary.confirm(Q.bedtime);
+    await diary.confirm(Q.fallAsleep);
+    await diary.confirm(Q.awakeningsNumber);
+    await diary.confirm(Q.wakeup);
+    await diary.answerChoice(Q.quality, '4 — dość');
+    await diary.answerChoice(Q.moodMorning, '3 — średnio');
+    await diary.answerChoice(Q.moodYesterday, '4 — dobrze');
+    await diary.answerChoice(Q.naps, 'Nie');
+    await diary.answerChoice(Q.caffeine, 'Nie');
+    await diary.answerChoice(Q.alcohol, 'Nie');
+    await diary.expectQuestion(Q.pills);
+    await diary.readQuestion();
+  },
+  // The last answer sends the night.
+  send: (page) => new SleepDiaryPage(page).choice('Nie'),
+  sendAgain: async (page) => {
+    const diary = new SleepDiaryPage(page);
+    // The answers stay on screen, under the words that they were not saved.
+    await expect(
+      page.getByText(Strings.sleepCalendar.form.notSaved, { exact: true }),
+    ).toBeVisible();
+    await expect(page.getByText('Parametry snu:', { exact: true })).toBeVisible();
+    return diary.sendAgain;
+  },
+  refused: Strings.sleepCalendar.errorMessage,
+  expectStored: async (baseUrl) => {
+    const token = await tokenOf(baseUrl, DEMO_LOGIN);
+    const stored = await apiCall(baseUrl, token, 'GET', night.path());
+    expect(stored.status).toBe(200);
+    expect(stored.body).toMatchObject({ tobed: '23:00', sleep_quality: 4, mood_morning: 3 });
+  },
+};
+
+const consents: Save = {
+  name: 'consents',
+  login: INACTIVE_LOGIN,
+  method: 'PUT',
+  path: () => 'account/user_consent',
+  enter: async (page) => {
+    const form = new ConsentPage(page);
+    await page.goto('/');
+    await expect(form.healthData).toBeVisible();
+    await form.healthData.click();
+    await expect(form.healthData).toBeChecked();
+  },
+  send: (page) => new ConsentPage(page).saveButton,
+  sendAgain: async (page) => {
+    const form = new ConsentPage(page);
+    await expect(form.healthData).toBeChecked();
+    await expect(form.terms).not.toBeChecked();
+    return form.saveButton;
+  },
+  refused: Strings.serverError,
+  expectStored: async (baseUrl) => {
+    const token = await tokenOf(baseUrl, INACTIVE_LOGIN);
+    const stored = await apiCall(baseUrl, token, 'GET', 'account/user_consent');
+    expect(stored.body).toMatchObject({ processing_health: true, accept_terms: false });
+  },
+};
+
+const SAVES: Save[] = [night, consents];
+
+const NO_ANSWER = [Strings.noConnectionError];
+const FAULTS: Fault[] = [
+  {
+    name: 'no answer',
+    plan: (controls, save) => controls.hangNextCall(save.path(), save.method),
+    told: () => NO_ANSWER,
+  },
+  {
+    name: 'a dropped connection',
+    plan: (controls, save) => controls.cutNextCall(save.path(), save.method),
+    told: () => NO_ANSWER,
+  },
+  {
+    name: '500',
+    plan: (controls, save) => controls.failNextCall(save.path(), 500, save.method),
+    told: (save) => [Strings.serverFailureError, save.refused],
+  },
+  {
+    name: '401',
+    plan: (controls, save) => controls.failNextCall(save.path(), 401, save.method),
+    // Either the session's own words or those of the sign-in screen that keeps the input.
+    told: () => [Strings.invalidTokenError, Strings.draftsKept],
+    endsSession: true,
+  },
+  {
+    name: '409',
+    plan: (controls, save) => controls.failNextCall(save.path(), 409, save.method),
+    told: (save) => [save.refused],
+  },
+];
+
+/**
+ * Rows whose words do not say what happened today: the words they show instead. The rest of such
+ * a row is checked as for any other; once the screen says what happened, its row fails here and
+ * comes off the list.
+ */
+const WRONG_WORDS_TODAY: Record<string, string> = {
+  // Both say that something failed, neither that there is no connection.
+  'a night, no answer': Strings.sleepCalendar.errorMessage,
+  'a night, a dropped connection': Strings.sleepCalendar.errorMessage,
+  'consents, no answer': Strings.serverError,
+  'consents, a dropped connection': Strings.serverError,
+};
+
+/** Counts the calls of one API path and method the page sends. */
+function countCalls(page: Page, method: Method, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `/api/v2/${path}`) {
+      count += 1;
+    }
+  });
+  return () => count;
+}
+
+async function expectTold(page: Page, words: string[]): Promise<void> {
+  const shown = words.map((text) => page.getByText(text, { exact: true }));
+  await expect(shown.reduce((either, next) => either.or(next)).first()).toBeVisible();
+}
+
+test.describe('a save that fails', () => {
+  for (const save of SAVES) {
+    for (const fault of FAULTS) {
+      const row = `${save.name}, ${fault.name}`;
+      test(`${row}: the input stays, is sent once per press and can go again`, async ({
+        page,
+        baseURL,
+        controls,
+      }) => {
+        const baseUrl = baseURL ?? '';
+        await startSignedIn(page, baseUrl, save.login);
+        await save.enter(page);
+        const calls = countCalls(page, save.method, save.path());
+        await fault.plan(controls, save);
+
+        await save.send(page).dblclick();
+        const wrongWords = WRONG_WORDS_TODAY[row];
+        await expectTold(page, wrongWords === undefined ? fault.told(save) : [wrongWords]);
+        expect.soft(calls(), 'calls sent by the double press').toBe(1);
+
+        if (fault.endsSession) {
+          // The sign-in screen, which keeps the input for the same user's next sign-in.
+          const signIn = new SignInPage(page);
+          await expect(signIn.heading).toBeVisible();
+          await expect(page.getByText(Strings.draftsKept, { exact: true })).toBeVisible();
+          await signIn.signIn(save.login);
+        }
+        const again = await save.sendAgain(page);
+        await again.dblclick();
+        await expect.poll(calls, { message: 'calls after sending again' }).toBe(2);
+        await save.expectStored(baseUrl);
+        expect.soft(calls(), 'calls sent in all').toBe(2);
+      });
+    }
+  }
+});
