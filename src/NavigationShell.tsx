@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -14,6 +14,7 @@ import { AlertHost } from './common/alert';
 import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
+import { takeReturnRoute } from './common/session/formDrafts';
 import { useUser } from './common/session/UserProvider';
 import { fontAssets } from './resources';
 
@@ -60,6 +61,16 @@ export function NavigationShell() {
   // A font that cannot be loaded falls back to the system font rather than holding the splash.
   const loading = reloading || (!fontsLoaded && fontError === null);
   const choice = chooseStack(user);
+  const [navigationRef] = useState(() => createNavigationContainerRef());
+
+  // Back on the form whose session ended, for the same user only; its draft waits there.
+  const returnToDraft = () => {
+    if (user === null || choice !== 'main') return;
+    const route = takeReturnRoute(user.userId);
+    if (route !== undefined) {
+      (navigationRef.navigate as (name: string, params?: object) => void)(route.name, route.params);
+    }
+  };
 
   // Once the sign-in screen is up, the stack that a sign-in opens is fetched in the background,
   // so that the home page does not wait for it.
@@ -78,7 +89,7 @@ export function NavigationShell() {
           <SplashScreen />
         ) : (
           <>
-            <NavigationContainer key={choice}>
+            <NavigationContainer key={choice} ref={navigationRef} onReady={returnToDraft}>
               {choice === 'main' ? (
                 <LazyMainStack.Stack key="main" />
               ) : choice === 'inactive' ? (
