@@ -10,6 +10,7 @@ import {
   Separator,
   type FilterChoice,
 } from '../../common/components';
+import type { UserProfile } from '../../common/api/AccountApi';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { useFocusReload, useLatestLoad } from '../../common/useFocusReload';
@@ -67,9 +68,15 @@ export function SleepCalendarListScreen() {
     setRefreshing(true);
     setLoadFailed(false);
     let weeks: SleepCalendarWeek[] | undefined;
+    let user: UserProfile | null = null;
     try {
-      await sessionRef.current.getUser();
-      const answer = await sessionRef.current.sleepCalendar.listByWeek();
+      // The weeks do not depend on the reloaded user: both are asked for at once, and the model
+      // is built from the reloaded user once both have answered.
+      const [held, answer] = await Promise.all([
+        sessionRef.current.getUser(),
+        sessionRef.current.sleepCalendar.listByWeek(),
+      ]);
+      user = held;
       weeks = answer === undefined ? undefined : readSleepCalendarWeeks(answer);
     } catch {
       weeks = undefined;
@@ -82,9 +89,12 @@ export function SleepCalendarListScreen() {
       setLoadFailed(true);
       return;
     }
-    const { user, getToday } = sessionRef.current;
     if (user) {
-      const prepared = prepareSleepCalendarWeeksModel(weeks, user.userId, getToday());
+      const prepared = prepareSleepCalendarWeeksModel(
+        weeks,
+        user.userId,
+        sessionRef.current.getToday(),
+      );
       // A filter chosen while the weeks were on their way still applies to them.
       const status = filterRef.current;
       setModel(status === null ? prepared : filterSleepCalendar(prepared, status));
