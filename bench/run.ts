@@ -81,6 +81,15 @@ function buildBaseline(outDir: string): void {
   if (result.status !== 0) throw new Error('The baseline app did not build.');
 }
 
+/** Whether the build carries @sentry/react-native (it sets up its global carrier on start). */
+function bundlesCrashReporter(webDir: string): boolean {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('__SENTRY__'));
+}
+
 /** The local backend with its demo data in memory, serving `webDir`. */
 async function startServer(
   webDir: string,
@@ -309,6 +318,9 @@ async function main(): Promise<void> {
     console.log(`Building the ${options.edition} web edition and the baseline ...`);
     buildWebApp(options.edition, appUrl, appDir, { freshCache: true });
     buildBaseline(baseDir);
+    console.log(
+      `Crash reporter's library in the app's bundle: ${bundlesCrashReporter(appDir) ? 'yes' : 'no'}`,
+    );
     const signingKey = randomBytes(32).toString('hex');
     children.push(await startServer(appDir, appPort, signingKey));
     children.push(await startServer(baseDir, basePort, signingKey));
