@@ -123,6 +123,12 @@ test('model timings', () => {
     },
     nextSession: daysFrom(today, 3),
     siteUrl: 'https://example.org',
+    tools: {
+      sleepCalendar: { locked: false, startWeek: 'week_0' },
+      relaxations: { locked: false, startWeek: 'week_1' },
+      thoughts: { locked: false, startWeek: 'week_2' },
+      notes: { locked: false, startWeek: 'week_0' },
+    },
   };
   const timings = [
     time('weeks model, 52-week history', () => prepareSleepCalendarWeeksModel(weeks, 1, today)),

@@ -11,7 +11,9 @@ function loadConfig(dsn: string | undefined): MetroConfig {
     let config: MetroConfig | undefined;
     jest.isolateModules(() => {
       // Expo's defaults do not load in the app's test set-up; an empty resolver stands in for them.
-      jest.doMock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+      jest.doMock('@sentry/react-native/metro', () => ({
+        getSentryExpoConfig: () => ({ resolver: {}, transformer: {} }),
+      }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh per setting
       config = require('../../../metro.config.js') as MetroConfig;
     });
