@@ -7,6 +7,8 @@ import { RouteName, type MainStackParamList } from './routes';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
+import { ThoughtFormScreen } from './thoughtDiary/form/ThoughtFormScreen';
+import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -91,8 +93,16 @@ export function MainStack() {
       {/* NOTEPAD_LIST: notes list */}
       {/* NOTEPAD_ADD_NOTE: new note */}
       {/* NOTEPAD_DETAIL: note view */}
-      {/* THOUGHT_DIARY_LIST: thought diary list */}
-      {/* THOUGHT_DIARY_FORM: thought diary wizard */}
+      <Stack.Screen
+        name={RouteName.THOUGHT_DIARY_LIST}
+        component={ThoughtListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.THOUGHT_DIARY_FORM}
+        component={ThoughtFormScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_FORM]}
+      />
       {/* CALENDAR_DAY_CARD: day card */}
       {/* TERMS_AND_CONDITIONS: terms */}
       {/* PRIVACY_POLICY: privacy policy */}

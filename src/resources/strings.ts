@@ -400,6 +400,8 @@ export const Strings = {
         text: 'Nie wiem',
       },
     },
+    /** The list holds no entry yet. */
+    emptyList: 'Brak zapisanych myśli',
     saveSuccess: 'Zapisano myśl',
     saveFailure: 'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później',
     /** Accessibility label of the help icon of a step. */
