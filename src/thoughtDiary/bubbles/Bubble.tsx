@@ -35,6 +35,7 @@ export type BubbleProps = {
 
 export const TICK_MS = 20;
 const RESET_MS = 200;
+const TAP_MS = 200;
 
 /** One rated choice: grows while held, resets on a double tap, steps for screen readers and keys. */
 export function Bubble({
@@ -111,6 +112,8 @@ export function Bubble({
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
+      // A finger down longer than a tap rules the double tap out, and the hold may begin.
+      .maxDuration(TAP_MS)
       .enabled(!readOnly)
       .runOnJS(true)
       .onEnd((_event, success) => {
@@ -154,7 +157,10 @@ export function Bubble({
         accessible
         accessibilityRole={readOnly ? undefined : 'adjustable'}
         accessibilityLabel={text}
-        accessibilityValue={{ min: 0, max: MAX_SCORE, now: score, text: `${score}%` }}
+        aria-valuemin={0}
+        aria-valuemax={MAX_SCORE}
+        aria-valuenow={score}
+        aria-valuetext={`${score}%`}
         accessibilityActions={readOnly ? undefined : ADJUST_ACTIONS}
         onAccessibilityAction={(event: AccessibilityActionEvent) =>
           step(event.nativeEvent.actionName === 'increment' ? 1 : -1)

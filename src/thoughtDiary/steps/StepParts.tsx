@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Modal, ModalContent } from '../../common/components';
+import { addOpacity } from '../../common/dates';
 import { Images, Palette, Strings, Styles } from '../../resources';
 import { prepareHotThoughtText, type WordItem } from '../model/thoughtRecord';
 
@@ -11,7 +12,9 @@ export type PreviewLinkProps = { text: string; onPress: () => void };
 export function PreviewLink({ text, onPress }: PreviewLinkProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.previewLink}>
-      <MaterialIcons name="visibility" size={14} color={Palette.link.color} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <MaterialIcons name="visibility" size={14} color={Palette.link.color} />
+      </View>
       <Text style={Palette.link}>{text}</Text>
     </Pressable>
   );
@@ -55,16 +58,14 @@ export type DeformationItemProps = {
   onPress: () => void;
 };
 
+const itemColor = Palette.thoughtDiary.form.deformation.item.container.backgroundColor ?? '#ffffff';
+
 export function DeformationItem({ text, hintText, selected, onPress }: DeformationItemProps) {
   const [hintVisible, setHintVisible] = useState(false);
+  // An unpicked item fades its box only: a faded label would be too pale to read.
+  const backgroundColor = selected ? itemColor : addOpacity(itemColor, 0.5);
   return (
-    <View
-      style={[
-        styles.deformation,
-        Palette.thoughtDiary.form.deformation.item.container,
-        { opacity: selected ? 1 : 0.5 },
-      ]}
-    >
+    <View style={[styles.deformation, { backgroundColor }]}>
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
@@ -72,7 +73,12 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
         onPress={onPress}
         style={styles.deformationChoice}
       >
-        <View style={[styles.tickBox, Palette.checkbox.container]}>
+        {/* The glyph is a letter of the icon font; it would be read as part of the label. */}
+        <View
+          style={[styles.tickBox, Palette.checkbox.container]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {selected ? (
             <MaterialIcons
               name="done"
