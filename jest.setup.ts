@@ -20,6 +20,9 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
 // test has moved on; with the fonts loaded first, icons draw at once.
 beforeAll(async () => {
   await MaterialIcons.loadFont();
+  // Reanimated readies its frame-callback registry on a zero-delay timer when it is imported; it
+  // has to run before a test's fake timers take over, or a frame callback finds no registry.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 // Frames are zero-delay timers here. A stack card opens two frames after it mounts, so a test that
