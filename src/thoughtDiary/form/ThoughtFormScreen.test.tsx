@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { makeFakeSession, renderWithProviders, spyOnAlert } from '../../test/render';
@@ -91,7 +92,10 @@ function deferred() {
 }
 
 beforeEach(() => jest.mocked(showToast).mockClear());
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetFormDrafts();
+});
 
 describe('a stored entry', () => {
   const thought = { id: 5, date: '2026-03-17', form_data: FULL_FORM };
@@ -235,4 +239,21 @@ describe('the conditions of the steps', () => {
     next();
     expect(title('3. Konsekwencja myśli')).toBeTruthy();
   });
+});
+
+test('what was typed survives an ended session, down to the step not yet answered', () => {
+  open();
+  fireEvent.changeText(screen.getByPlaceholderText('Zacznij pisać'), 'Nie śpię');
+  next();
+  fireEvent.changeText(screen.getByPlaceholderText(/Co przyszło Ci do głowy/), 'Jutro będzie źle');
+  // The token ran out; the same user signs in again and is brought back to the form.
+  act(() => keepDraftsForUser(7));
+  screen.unmount();
+
+  const session = open();
+  expect(screen.getByRole('heading', { name: '2. Automatyczna myśl' })).toBeTruthy();
+  expect(screen.getByDisplayValue('Jutro będzie źle')).toBeTruthy();
+  next();
+  expect(screen.getByRole('heading', { name: '3. Konsekwencja myśli' })).toBeTruthy();
+  expect(session.thoughtDiary.create).not.toHaveBeenCalled();
 });
