@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 import { SignInPage } from './pages/SignInPage';
 import { ThoughtBackend, ThoughtDiaryPage } from './pages/thoughtDiary';
 import { DEMO_LOGIN } from './support/testControls';
@@ -91,6 +91,7 @@ test.describe('the thought diary', () => {
     await diary.next.click();
 
     await expect(page.getByRole('heading', { name: 'Podsumowanie', exact: true })).toBeVisible();
+    await expectAccessible(page);
     for (const text of [
       'Opis sytuacji',
       SITUATION,

@@ -110,7 +110,7 @@ describe('edition selection', () => {
     const standard = loadEdition('default');
     expect(standard.Palette.content.fontFamily).toBe('Gilroy-Regular');
     expect(standard.Palette.headerTitle.fontFamily).toBe('Gilroy-Bold');
-    expect(standard.Palette.thoughtDiary.form.summary.hotThought.text.color).toBe('#F8961E');
+    expect(standard.Palette.thoughtDiary.form.summary.hotThought.text.color).toBe('#9A4D00');
     expect(standard.Styles.button.borderRadius).toBe(16);
     expect(standard.Styles.buttonText.textTransform).toBeUndefined();
     expect(standard.Styles.link.textTransform).toBeUndefined();
