@@ -73,6 +73,14 @@ test.describe('the thought diary', () => {
     await diary.expectStep(4);
     await diary.next.click();
     await diary.expectStep(4);
+    // Each distortion but the last explains itself in a sheet.
+    await page.getByRole('button', { name: 'Pokaż wskazówkę: Uogólnianie', exact: true }).click();
+    await expect(page.getByText(/^Przykład myśli:/m).first()).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Zamknij', exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: 'Pokaż wskazówkę: Nie wiem', exact: true }),
+    ).toHaveCount(0);
     await diary.distortion('Myślenie katastroficzne').click();
     await diary.distortion('Czytanie w myślach').click();
     await expect(diary.distortion('Czytanie w myślach')).toHaveAttribute('aria-checked', 'true');

@@ -7,13 +7,21 @@ export type ModalProps = {
   visible: boolean;
   size?: 'tall' | 'short';
   onClose: () => void;
+  /** The sheet's name for screen readers, mostly its heading. */
+  label?: string;
   children?: ReactNode;
 };
 
 /** A sheet over the whole app. It never closes by itself: the owner clears `visible` in `onClose`. */
-export function Modal({ visible, size, onClose, children }: ModalProps) {
+export function Modal({ visible, size, onClose, label, children }: ModalProps) {
   return (
-    <NativeModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <NativeModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={[styles.backdrop, Palette.modal.background]}>
         <View
           testID="modal-sheet"

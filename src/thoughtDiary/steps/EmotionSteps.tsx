@@ -141,7 +141,12 @@ export function NewPlanStep(props: EmotionStepProps) {
         placeholder={strings.placeholder}
         lines={2}
       />
-      <Modal visible={previousVisible} size="tall" onClose={() => setPreviousVisible(false)}>
+      <Modal
+        visible={previousVisible}
+        size="tall"
+        label={strings.yourPreviousEmotions}
+        onClose={() => setPreviousVisible(false)}
+      >
         <ScrollView>
           <Text role="heading" style={Palette.header1}>
             {strings.yourPreviousEmotions}

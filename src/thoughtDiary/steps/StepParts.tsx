@@ -34,7 +34,7 @@ export function PreviewAnswer({
   return (
     <>
       <PreviewLink text={link} onPress={() => setVisible(true)} />
-      <Modal visible={visible} size="short" onClose={() => setVisible(false)}>
+      <Modal visible={visible} size="short" label={title} onClose={() => setVisible(false)}>
         <ModalContent title={title} content={content} />
       </Modal>
     </>
@@ -100,7 +100,7 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
         </Pressable>
       ) : null}
       {hintText !== undefined ? (
-        <Modal visible={hintVisible} size="tall" onClose={() => setHintVisible(false)}>
+        <Modal visible={hintVisible} size="tall" label={text} onClose={() => setHintVisible(false)}>
           <ModalContent title={text} content={hintText} />
         </Modal>
       ) : null}

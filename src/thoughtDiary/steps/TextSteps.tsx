@@ -86,7 +86,12 @@ export function AlternativeThoughtStep(props: TextStepProps) {
         placeholder={strings.placeholder}
         lines={8}
       />
-      <Modal visible={previewVisible} size="short" onClose={() => setPreviewVisible(false)}>
+      <Modal
+        visible={previewVisible}
+        size="short"
+        label={strings.yourAutomaticThought}
+        onClose={() => setPreviewVisible(false)}
+      >
         <ScrollView>
           <Text role="heading" style={Palette.header1}>
             {strings.yourAutomaticThought}

@@ -69,7 +69,12 @@ export function ThoughtStepFrame({
         <Button title={Strings.button.next} onPress={onNext} marginVertical={20} />
       </ScrollView>
       {modalText !== undefined ? (
-        <Modal visible={hintVisible} size="tall" onClose={() => setHintVisible(false)}>
+        <Modal
+          visible={hintVisible}
+          size="tall"
+          label={title}
+          onClose={() => setHintVisible(false)}
+        >
           <ModalContent title={title} content={modalText} />
         </Modal>
       ) : null}
