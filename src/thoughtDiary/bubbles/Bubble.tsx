@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
@@ -38,7 +38,7 @@ const RESET_MS = 200;
 const TAP_MS = 200;
 
 /** One rated choice: grows while held, resets on a double tap, steps for screen readers and keys. */
-export function Bubble({
+export const Bubble = memo(function Bubble({
   circle,
   sizes,
   centre,
@@ -107,8 +107,6 @@ export function Bubble({
 
   useEffect(() => stopHold, [stopHold]);
 
-  // The builders only keep the handlers for later events; nothing reads a ref while drawing.
-  /* eslint-disable react-hooks/refs */
   const gesture = useMemo(() => {
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
@@ -132,7 +130,6 @@ export function Bubble({
     return Gesture.Exclusive(doubleTap, hold);
   }, [key, readOnly, reset, startHold, stopHold]);
   const keyProps = readOnly ? {} : arrowKeyProps(step);
-  /* eslint-enable react-hooks/refs */
 
   const shapeStyle = useAnimatedStyle(() => {
     const d = diameter.get();
@@ -184,7 +181,7 @@ export function Bubble({
       </Animated.View>
     </GestureDetector>
   );
-}
+});
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 

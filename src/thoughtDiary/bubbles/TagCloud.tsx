@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useFrameCallback } from 'react-native-reanimated';
 
@@ -62,13 +62,16 @@ export function TagCloud({
     });
   }, []);
 
-  const colors: BubbleColors = {
-    circleColor,
-    selectedCircleColor,
-    circleFontColor,
-    selectedCircleFontColor,
-    circleBorderColor,
-  };
+  const colors: BubbleColors = useMemo(
+    () => ({
+      circleColor,
+      selectedCircleColor,
+      circleFontColor,
+      selectedCircleFontColor,
+      circleBorderColor,
+    }),
+    [circleColor, selectedCircleColor, circleFontColor, selectedCircleFontColor, circleBorderColor],
+  );
 
   return (
     <View style={styles.area} onLayout={onLayout} testID="tag-cloud">
@@ -109,15 +112,20 @@ function BubbleArea({
   }, [circles]);
   useFrameCallback(settle);
 
+  // Held apart from the bubbles' properties, so a new handler does not draw every bubble again.
+  const latestOnChange = useRef(onChangeScore);
+  useLayoutEffect(() => {
+    latestOnChange.current = onChangeScore;
+  });
   const report = useCallback(
     (key: string, score: number) => {
-      onChangeScore?.(key, score);
+      latestOnChange.current?.(key, score);
       renewSteps(circles);
     },
-    [circles, onChangeScore],
+    [circles],
   );
 
-  const centre = { x: size.width / 2, y: size.height / 2 };
+  const centre = useMemo(() => ({ x: size.width / 2, y: size.height / 2 }), [size]);
   return (
     <View style={[styles.bubbles, { width: size.width, height: size.height }]}>
       {circles.map((circle) => (
