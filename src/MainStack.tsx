@@ -9,6 +9,7 @@ import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScr
 import { screenOptions, stackDefaults } from './stackOptions';
 import { ThoughtFormScreen } from './thoughtDiary/form/ThoughtFormScreen';
 import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
+import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -57,7 +58,11 @@ export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigatio
  */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteName.MAIN} screenOptions={stackDefaults()}>
+    <Stack.Navigator
+      initialRouteName={RouteName.MAIN}
+      screenOptions={stackDefaults()}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen
         name={RouteName.MAIN}
         component={MainTabs}
