@@ -17,7 +17,18 @@ module.exports = {
     ios: { supportsTablet: false, bundleIdentifier: 'com.dormiva.mobile' },
     android: { package: 'com.dormiva.mobile', predictiveBackGestureEnabled: false },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      [
+        // Relaxations play on with the screen off: the iOS background audio mode, and on Android
+        // the media-playback foreground service behind the notification and lock-screen controls.
+        // Nothing is recorded, so no microphone access is asked for.
+        'expo-audio',
+        { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      'expo-web-browser',
+    ],
     extra: { layout },
   },
 };
