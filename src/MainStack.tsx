@@ -6,6 +6,8 @@ import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
+import { RelaxationListScreen } from './relaxation/relaxations/RelaxationListScreen';
+import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -86,8 +88,16 @@ export function MainStack() {
         options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_CONSENT]}
       />
       {/* SETTINGS_NOTIFICATION: notification settings */}
-      {/* RELAXATION_LIST: relaxation list */}
-      {/* RELAXATION_DETAIL: relaxation player */}
+      <Stack.Screen
+        name={RouteName.RELAXATION_LIST}
+        component={RelaxationListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.RELAXATION_DETAIL}
+        component={RelaxationScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_DETAIL]}
+      />
       {/* NOTEPAD_LIST: notes list */}
       {/* NOTEPAD_ADD_NOTE: new note */}
       {/* NOTEPAD_DETAIL: note view */}
