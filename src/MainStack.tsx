@@ -8,6 +8,9 @@ import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScre
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { RelaxationListScreen } from './relaxation/relaxations/RelaxationListScreen';
 import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
+import { NotepadAddScreen } from './relaxation/notepad/NotepadAddScreen';
+import { NotepadListScreen } from './relaxation/notepad/NotepadListScreen';
+import { NoteScreen } from './relaxation/notepad/NoteScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -98,9 +101,21 @@ export function MainStack() {
         component={RelaxationScreen}
         options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_DETAIL]}
       />
-      {/* NOTEPAD_LIST: notes list */}
-      {/* NOTEPAD_ADD_NOTE: new note */}
-      {/* NOTEPAD_DETAIL: note view */}
+      <Stack.Screen
+        name={RouteName.NOTEPAD_LIST}
+        component={NotepadListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_ADD_NOTE}
+        component={NotepadAddScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_ADD_NOTE]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_DETAIL}
+        component={NoteScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_DETAIL]}
+      />
       {/* THOUGHT_DIARY_LIST: thought diary list */}
       {/* THOUGHT_DIARY_FORM: thought diary wizard */}
       {/* CALENDAR_DAY_CARD: day card */}
