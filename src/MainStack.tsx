@@ -11,6 +11,7 @@ import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
 import { NotepadAddScreen } from './relaxation/notepad/NotepadAddScreen';
 import { NotepadListScreen } from './relaxation/notepad/NotepadListScreen';
 import { NoteScreen } from './relaxation/notepad/NoteScreen';
+import { CalendarDayCardScreen } from './sleepDiary/dayCard/CalendarDayCardScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -118,7 +119,11 @@ export function MainStack() {
       />
       {/* THOUGHT_DIARY_LIST: thought diary list */}
       {/* THOUGHT_DIARY_FORM: thought diary wizard */}
-      {/* CALENDAR_DAY_CARD: day card */}
+      <Stack.Screen
+        name={RouteName.CALENDAR_DAY_CARD}
+        component={CalendarDayCardScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.CALENDAR_DAY_CARD]}
+      />
       {/* TERMS_AND_CONDITIONS: terms */}
       {/* PRIVACY_POLICY: privacy policy */}
       {/* ABOUT: about */}
