@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../../resources';
 import { formatPlayerTime } from './playerModel';
+import { SeekSlider } from './SeekSlider';
 
 export type SeekBarProps = {
   color: string;
@@ -27,17 +27,12 @@ export function SeekBar({
       <Text style={[styles.time, textStyle]} testID="player-position">
         {formatPlayerTime(currentPosition)}
       </Text>
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={trackLength}
-        value={currentPosition}
-        minimumTrackTintColor={color}
-        maximumTrackTintColor={color}
-        thumbTintColor={color}
-        accessibilityLabel={Strings.audioPlayer.position}
-        testID="player-slider"
-        onSlidingComplete={(value) => onSeek(Math.floor(value))}
+      <SeekSlider
+        length={trackLength}
+        position={currentPosition}
+        color={color}
+        label={Strings.audioPlayer.position}
+        onRelease={(value) => onSeek(Math.floor(value))}
       />
       {isLoading ? (
         <ActivityIndicator
@@ -57,5 +52,4 @@ export function SeekBar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   time: { width: 40 },
-  slider: { flex: 1, height: 40 },
 });
