@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import {
   Keyboard,
@@ -64,7 +64,8 @@ export function NotepadAddScreen() {
     draft.clear();
     setNeedConfirmation(false);
     showToast(TEXTS.addSuccess, 'success');
-    navigation.navigate(RouteName.NOTEPAD_LIST);
+    // Back to the list below rather than a second list on top of it.
+    navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
   };
 
   return (
