@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
+import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
@@ -124,6 +125,24 @@ describe('NotepadAddScreen', () => {
     expect(screen.getByDisplayValue('Tytuł')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Treść')).toBeOnTheScreen();
     expect(alert.spy).not.toHaveBeenCalled();
+  });
+});
+
+describe('NotepadAddScreen and an ended session', () => {
+  afterEach(resetFormDrafts);
+
+  test('what was typed comes back on the add screen after the same user signs in again', async () => {
+    const first = openAdd();
+    type(TEXTS.addNoteSubjectPlaceholder, 'Tytuł');
+    type(TEXTS.addNoteContentPlaceholder, 'Zaczęta treść');
+    await act(async () => undefined);
+    // The token expired: the session keeps the open forms' input for this user.
+    keepDraftsForUser(7);
+    first.unmount();
+
+    openAdd();
+    expect(screen.getByDisplayValue('Tytuł')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Zaczęta treść')).toBeOnTheScreen();
   });
 });
 
