@@ -13,6 +13,7 @@ import { NotepadListScreen } from './relaxation/notepad/NotepadListScreen';
 import { NoteScreen } from './relaxation/notepad/NoteScreen';
 import { CalendarDayCardScreen } from './sleepDiary/dayCard/CalendarDayCardScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
+import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -61,7 +62,11 @@ export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigatio
  */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteName.MAIN} screenOptions={stackDefaults()}>
+    <Stack.Navigator
+      initialRouteName={RouteName.MAIN}
+      screenOptions={stackDefaults()}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen
         name={RouteName.MAIN}
         component={MainTabs}
