@@ -3,6 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// expo-audio's native module is absent here; the player's tests drive a fake sound of their own.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('No audio playback in tests.');
+  }),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
 require('react-native-reanimated').setUpTests();
 
 // @react-navigation/stack still reads InteractionManager on import; that one notice is known and

@@ -177,7 +177,12 @@ function buildExpoConfig(env, packageJson) {
       // rules stay, so the tokens are not carried to another device.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
-      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+      [
+        // Relaxations play on with the screen off: the iOS audio background mode, and on Android
+        // the media-playback foreground service behind the notification and lock-screen controls.
+        'expo-audio',
+        { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+      ],
       'expo-web-browser',
       'expo-system-ui',
       [

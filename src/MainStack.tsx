@@ -6,6 +6,12 @@ import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
+import { RelaxationListScreen } from './relaxation/relaxations/RelaxationListScreen';
+import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
+import { NotepadAddScreen } from './relaxation/notepad/NotepadAddScreen';
+import { NotepadListScreen } from './relaxation/notepad/NotepadListScreen';
+import { NoteScreen } from './relaxation/notepad/NoteScreen';
+import { CalendarDayCardScreen } from './sleepDiary/dayCard/CalendarDayCardScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { ThoughtFormScreen } from './thoughtDiary/form/ThoughtFormScreen';
 import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
@@ -93,11 +99,31 @@ export function MainStack() {
         options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_CONSENT]}
       />
       {/* SETTINGS_NOTIFICATION: notification settings */}
-      {/* RELAXATION_LIST: relaxation list */}
-      {/* RELAXATION_DETAIL: relaxation player */}
-      {/* NOTEPAD_LIST: notes list */}
-      {/* NOTEPAD_ADD_NOTE: new note */}
-      {/* NOTEPAD_DETAIL: note view */}
+      <Stack.Screen
+        name={RouteName.RELAXATION_LIST}
+        component={RelaxationListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.RELAXATION_DETAIL}
+        component={RelaxationScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_DETAIL]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_LIST}
+        component={NotepadListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_ADD_NOTE}
+        component={NotepadAddScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_ADD_NOTE]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_DETAIL}
+        component={NoteScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_DETAIL]}
+      />
       <Stack.Screen
         name={RouteName.THOUGHT_DIARY_LIST}
         component={ThoughtListScreen}
@@ -108,7 +134,11 @@ export function MainStack() {
         component={ThoughtFormScreen}
         options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_FORM]}
       />
-      {/* CALENDAR_DAY_CARD: day card */}
+      <Stack.Screen
+        name={RouteName.CALENDAR_DAY_CARD}
+        component={CalendarDayCardScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.CALENDAR_DAY_CARD]}
+      />
       {/* TERMS_AND_CONDITIONS: terms */}
       {/* PRIVACY_POLICY: privacy policy */}
       {/* ABOUT: about */}

@@ -49,6 +49,8 @@ export const Strings = {
       notes: 'Notatki',
       thoughts: 'Dziennik myśli',
       empty: 'Brak',
+      /** Some part of the card did not load; what did load is shown. */
+      loadFailed: 'Nie udało się wczytać karty dnia.',
     },
   },
   contactUs: {
@@ -262,6 +264,8 @@ export const Strings = {
   },
   relaxation: {
     title: 'Wybierz relaksacje, które pasują do Twojego nastroju',
+    empty: 'Brak relaksacji',
+    loadFailed: 'Nie udało się wczytać relaksacji.',
   },
   /** The audio player's skip labels beside its rewind and forward buttons. */
   audioPlayer: {
@@ -283,6 +287,10 @@ export const Strings = {
     emptyError: 'Tytuł oraz treść notatki nie mogą być puste.',
     /** Between a note's day and its title in the list row. */
     dateSeparator: ' | ',
+    empty: 'Brak notatek',
+    loadFailed: 'Nie udało się wczytać notatek.',
+    /** The note screen could not read its note. */
+    noteLoadFailed: 'Nie udało się wczytać notatki.',
   },
   thoughtDiary: {
     addThought: 'Dodaj nową myśl',

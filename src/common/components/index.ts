@@ -1,4 +1,6 @@
 // The one way in to the shared components; feature folders add theirs here.
+export { AudioPlayer } from '../../relaxation/player/AudioPlayer';
+export type { AudioPlayerProps } from '../../relaxation/player/AudioPlayer';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ButtonGoTo } from './ButtonGoTo';
