@@ -1,0 +1,81 @@
+import { StyleSheet, View } from 'react-native';
+
+import { asWebAddress } from '../webAddress';
+import { inlineDocument } from './inlineDocument';
+
+export type HtmlDocumentViewProps = {
+  html: string;
+  title: string;
+};
+
+export type WebPageViewProps = {
+  url: string;
+  title: string;
+};
+
+/**
+ * The document with every link made safe to follow: a web address opens in a new tab, a jump
+ * within the document stays in it, and any other link (javascript:, data:, relative) loses its
+ * address. Parsing runs no script of the document.
+ */
+function withSafeLinks(document: string): string {
+  if (typeof DOMParser === 'undefined') {
+    return document;
+  }
+  const parsed = new DOMParser().parseFromString(document, 'text/html');
+  parsed.querySelectorAll('a[href], area[href]').forEach((link) => {
+    const href = link.getAttribute('href') ?? '';
+    if (href.startsWith('#')) {
+      link.setAttribute('target', '_self');
+    } else if (asWebAddress(href) !== null) {
+      link.setAttribute('target', '_blank');
+      link.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      link.removeAttribute('href');
+    }
+  });
+  return `<!doctype html>${parsed.documentElement.outerHTML}`;
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * An HTML text in a sandboxed frame without scripts, forms or navigation of the app; only a new
+ * tab may open from it.
+ */
+export function HtmlDocumentView({ html, title }: HtmlDocumentViewProps) {
+  return (
+    <View style={styles.view}>
+      <iframe
+        title={title}
+        sandbox="allow-popups allow-popups-to-escape-sandbox"
+        srcDoc={withSafeLinks(inlineDocument(html))}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+/**
+ * A web page in a sandboxed frame: it may run its scripts, but in an origin of its own, so that it
+ * reaches neither the app's storage nor the app's page; links that open a new window open a new tab.
+ */
+export function WebPageView({ url, title }: WebPageViewProps) {
+  const address = asWebAddress(url);
+  return (
+    <View style={styles.view}>
+      {address !== null && (
+        <iframe
+          title={title}
+          sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+          src={address}
+          style={frameStyle}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});
