@@ -1,0 +1,70 @@
+// The accessibility audit of the journeys: axe-core on whatever the page shows, failing on a
+// serious or critical violation. Page objects call it on each screen they reach; the fixtures call
+// it once more on the screen a test ends on.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+const BLOCKING = new Set(['serious', 'critical']);
+/** A screen that is still sliding or fading in is audited again, until it has settled. */
+const SETTLE_MS = 3_000;
+const RETRY_MS = 250;
+
+export type AuditOptions = {
+  /** CSS selectors of parts the audit leaves out, each with a reason in the caller. */
+  exclude?: string[];
+};
+
+function listViolations(violations: Result[]): string {
+  return violations
+    .map((rule) => {
+      const nodes = rule.nodes
+        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
+        .join('\n');
+      return `  [${rule.impact}] ${rule.id}: ${rule.help} (${rule.nodes.length})\n${nodes}`;
+    })
+    .join('\n');
+}
+
+/** The serious and critical violations on the page as it is now. */
+export async function auditPage(page: Page, options: AuditOptions = {}): Promise<Result[]> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  const results = await builder.analyze();
+  return results.violations.filter((rule) => BLOCKING.has(rule.impact ?? ''));
+}
+
+/**
+ * Fails when the screen shown has a serious or critical accessibility violation. A violation that
+ * goes away within a few seconds (a screen caught halfway through its entrance) does not count.
+ *
+ *     await expectAccessible(page);
+ */
+export async function expectAccessible(page: Page, options: AuditOptions = {}): Promise<void> {
+  await expect
+    .poll(async () => listViolations(await auditPage(page, options)), {
+      message: 'Accessibility violations (serious or critical) on the screen shown',
+      timeout: SETTLE_MS,
+      intervals: [RETRY_MS],
+    })
+    .toBe('');
+}
+
+/**
+ * Audits a screen once per page under the given name: journeys that pass the same screen many
+ * times (a list they return to) pay for its audit once.
+ */
+export async function expectAccessibleOnce(
+  page: Page,
+  screen: string,
+  options: AuditOptions = {},
+): Promise<void> {
+  const seen = auditedScreens.get(page) ?? new Set<string>();
+  auditedScreens.set(page, seen);
+  if (seen.has(screen)) return;
+  seen.add(screen);
+  await expectAccessible(page, options);
+}
+
+const auditedScreens = new WeakMap<Page, Set<string>>();
