@@ -42,6 +42,9 @@ export const Strings = {
       'Dormiva jest zarejestrowana jako wyrób medyczny: po pozytywnej ocenie krajowego urzędu rejestracji produktów leczniczych została wpisana jako oprogramowanie służące do diagnozowania, monitorowania, leczenia i łagodzenia skutków choroby.',
     /** Put before each of the four points. */
     bullet: '• ',
+    /** Degree and name of the two authors, a setting of the deployment. */
+    expertOne: Settings.EXPERT_ONE_CAPTION,
+    expertTwo: Settings.EXPERT_TWO_CAPTION,
   },
   calendar: {
     dayCard: {
@@ -66,6 +69,14 @@ export const Strings = {
   faq: {
     title: 'FAQ',
     subtitle: 'Najczęściej zadawane pytania',
+    empty: 'Brak pytań.',
+    loadFailed: 'Nie udało się wczytać pytań.',
+  },
+  /** The readings list and a reading. */
+  reading: {
+    empty: 'Brak poradników.',
+    listFailed: 'Nie udało się wczytać poradników.',
+    failed: 'Nie udało się wczytać poradnika.',
   },
   help: {
     titleGreeting: 'Cześć ',

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
@@ -48,8 +49,11 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
   const session = useUser();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { texts, field } = form;
-  const [value, setValue] = useState('');
-  const [unsaved, setUnsaved] = useState(false);
+  // What was typed when the session ended comes back after the next sign-in.
+  const restored = useRestoredDraft<string>();
+  const [value, setValue] = useState(restored ?? '');
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const draft = useFormDraft(value, unsaved);
   const { busy, run } = useInFlight();
 
   const change = () =>
@@ -65,6 +69,7 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
         return;
       }
       setUnsaved(false);
+      draft.clear();
       showToast(texts.success, 'success');
       navigation.popTo(RouteName.SETTINGS);
     });

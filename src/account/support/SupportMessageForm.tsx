@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
@@ -29,8 +30,11 @@ export function SupportMessageForm({
   onSend,
 }: SupportMessageFormProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const [message, setMessage] = useState('');
-  const [unsaved, setUnsaved] = useState(false);
+  // A message typed when the session ended comes back after the next sign-in.
+  const restored = useRestoredDraft<string>();
+  const [message, setMessage] = useState(restored ?? '');
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const draft = useFormDraft(message, unsaved);
   const { busy, run } = useInFlight();
 
   const send = () => {
@@ -47,6 +51,7 @@ export function SupportMessageForm({
         return;
       }
       setUnsaved(false);
+      draft.clear();
       showToast(successMessage, 'success');
       // The help page lies below the topics: both close.
       navigation.popTo(RouteName.HELP);

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../common/components';
-import { useUser } from '../../common/session/UserProvider';
+import { useSessionOperations } from '../../common/session/UserProvider';
 import { openRoute } from '../../home/openRoute';
 import { Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
@@ -33,7 +33,7 @@ export function ContactUsScreen() {
 }
 
 function SupportScreen({ route }: { route: SupportRoute }) {
-  const session = useUser();
+  const session = useSessionOperations();
   const { texts, send } = SUPPORT_FORMS[route];
   return (
     <SupportMessageForm

@@ -1,4 +1,4 @@
-import type { UserSession } from '../../common/session/UserProvider';
+import type { SessionOperations } from '../../common/session/UserProvider';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
 
@@ -14,7 +14,7 @@ export function tagMessage(message: string): string {
 export type SupportForm = {
   texts: { title: string; placeholder: string; successMessage: string };
   /** Sends the tagged text; fails when the message was not delivered. */
-  send: (session: UserSession, tagged: string) => Promise<void>;
+  send: (session: SessionOperations, tagged: string) => Promise<void>;
 };
 
 export const SUPPORT_FORMS = {
