@@ -3,6 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The web view is a native view: in tests it is a plain view that keeps every property it was
+// given, so that a test can read them and call its handlers.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
+  return { WebView, default: WebView };
+});
 require('react-native-reanimated').setUpTests();
 
 // @react-navigation/stack still reads InteractionManager on import; that one notice is known and
