@@ -21,7 +21,7 @@ const METRICS = {
 const Stack = createStackNavigator<Record<string, object | undefined>>();
 
 export function renderStack(
-  routes: [keyof MainStackParamList, ComponentType][],
+  routes: [keyof MainStackParamList, ComponentType, object?][],
   session: UserSession = makeFakeSession(),
 ) {
   const { user, ...operations } = session;
@@ -30,11 +30,12 @@ export function renderStack(
       <SessionContexts user={user} operations={operations}>
         <NavigationContainer>
           <Stack.Navigator>
-            {routes.map(([name, component]) => (
+            {routes.map(([name, component, params]) => (
               <Stack.Screen
                 key={name}
                 name={name}
                 component={component}
+                initialParams={params}
                 // No card animations: their end callbacks would update the stack after the test.
                 options={{ ...MAIN_STACK_OPTIONS[name], animation: 'none' }}
               />

@@ -13,7 +13,8 @@ import { loadReading } from './content';
 /** One reading: its HTML shown as a document of its own, its title in the header once loaded. */
 export function ReadingDetailScreen() {
   const navigation = useNavigation();
-  const { slug } = useRoute<RouteProp<MainStackParamList, typeof RouteName.READING_DETAIL>>().params;
+  const { slug } =
+    useRoute<RouteProp<MainStackParamList, typeof RouteName.READING_DETAIL>>().params;
   const reading = useScreenData(
     useCallback(async () => {
       try {
