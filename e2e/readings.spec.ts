@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, expectAccessibleOnce, test } from './support/fixtures';
 import { startSignedIn } from './support/session';
 import { DEMO_LOGIN } from './support/testControls';
 import { ReadingPages } from './pages/HelpPages';
@@ -62,7 +62,7 @@ test('a reading whose HTML holds scripts runs none of them', async ({ page, base
   const readings = await openReadings(page);
   await readings.reading(TITLE).click();
   const document = readings.document(TITLE);
-  await expect(document.getByText('Treść poradnika')).toBeVisible();
+  await readings.expectReading(TITLE, 'Treść poradnika');
 
   // The address-less link does nothing; a web link would open a tab of its own.
   await document.getByText('Link', { exact: true }).click();
@@ -79,6 +79,7 @@ test('the terms and the privacy policy show the pages of the programme site', as
     await page.getByRole('link', { name: link, exact: true }).click();
     const frame = page.frameLocator(`iframe[title="${heading}"]`);
     await expect(frame.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await expectAccessibleOnce(page, heading);
     await page.getByRole('link', { name: 'Wstecz', exact: true }).click();
     await expect(page.getByRole('link', { name: link, exact: true })).toBeVisible();
   }

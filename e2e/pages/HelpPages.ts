@@ -78,4 +78,11 @@ export class ReadingPages {
     await expect(this.listTitle).toBeVisible();
     await expectAccessibleOnce(this.page, 'readings');
   }
+
+  /** The reading shown under its own title, with its document audited too. */
+  async expectReading(title: string, text: string): Promise<void> {
+    await expect(this.headerTitle(title)).toBeVisible();
+    await expect(this.document(title).getByText(text)).toBeVisible();
+    await expectAccessibleOnce(this.page, 'reading');
+  }
 }

@@ -18,7 +18,6 @@ import { registerThoughts } from './routes/thoughts';
 import { registerNotes } from './routes/notes';
 import { registerRelaxations, registerSite } from './routes/relaxations';
 import { registerContent } from './routes/content';
-import { registerLegalPages } from './routes/legalPages';
 import { registerTestControls } from './routes/testControls';
 import { registerWebApp } from './routes/webApp';
 
@@ -138,7 +137,6 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
   registerRelaxations(router, ctx);
   registerContent(router, ctx);
   registerSite(app, ctx);
-  registerLegalPages(app);
   if (settings.testControls) registerTestControls(app, ctx);
   if (options.webDir) registerWebApp(app, options.webDir, routes);
 

@@ -48,18 +48,6 @@ describe('serving the web build', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('text/html');
   });
-
-  test.each([
-    ['/site/regulamin', 'Regulamin', '/site/polityka-prywatnosci'],
-    ['/site/polityka-prywatnosci', 'Polityka prywatności', '/site/regulamin'],
-  ])('the legal page %s is public and links to the other one', async (page, title, other) => {
-    const answer = await fetch(`${server.base}${page}`);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toContain('text/html');
-    const html = await answer.text();
-    expect(html).toContain(`<h1>${title}</h1>`);
-    expect(html).toContain(`href="${other}"`);
-  });
 });
 
 describe('a data file', () => {
