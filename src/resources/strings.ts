@@ -430,6 +430,18 @@ export const Strings = {
       'Twoje konto jest nieaktywne. Zaznacz wymagane zgody, aby uaktywnić konto.',
     /** Put before the declaration of a required consent. */
     requiredMark: '* ',
+    /** Under the list: what the mark means. */
+    requiredNote: '* Zgoda wymagana do korzystania z aplikacji.',
+    /** Saved, but without every required consent the account is not active; the missing follow. */
+    requiredMissing:
+      'Zgody zostały zapisane, ale bez zgód oznaczonych * konto nie będzie aktywne. Brakuje: ',
+    /** The required consents by short name, as they follow "Brakuje: ". */
+    requiredNames: {
+      processing_health: 'zgody na przetwarzanie danych dotyczących zdrowia',
+      accept_terms: 'akceptacji Regulaminu i Polityki prywatności',
+    },
+    requiredNamesSeparator: ', ',
+    requiredNamesEnd: '.',
   },
   /** The five choices of the notification screen, keyed as the screen keys them. */
   notificationSettings: {
