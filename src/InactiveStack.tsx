@@ -6,6 +6,7 @@ import { LogOut } from './account/LogOut';
 import { Configs } from './resources';
 import { RouteName, type InactiveStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
+import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<InactiveStackParamList>();
 
@@ -21,7 +22,7 @@ function HeaderLogOut() {
 /** The one-screen stack of an inactive account: the consents, and the way out by signing out. */
 export function InactiveStack() {
   return (
-    <Stack.Navigator screenOptions={stackDefaults()}>
+    <Stack.Navigator screenOptions={stackDefaults()} screenLayout={screenBoundaryLayout}>
       <Stack.Screen
         name={RouteName.INACTIVE_ACCOUNT}
         component={ConsentScreen}
