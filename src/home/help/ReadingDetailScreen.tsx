@@ -16,14 +16,17 @@ export function ReadingDetailScreen() {
   const { slug } =
     useRoute<RouteProp<MainStackParamList, typeof RouteName.READING_DETAIL>>().params;
   const reading = useScreenData(
-    useCallback(async () => {
-      try {
-        return await loadReading(slug);
-      } catch (failure) {
-        showToast(Strings.serverError, 'error');
-        throw failure;
-      }
-    }, [slug]),
+    useCallback(
+      async (isLatest: () => boolean) => {
+        try {
+          return await loadReading(slug);
+        } catch (failure) {
+          if (isLatest()) showToast(Strings.serverError, 'error');
+          throw failure;
+        }
+      },
+      [slug],
+    ),
   );
   const title = reading.data?.title;
 

@@ -14,14 +14,14 @@ export function ReadingListScreen() {
   const navigation = useNavigation();
   const shown = useRef(false);
   const readings = useScreenData(
-    useCallback(async () => {
+    useCallback(async (isLatest: () => boolean) => {
       try {
         const list = await loadReadings();
         shown.current = true;
         return list;
       } catch (failure) {
         // With readings on screen they stay; the toast says the new load failed.
-        if (shown.current) showToast(Strings.serverError, 'error');
+        if (shown.current && isLatest()) showToast(Strings.serverError, 'error');
         throw failure;
       }
     }, []),
