@@ -11,6 +11,14 @@ jest.mock('expo-audio', () => ({
   }),
   setAudioModeAsync: jest.fn(async () => undefined),
 }));
+// The web view is a native view: in tests it is a plain view that keeps every property it was
+// given, so that a test can read them and call its handlers.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
+  return { WebView, default: WebView };
+});
 require('react-native-reanimated').setUpTests();
 
 // @react-navigation/stack still reads InteractionManager on import; that one notice is known and

@@ -1,6 +1,21 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ConsentScreen } from './account/ConsentScreen';
+import { NotificationSettingsScreen } from './account/NotificationSettingsScreen';
+import { ChangeEmailScreen, ChangeUsernameScreen } from './account/settings/ChangeFieldScreen';
+import { ChangePasswordScreen } from './account/settings/ChangePasswordScreen';
+import { SettingsScreen } from './account/settings/SettingsScreen';
+import {
+  ContactUsScreen,
+  ReportAdverseEventScreen,
+  ReportIssueScreen,
+  SendOpinionScreen,
+} from './account/support/SupportScreens';
+import { HelpScreen } from './home/help/HelpScreen';
+import { ReadingDetailScreen } from './home/help/ReadingDetailScreen';
+import { ReadingListScreen } from './home/help/ReadingListScreen';
+import { AboutScreen } from './home/legal/AboutScreen';
+import { PrivacyPolicyScreen, TermsScreen } from './home/legal/LegalScreens';
 import { MainTabs } from './MainTabs';
 import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
@@ -84,21 +99,61 @@ export function MainStack() {
         component={SleepCalendarFormScreen}
         options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_FORM]}
       />
-      {/* SETTINGS: settings menu */}
-      {/* SETTINGS_EMAIL: e-mail change */}
-      {/* HELP: help page */}
-      {/* HELP_CONTACT_US: contact topics */}
-      {/* HELP_REPORT_ISSUE: issue report form */}
-      {/* HELP_REPORT_ADVERSE_EVENT: adverse event form */}
-      {/* HELP_SEND_OPINION: opinion form */}
-      {/* SETTINGS_USERNAME: name change */}
-      {/* SETTINGS_PASSWORD: password change */}
+      <Stack.Screen
+        name={RouteName.SETTINGS}
+        component={SettingsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS]}
+      />
+      <Stack.Screen
+        name={RouteName.SETTINGS_EMAIL}
+        component={ChangeEmailScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_EMAIL]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP}
+        component={HelpScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_CONTACT_US}
+        component={ContactUsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_CONTACT_US]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_REPORT_ISSUE}
+        component={ReportIssueScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_REPORT_ISSUE]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_REPORT_ADVERSE_EVENT}
+        component={ReportAdverseEventScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_REPORT_ADVERSE_EVENT]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_SEND_OPINION}
+        component={SendOpinionScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_SEND_OPINION]}
+      />
+      <Stack.Screen
+        name={RouteName.SETTINGS_USERNAME}
+        component={ChangeUsernameScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_USERNAME]}
+      />
+      <Stack.Screen
+        name={RouteName.SETTINGS_PASSWORD}
+        component={ChangePasswordScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_PASSWORD]}
+      />
       <Stack.Screen
         name={RouteName.SETTINGS_CONSENT}
         component={ConsentScreen}
         options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_CONSENT]}
       />
-      {/* SETTINGS_NOTIFICATION: notification settings */}
+      <Stack.Screen
+        name={RouteName.SETTINGS_NOTIFICATION}
+        component={NotificationSettingsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_NOTIFICATION]}
+      />
       <Stack.Screen
         name={RouteName.RELAXATION_LIST}
         component={RelaxationListScreen}
@@ -139,11 +194,31 @@ export function MainStack() {
         component={CalendarDayCardScreen}
         options={MAIN_STACK_OPTIONS[RouteName.CALENDAR_DAY_CARD]}
       />
-      {/* TERMS_AND_CONDITIONS: terms */}
-      {/* PRIVACY_POLICY: privacy policy */}
-      {/* ABOUT: about */}
-      {/* READING: readings list */}
-      {/* READING_DETAIL: reading */}
+      <Stack.Screen
+        name={RouteName.TERMS_AND_CONDITIONS}
+        component={TermsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.TERMS_AND_CONDITIONS]}
+      />
+      <Stack.Screen
+        name={RouteName.PRIVACY_POLICY}
+        component={PrivacyPolicyScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.PRIVACY_POLICY]}
+      />
+      <Stack.Screen
+        name={RouteName.ABOUT}
+        component={AboutScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.ABOUT]}
+      />
+      <Stack.Screen
+        name={RouteName.READING}
+        component={ReadingListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.READING]}
+      />
+      <Stack.Screen
+        name={RouteName.READING_DETAIL}
+        component={ReadingDetailScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.READING_DETAIL]}
+      />
     </Stack.Navigator>
   );
 }

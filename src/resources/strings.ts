@@ -42,6 +42,9 @@ export const Strings = {
       'Dormiva jest zarejestrowana jako wyrób medyczny: po pozytywnej ocenie krajowego urzędu rejestracji produktów leczniczych została wpisana jako oprogramowanie służące do diagnozowania, monitorowania, leczenia i łagodzenia skutków choroby.',
     /** Put before each of the four points. */
     bullet: '• ',
+    /** Degree and name of the two authors, a setting of the deployment. */
+    expertOne: Settings.EXPERT_ONE_CAPTION,
+    expertTwo: Settings.EXPERT_TWO_CAPTION,
   },
   calendar: {
     dayCard: {
@@ -68,6 +71,14 @@ export const Strings = {
   faq: {
     title: 'FAQ',
     subtitle: 'Najczęściej zadawane pytania',
+    empty: 'Brak pytań.',
+    loadFailed: 'Nie udało się wczytać pytań.',
+  },
+  /** The readings list and a reading. */
+  reading: {
+    empty: 'Brak poradników.',
+    listFailed: 'Nie udało się wczytać poradników.',
+    failed: 'Nie udało się wczytać poradnika.',
   },
   help: {
     titleGreeting: 'Cześć ',
@@ -488,6 +499,18 @@ export const Strings = {
       'Twoje konto jest nieaktywne. Zaznacz wymagane zgody, aby uaktywnić konto.',
     /** Put before the declaration of a required consent. */
     requiredMark: '* ',
+    /** Under the list: what the mark means. */
+    requiredNote: '* Zgoda wymagana do korzystania z aplikacji.',
+    /** Saved, but without every required consent the account is not active; the missing follow. */
+    requiredMissing:
+      'Zgody zostały zapisane, ale bez zgód oznaczonych * konto nie będzie aktywne. Brakuje: ',
+    /** The required consents by short name, as they follow "Brakuje: ". */
+    requiredNames: {
+      processing_health: 'zgody na przetwarzanie danych dotyczących zdrowia',
+      accept_terms: 'akceptacji Regulaminu i Polityki prywatności',
+    },
+    requiredNamesSeparator: ', ',
+    requiredNamesEnd: '.',
   },
   /** The five choices of the notification screen, keyed as the screen keys them. */
   notificationSettings: {
