@@ -235,6 +235,7 @@ export const Strings = {
     moreValue: 'Więcej',
     /** Between the hour and minute wheels. */
     timeSeparator: ':',
+    units: { hours: 'godz.', minutes: 'min' },
   },
   more: {
     mainScreen: {
@@ -447,6 +448,9 @@ export const Strings = {
     nextQuestion: 'Następne pytanie',
     hours: 'Godziny',
     minutes: 'Minuty',
+    number: 'Liczba',
+    progress: 'Postęp odpowiedzi',
+    closeToast: 'Dotknij, aby zamknąć',
     conformity: 'Deklaracja zgodności wyrobu medycznego',
   },
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',

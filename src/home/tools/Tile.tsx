@@ -71,7 +71,7 @@ export function Tile({
             </Text>
           ) : (
             <ButtonGoTo
-              onPress={onPress}
+              decorative
               borderOpacity={0.2}
               color={
                 inverted

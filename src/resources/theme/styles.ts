@@ -50,6 +50,7 @@ export function buildStyles(palette: PaletteTable, edition: EditionStyles) {
     link: { ...edition.link, ...palette.link },
     buttonLink: { alignItems: 'center', justifyContent: 'center', height: 56 },
     backButton: { margin: 5, width: 5, height: 12 },
+    backButtonTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     defaultMargin: { marginLeft: 20, marginRight: 20 },
     separator: { ...palette.separator, height: 1, marginVertical: 20 },
     textInput: {

@@ -42,7 +42,7 @@ export function SleepCalendarDayRow({ sleepCalendarDay, onPress }: SleepCalendar
         </Text>
       )}
       <ButtonGoTo
-        onPress={onPress}
+        decorative
         color={highlighted ? Palette.textInverted.color : undefined}
         borderOpacity={filled ? 0.2 : 1}
       />
