@@ -16,7 +16,13 @@ module.exports = {
     userInterfaceStyle: 'light',
     ios: { supportsTablet: false, bundleIdentifier: 'com.dormiva.mobile' },
     android: { package: 'com.dormiva.mobile', predictiveBackGestureEnabled: false },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'pl',
+      // The browser tab's icon, from the edition's own pictures (scripts/generate-images.ts).
+      favicon: `./src/resources/${layout}/images/favicon.png`,
+    },
     plugins: ['expo-secure-store', 'expo-font', 'expo-audio', 'expo-web-browser'],
     extra: { layout },
   },

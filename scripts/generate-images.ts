@@ -171,6 +171,15 @@ type Picture = {
 
 const PICTURES: Picture[] = [
   {
+    // The browser tab's icon (the web build's favicon): the logo's moon alone.
+    file: 'favicon.png',
+    width: 48,
+    height: 48,
+    scale: 4,
+    body: (s) =>
+      `<circle cx="24" cy="24" r="24" fill="${s.night}"/>${crescent(22, 25, 14, s.moon, 'faviconMoon')}${sparkle(34, 13, 4, s.accent)}`,
+  },
+  {
     file: 'logo.png',
     width: 720,
     height: 220,
@@ -319,6 +328,9 @@ function chromiumPath(): string {
     .trim();
 }
 
+/** Names given on the command line draw those pictures only; none draws them all. */
+const only = new Set(process.argv.slice(2));
+
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -326,7 +338,7 @@ async function main() {
       const scheme = SCHEMES[edition];
       const folder = path.join(root, 'src', 'resources', edition, 'images');
       mkdirSync(folder, { recursive: true });
-      for (const picture of PICTURES) {
+      for (const picture of PICTURES.filter((p) => only.size === 0 || only.has(p.file))) {
         const page = await browser.newPage({
           viewport: { width: picture.width, height: picture.height },
           deviceScaleFactor: picture.scale ?? 1,

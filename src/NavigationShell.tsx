@@ -16,10 +16,19 @@ import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
 import { useUser } from './common/session/UserProvider';
-import { fontAssets } from './resources';
+import { fontAssets, Strings } from './resources';
 
 // Started when the shell's code is loaded, before anything can go wrong on screen.
 startCrashReporter();
+
+/**
+ * The browser tab says the screen's Polish title beside the product's name; without one it says
+ * the name alone, never the route's key.
+ */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} – ${Strings.productName}` : Strings.productName,
+};
 
 /** Every toast is drawn by our Toast; requests come only through showToast. */
 export const toastConfig: ToastConfig = {
@@ -70,7 +79,7 @@ export function NavigationShell() {
           <SplashScreen />
         ) : (
           <>
-            <NavigationContainer key={choice}>
+            <NavigationContainer key={choice} documentTitle={DOCUMENT_TITLE}>
               {choice === 'main' ? (
                 <MainStack key="main" />
               ) : choice === 'inactive' ? (

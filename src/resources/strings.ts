@@ -453,6 +453,7 @@ export const Strings = {
     closeToast: 'Dotknij, aby zamknąć',
     conformity: 'Deklaracja zgodności wyrobu medycznego',
   },
+  productName: 'Dormiva',
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
   invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
   emptyFieldError: 'Pole nie może być puste',
