@@ -26,6 +26,8 @@ export { ModalContent } from './ModalContent';
 export type { ModalContentProps } from './ModalContent';
 export { NightInfo } from '../../sleepDiary/summary/NightInfo';
 export type { NightInfoProps } from '../../sleepDiary/summary/NightInfo';
+export { ScrollWithCue } from './ScrollWithCue';
+export type { ScrollWithCueProps } from './ScrollWithCue';
 export { Separator } from './Separator';
 export { SleepCalendarDaySummary } from '../../sleepDiary/summary/SleepCalendarDaySummary';
 export { Tile } from '../../home/tools/Tile';

@@ -82,7 +82,9 @@ describe('Tools', () => {
       screens: { [RouteName.SLEEP_CALENDAR_LIST]: Destination },
     });
 
-    const thoughts = screen.getByRole('button', { name: 'Dziennik myśli, Dostępne od 3 tygodnia' });
+    // A locked tile is named by what it shows: its title and when it opens.
+    const thoughts = screen.getByRole('button', { name: 'Dziennik myśli' });
+    expect(thoughts.props.accessibilityState).toMatchObject({ disabled: true });
     expect(within(thoughts).getByText('Dostępne od 3 tygodnia')).toBeTruthy();
     expect(
       within(thoughts).queryByTestId('button-go-to', { includeHiddenElements: true }),

@@ -147,7 +147,8 @@ const marloColours: ColourRoles = {
   TEXT_INPUT_BORDER_ERROR: '#C50011',
   AUDIO_PLAYER: '#FFFFFF',
   AUDIO_PLAYER_TEXT: '#FFFFFF',
-  BUTTON: '#009DDE',
+  // Darker than the brand's sky blue, so that white button titles and blue links read at 4.5:1.
+  BUTTON: '#0077A8',
   BUTTON_TEXT: '#FFFFFF',
   CALENDAR_BORDER: '#E4E4DE',
   CARD_BACKGROUND: '#F6F6F2',
@@ -163,7 +164,7 @@ const marloColours: ColourRoles = {
   HOMEPAGE_TILE_TITLE: '#FFFFFF',
   HOMEPAGE_TILE_CONTENT: '#D7E0ED',
   HOMEPAGE_TILE_ICONS: '#FFFFFF',
-  LINK: '#009DDE',
+  LINK: '#0077A8',
   MODAL_BACKGROUND: 'rgba(35, 70, 120, 0.6)',
   NIGHT_INFO_DAY_NUMBER_LIGHT: '#FFFFFF',
   NIGHT_INFO_DAY_NAME_LIGHT: '#B9BCC3',

@@ -41,7 +41,9 @@ export function buildStyles(palette: PaletteTable, edition: EditionStyles) {
       ...palette.header,
       borderBottomLeftRadius: 16,
       borderBottomRightRadius: 16,
-      height: 130,
+      // At least 130, and taller when its title needs it (a wrapped filter, a large system font).
+      height: 'auto',
+      minHeight: 130,
     },
     headerSimple: { ...palette.background, ...noShadow },
     headerDiscardChanges: { marginRight: 20, ...palette.link },
