@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 
@@ -20,7 +19,7 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
 // An icon whose font is not loaded yet loads it and re-renders itself when that ends, after the
 // test has moved on; with the fonts loaded first, icons draw at once.
 beforeAll(async () => {
-  await Promise.all([MaterialIcons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  await MaterialIcons.loadFont();
 });
 
 // Frames are zero-delay timers here. A stack card opens two frames after it mounts, so a test that

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { NavigationShell } from './NavigationShell';
 import { AccountApi, type UserProfile } from './common/api/AccountApi';
 import { AuthService } from './common/auth/AuthService';
-import { UserContext, UserProvider } from './common/session/UserProvider';
+import { SessionContexts, UserProvider } from './common/session/UserProvider';
 import { showToast } from './common/showToast';
 import { makeFakeSession, makeUserProfile } from './test/render';
 
@@ -36,11 +36,14 @@ function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
   function Harness() {
     const [user, setUser] = useState<UserProfile | null>(null);
     setHeld = setUser;
-    const session = useMemo(() => makeFakeSession({ user, getUser }), [user]);
+    const operations = useMemo(() => {
+      const { user: _none, ...rest } = makeFakeSession({ user, getUser });
+      return rest;
+    }, [user]);
     return (
-      <UserContext.Provider value={session}>
+      <SessionContexts user={user} operations={operations}>
         <NavigationShell />
-      </UserContext.Provider>
+      </SessionContexts>
     );
   }
   render(<Harness />);

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -15,6 +15,7 @@ import { AlertHost } from './common/alert';
 import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
+import { takeReturnRoute } from './common/session/formDrafts';
 import { useUser } from './common/session/UserProvider';
 import { fontAssets, Strings } from './resources';
 
@@ -70,6 +71,16 @@ export function NavigationShell() {
   // A font that cannot be loaded falls back to the system font rather than holding the splash.
   const loading = reloading || (!fontsLoaded && fontError === null);
   const choice = chooseStack(user);
+  const [navigationRef] = useState(() => createNavigationContainerRef());
+
+  // Back on the form whose session ended, for the same user only; its draft waits there.
+  const returnToDraft = () => {
+    if (user === null || choice !== 'main') return;
+    const route = takeReturnRoute(user.userId);
+    if (route !== undefined) {
+      (navigationRef.navigate as (name: string, params?: object) => void)(route.name, route.params);
+    }
+  };
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -79,7 +90,12 @@ export function NavigationShell() {
           <SplashScreen />
         ) : (
           <>
-            <NavigationContainer key={choice} documentTitle={DOCUMENT_TITLE}>
+            <NavigationContainer
+              key={choice}
+              ref={navigationRef}
+              onReady={returnToDraft}
+              documentTitle={DOCUMENT_TITLE}
+            >
               {choice === 'main' ? (
                 <MainStack key="main" />
               ) : choice === 'inactive' ? (

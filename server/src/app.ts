@@ -11,6 +11,7 @@ import {
 import { HttpError } from './errors';
 import { answerUnrouted, pathOf, STATUS_TEXT } from './unrouted';
 import { createTokenService } from './tokens';
+import { createSigninThrottle, type ThrottleOptions } from './signinThrottle';
 import { registerAuth } from './routes/auth';
 import { registerAccount } from './routes/account';
 import { registerSleepCalendar } from './routes/sleepCalendar';
@@ -20,6 +21,7 @@ import { registerRelaxations, registerSite } from './routes/relaxations';
 import { registerContent } from './routes/content';
 import { registerTestControls } from './routes/testControls';
 import { registerWebApp } from './routes/webApp';
+import { registerSecurityHeaders } from './securityHeaders';
 
 export type ServerOptions = {
   settings: ServerSettings;
@@ -29,6 +31,8 @@ export type ServerOptions = {
   /** Folder of the web build to serve; none serves the API alone. */
   webDir?: string;
   now?: () => Date;
+  /** Sign-in throttling; the defaults unless given. */
+  throttle?: ThrottleOptions;
 };
 
 export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx: Context } {
@@ -42,6 +46,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     db: options.db,
     settings,
     tokens: createTokenService(options.signingKey),
+    signinThrottle: createSigninThrottle(options.throttle),
     state,
     mediaDir: options.mediaDir,
     now: options.now ?? (() => new Date()),
@@ -58,6 +63,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       void reply.code(status).send({ error: STATUS_TEXT[status] });
     },
   });
+  // Bodies are JSON only: a text body is refused 415 instead of reaching a handler as a string.
+  app.removeContentTypeParser('text/plain');
   const routes: RouteTable = [];
 
   // One line per answer: method, route pattern (never the address: it may hold ids or dates of a
@@ -69,6 +76,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       `${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
     );
   });
+
+  registerSecurityHeaders(app, settings);
 
   if (settings.corsOrigin) {
     app.addHook('onRequest', async (request, reply) => {

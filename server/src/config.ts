@@ -10,17 +10,25 @@ export type ServerSettings = {
   /** Address under which the app reaches this server; the users' site address derives from it. */
   publicUrl: string;
   tokenLifetimeSeconds: number;
-  /** HS256 key; when empty a random key is made (and kept in the data folder for a file database). */
+  /**
+   * HS256 key; when empty a random key is made (and kept in the data folder for a file database).
+   * Not used by a test instance, which makes a key of its own at every start.
+   */
   signingKey: string;
   demoPassword: string;
   testControls: boolean;
   bodyLimitBytes: number;
   corsOrigin: string;
+  /** The crash reporter's address baked into a web build made in this environment, if any. */
+  crashReportDsn: string;
+  /** Addresses of the terms and privacy pages baked into such a build, which it shows in frames. */
+  framedPageUrls: string[];
   log: boolean;
 };
 
 export const SERVER_ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_DATA_DIR = path.join(SERVER_ROOT, 'data');
+export const DEFAULT_DATA_FILE = path.join(DEFAULT_DATA_DIR, 'dormiva.sqlite');
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 export const DEFAULT_DEMO_PASSWORD = 'Dormiva2024!';
@@ -46,7 +54,14 @@ function flag(value: string | undefined): boolean {
 
 export function readSettings(env: Record<string, string | undefined>): ServerSettings {
   const port = positiveInteger('DORMIVA_PORT', env.DORMIVA_PORT, DEFAULT_PORT);
-  const dataFile = text(env.DORMIVA_DATA_FILE) || path.join(DEFAULT_DATA_DIR, 'dormiva.sqlite');
+  const testControls = flag(env.DORMIVA_TEST);
+  // A test instance resets its data at will, so it never works on the demo's file.
+  const dataFile = text(env.DORMIVA_DATA_FILE) || (testControls ? ':memory:' : DEFAULT_DATA_FILE);
+  if (testControls && dataFile !== ':memory:' && path.resolve(dataFile) === DEFAULT_DATA_FILE) {
+    throw new Error(
+      'DORMIVA_TEST=1 never uses the demo data file: set DORMIVA_DATA_FILE to another file or :memory:.',
+    );
+  }
   const dataDir =
     text(env.DORMIVA_DATA_DIR) ||
     (dataFile === ':memory:' ? DEFAULT_DATA_DIR : path.dirname(path.resolve(dataFile)));
@@ -62,13 +77,17 @@ export function readSettings(env: Record<string, string | undefined>): ServerSet
     ),
     signingKey: text(env.DORMIVA_SIGNING_KEY),
     demoPassword: text(env.DORMIVA_DEMO_PASSWORD) || DEFAULT_DEMO_PASSWORD,
-    testControls: flag(env.DORMIVA_TEST),
+    testControls,
     bodyLimitBytes: positiveInteger(
       'DORMIVA_BODY_LIMIT',
       env.DORMIVA_BODY_LIMIT,
       DEFAULT_BODY_LIMIT_BYTES,
     ),
     corsOrigin: text(env.DORMIVA_CORS_ORIGIN),
+    crashReportDsn: text(env.EXPO_PUBLIC_SENTRY_DSN),
+    framedPageUrls: [env.EXPO_PUBLIC_TERMS_URL, env.EXPO_PUBLIC_PRIVACY_POLICY_URL]
+      .map(text)
+      .filter(Boolean),
     log: env.DORMIVA_LOG === undefined ? true : flag(env.DORMIVA_LOG),
   };
 }

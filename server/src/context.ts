@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { ServerSettings } from './config';
 import type { TokenService } from './tokens';
+import type { SigninThrottle } from './signinThrottle';
 import { addDays, localDateKey, parseDateKey } from './dates';
 import { HttpError } from './errors';
 
@@ -21,6 +22,7 @@ export type Context = {
   db: Db;
   settings: ServerSettings;
   tokens: TokenService;
+  signinThrottle: SigninThrottle;
   state: RuntimeState;
   mediaDir: string;
   now: () => Date;
@@ -66,6 +68,15 @@ export async function authenticate(ctx: Context, request: FastifyRequest): Promi
   return userId;
 }
 
+export function requireHealthConsent(ctx: Context, userId: number): void {
+  const row = ctx.db
+    .prepare('SELECT processing_health FROM consents WHERE user_id = ?')
+    .get(userId) as { processing_health: number } | undefined;
+  if (row?.processing_health !== 1) {
+    throw new HttpError(403, 'The account has not consented to the processing of health data.');
+  }
+}
+
 export function createRouter(app: FastifyInstance, ctx: Context, routes: RouteTable) {
   function add(method: Method, path: string, handler: PublicHandler) {
     const url = API_PREFIX + path;
@@ -81,6 +92,14 @@ export function createRouter(app: FastifyInstance, ctx: Context, routes: RouteTa
     protected(method: Method, path: string, handler: ProtectedHandler) {
       add(method, path, async (request, reply) => {
         const userId = await authenticate(ctx, request);
+        return handler(request, reply, userId);
+      });
+    },
+    /** A protected route that takes health data: only from an account that consented to it. */
+    healthWrite(method: Method, path: string, handler: ProtectedHandler) {
+      add(method, path, async (request, reply) => {
+        const userId = await authenticate(ctx, request);
+        requireHealthConsent(ctx, userId);
         return handler(request, reply, userId);
       });
     },

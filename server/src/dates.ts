@@ -58,6 +58,8 @@ export function dayOfIsoText(value: unknown): string | null {
   const key = parseDateKey(value);
   if (key) return key;
   if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T/.test(value)) return null;
+  // The platform's parser rolls a day past the month's end over into the next month.
+  if (!parseDateKey(value.slice(0, 10))) return null;
   const ms = Date.parse(value);
   if (Number.isNaN(ms)) return null;
   return utcToKey(Math.floor((ms + DAY_MS / 2) / DAY_MS) * DAY_MS);
@@ -71,6 +73,7 @@ export function parseIsoDateTime(value: unknown): Date | null {
   ) {
     return null;
   }
+  if (!parseDateKey(value.slice(0, 10))) return null;
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? null : new Date(ms);
 }

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import fs from 'node:fs';
 import path from 'node:path';
+import { createPrivateFile, ensurePrivateFolder, restrictFiles } from './privateFiles';
 
 export type Db = Database.Database;
 
@@ -114,12 +114,22 @@ const TABLES = [
   'users',
 ];
 
+/** Opens the database; a file database and its -wal and -shm files are readable by us alone. */
 export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
+  if (file === ':memory:') {
+    const db = new Database(file);
+    db.pragma('foreign_keys = ON');
+    db.exec(SCHEMA);
+    return db;
+  }
+  ensurePrivateFolder(path.dirname(path.resolve(file)));
+  // SQLite gives the -wal and -shm files the mode of the database file.
+  createPrivateFile(file);
   const db = new Database(file);
   db.pragma('foreign_keys = ON');
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('journal_mode = WAL');
   db.exec(SCHEMA);
+  restrictFiles([file, `${file}-wal`, `${file}-shm`]);
   return db;
 }
 

@@ -49,7 +49,72 @@ const MAX_TEXT = 200;
 
 export type NightRecord = Record<string, string | number | boolean | null>;
 
-/** The stored form of a night sent by the app; every member must be a plain value. */
+type Check = (value: unknown) => boolean;
+
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
+const orNull =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const oneOf =
+  (...allowed: unknown[]): Check =>
+  (value) =>
+    allowed.includes(value);
+const wholeIn =
+  (min: number, max: number, ...extra: number[]): Check =>
+  (value) =>
+    typeof value === 'number' &&
+    Number.isInteger(value) &&
+    ((value >= min && value <= max) || extra.includes(value));
+const clock: Check = (value) => typeof value === 'string' && CLOCK.test(value);
+const text: Check = (value) => typeof value === 'string' && value.length <= MAX_TEXT;
+const plain: Check = (value) =>
+  value === null ||
+  typeof value === 'boolean' ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  text(value);
+const cups = wholeIn(0, 5, 999);
+// A number or its decimal text (the app sends the text once the night is cleaned).
+const cupsOrText: Check = (value) =>
+  cups(value) || (typeof value === 'string' && /^\d{1,3}$/.test(value) && cups(Number(value)));
+const percent: Check = (value) => {
+  const number =
+    typeof value === 'string' && /^\d{1,3}(\.\d+)?$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0 && number <= 100;
+};
+const yesNo = orNull(oneOf(0, 1));
+const rating = orNull(wholeIn(1, 5));
+
+/** The form of each member; the server sets `date`, `night_name`, `user_id` and `week_id` itself. */
+const MEMBER_FORMS: Record<(typeof NIGHT_FIELDS)[number], Check> = {
+  alcohol: yesNo,
+  awakenings: orNull(clock),
+  awakenings_number: wholeIn(0, 5, 99),
+  caffeine: yesNo,
+  caffeine_cups: orNull(cupsOrText),
+  date: plain,
+  day_filled_in: oneOf('filled_in', 'empty'),
+  img: orNull(text),
+  mood_morning: rating,
+  mood_yesterday: rating,
+  naps: yesNo,
+  naps_duration: orNull(clock),
+  night_name: orNull(text),
+  no_sleep: (value) => typeof value === 'boolean',
+  sleep_effectiveness: percent,
+  sleep_quality: rating,
+  sleeping_pills: yesNo,
+  sleeping_pills_what: orNull(text),
+  time_asleep: orNull(clock),
+  time_fall_asleep: orNull(clock),
+  time_in_bed: orNull(clock),
+  tobed: orNull(clock),
+  user_id: plain,
+  wakeup: orNull(clock),
+  week_id: plain,
+};
+
+/** The stored form of a night sent by the app; each member must have its documented form. */
 export function readNight(
   body: unknown,
   date: string,
@@ -67,12 +132,7 @@ export function readNight(
   for (const field of NIGHT_FIELDS) {
     const value = input[field];
     if (value === undefined) continue;
-    const plain =
-      value === null ||
-      typeof value === 'boolean' ||
-      (typeof value === 'number' && Number.isFinite(value)) ||
-      (typeof value === 'string' && value.length <= MAX_TEXT);
-    if (!plain) throw new HttpError(400, `Invalid value of "${field}".`);
+    if (!MEMBER_FORMS[field](value)) throw new HttpError(400, `Invalid value of "${field}".`);
     night[field] = value as string | number | boolean | null;
   }
   return {

@@ -5,10 +5,12 @@ import { TEST_CONTROL_PREFIX } from './routes/testControls';
 export const STATUS_TEXT: Record<number, string> = {
   400: 'Bad request.',
   401: 'Authentication credentials were not valid.',
+  403: 'Forbidden.',
   404: 'Not found.',
   405: 'Method not allowed.',
   413: 'Request body is too large.',
   415: 'Unsupported media type.',
+  429: 'Too many requests.',
   500: 'Internal server error.',
 };
 

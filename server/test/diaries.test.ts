@@ -124,6 +124,11 @@ describe('thoughts', () => {
       await server.request('GET', 'thoughts/thoughts', { token }),
     );
     const other = await server.signIn(INACTIVE);
+    // consented, so that the refusal below is about whose entry it is
+    await server.request('PUT', 'account/user_consent', {
+      token: other,
+      body: { accept_terms: true, processing_health: true },
+    });
     const path = `thoughts/thought_detail/${demoEntry.id}`;
     expect((await server.request('GET', path, { token: other })).status).toBe(404);
     const put = await server.request('PUT', path, {

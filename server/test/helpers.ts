@@ -8,6 +8,7 @@ import type { Context } from '../src/context';
 import { openDatabase } from '../src/db';
 import { localDateKey } from '../src/dates';
 import { seed } from '../src/seed';
+import type { ThrottleOptions } from '../src/signinThrottle';
 
 export const PASSWORD = 'Test-Pass1';
 export const DEMO = 'demo@example.com';
@@ -35,7 +36,7 @@ export type TestServer = {
 
 export async function startTestServer(
   env: Record<string, string> = {},
-  options: { webDir?: string } = {},
+  options: { webDir?: string; throttle?: ThrottleOptions } = {},
 ): Promise<TestServer> {
   const settings: ServerSettings = readSettings({
     DORMIVA_DATA_FILE: ':memory:',
@@ -54,6 +55,7 @@ export async function startTestServer(
     signingKey,
     mediaDir: ensureRecordings(path.join(settings.dataDir, 'media')),
     webDir: options.webDir,
+    throttle: options.throttle,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();

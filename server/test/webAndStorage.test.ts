@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { readSettings } from '../src/config';
+import { DEFAULT_DATA_FILE, readSettings } from '../src/config';
+import { contentSecurityPolicy } from '../src/securityHeaders';
 import { createServer } from '../src/server';
 import { DEMO, json, PASSWORD, startTestServer, today, type TestServer } from './helpers';
 
@@ -37,6 +38,67 @@ describe('serving the web build', () => {
     if (content) expect(text).toContain(content);
     expect(text).not.toContain('outside');
     expect(text).not.toContain('root:');
+  });
+
+  test.each([
+    ['GET', '/', 200],
+    ['GET', '/_expo/static/js/app.js', 200],
+    ['GET', '/settings/email', 200],
+    ['GET', '/missing.js', 404],
+    ['GET', '/api/v2/content/faq', 200],
+    ['GET', '/api/v2/account/user', 401],
+    ['POST', '/api/v2/auth/signin', 415],
+    ['DELETE', '/api/v2/notes/notes', 405],
+    ['GET', '/api/v2/no-such-endpoint', 404],
+    ['POST', '/test-control/reset', 415],
+    ['GET', '/site', 200],
+    ['GET', '/site/media/relaxations/none.wav', 401],
+  ])('%s %s (%i) carries the security headers', async (method, urlPath, status) => {
+    const answer = await fetch(server.base + urlPath, {
+      method,
+      ...(method === 'POST' ? { body: 'x', headers: { 'content-type': 'text/plain' } } : {}),
+    });
+    expect(answer.status).toBe(status);
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim())
+        .find((part) => part.startsWith(`${name} `));
+    const own = `'self' ${new URL(server.ctx.settings.publicUrl).origin}`;
+    expect(directive('script-src')).toBe(`script-src ${own}`);
+    expect(directive('connect-src')).toBe(`connect-src ${own}`);
+    expect(directive('media-src')).toBe(`media-src ${own} blob:`);
+    expect(directive('frame-src')).toBe(`frame-src ${own}`);
+    expect(policy).not.toContain('unsafe-eval');
+    // only the programme's own pages may be framed, and only by the app
+    expect(directive('frame-ancestors')).toBe(
+      `frame-ancestors ${urlPath.startsWith('/site') ? "'self'" : "'none'"}`,
+    );
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+    if (/^\/(api|test-control)\//.test(urlPath)) {
+      expect(answer.headers.get('cache-control')).toBe('no-store');
+    } else {
+      expect(answer.headers.get('cache-control')).not.toBe('no-store');
+    }
+  });
+
+  test("a build's crash reporter and framed pages elsewhere are let through, and nothing more", () => {
+    const policy = contentSecurityPolicy(
+      {
+        publicUrl: 'http://127.0.0.1:8080',
+        crashReportDsn: 'https://key@o1.ingest.example.org/5',
+        framedPageUrls: ['https://example.org/terms', 'https://example.org/privacy'],
+      },
+      "'none'",
+    );
+    expect(policy).toContain(
+      "connect-src 'self' http://127.0.0.1:8080 https://o1.ingest.example.org;",
+    );
+    expect(policy).toContain("frame-src 'self' http://127.0.0.1:8080 https://example.org;");
+    expect(policy).toContain("script-src 'self' http://127.0.0.1:8080;");
+    expect(policy).not.toContain('key@');
   });
 
   test('API paths keep their 405 behind the page fallback', async () => {
@@ -107,6 +169,41 @@ describe('a data file', () => {
     await second.app.close();
   });
 
+  test('the database, its -wal and -shm files are private, and so is a data folder made for them', async () => {
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-private-'));
+    const dataDir = path.join(parent, 'data');
+    const file = path.join(dataDir, 'db.sqlite');
+    const { app } = createServer(
+      readSettings({ DORMIVA_DATA_FILE: file, DORMIVA_DEMO_PASSWORD: PASSWORD, DORMIVA_LOG: '0' }),
+    );
+    try {
+      const mode = (name: string) => fs.statSync(name).mode & 0o777;
+      expect(mode(dataDir)).toBe(0o700);
+      for (const name of [file, `${file}-wal`, `${file}-shm`, path.join(dataDir, 'signing.key')]) {
+        expect([name, mode(name)]).toEqual([name, 0o600]);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('files of an older start that others could read are made private', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-private-'));
+    const file = path.join(dataDir, 'db.sqlite');
+    const settings = readSettings({ DORMIVA_DATA_FILE: file, DORMIVA_LOG: '0' });
+    await createServer(settings).app.close();
+    for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(name)) fs.chmodSync(name, 0o644);
+    }
+    const { app } = createServer(settings);
+    try {
+      expect(fs.statSync(file).mode & 0o777).toBe(0o600);
+      expect(fs.statSync(`${file}-wal`).mode & 0o777).toBe(0o600);
+    } finally {
+      await app.close();
+    }
+  });
+
   test.each([
     [{ DORMIVA_PORT: '0' }, /DORMIVA_PORT/],
     [{ DORMIVA_PORT: 'abc' }, /DORMIVA_PORT/],
@@ -136,5 +233,69 @@ describe('CORS for a development server of the app', () => {
       await open.close();
       await closed.close();
     }
+  });
+});
+
+describe('test and demo instances', () => {
+  const started: { close(): Promise<unknown> }[] = [];
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((app) => app.close()));
+  });
+
+  async function start(env: Record<string, string>) {
+    const { app } = createServer(
+      readSettings({ DORMIVA_DEMO_PASSWORD: PASSWORD, DORMIVA_LOG: '0', ...env }),
+    );
+    started.push(app);
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const base = `http://127.0.0.1:${port}`;
+    const post = (p: string, body: unknown) =>
+      fetch(base + p, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    return {
+      post,
+      async yearLongToken(): Promise<string> {
+        await post('/test-control/token-lifetime', { seconds: 365 * 86400 });
+        const answer = await post('/api/v2/auth/signin', { email: DEMO, password: PASSWORD });
+        return ((await answer.json()) as { access_token: string }).access_token;
+      },
+      user: (token: string) =>
+        fetch(`${base}/api/v2/account/user`, { headers: { authorization: `Bearer ${token}` } }),
+    };
+  }
+
+  test('a test instance keeps its data in memory unless told otherwise, never in the demo file', () => {
+    expect(readSettings({ DORMIVA_TEST: '1' }).dataFile).toBe(':memory:');
+    expect(readSettings({}).dataFile).toBe(DEFAULT_DATA_FILE);
+    expect(() => readSettings({ DORMIVA_TEST: '1', DORMIVA_DATA_FILE: DEFAULT_DATA_FILE })).toThrow(
+      /DORMIVA_TEST/,
+    );
+    const elsewhere = path.join(os.tmpdir(), 'dormiva-test.sqlite');
+    expect(readSettings({ DORMIVA_TEST: '1', DORMIVA_DATA_FILE: elsewhere }).dataFile).toBe(
+      elsewhere,
+    );
+  });
+
+  test("a token minted through a test instance's controls is accepted by that instance alone", async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-shared-'));
+    // All three keep their data in one folder, where the demo instance keeps its key.
+    const demoInstance = await start({ DORMIVA_DATA_FILE: path.join(dataDir, 'demo.sqlite') });
+    const first = await start({
+      DORMIVA_TEST: '1',
+      DORMIVA_DATA_FILE: path.join(dataDir, 'a.sqlite'),
+    });
+    const second = await start({
+      DORMIVA_TEST: '1',
+      DORMIVA_DATA_FILE: path.join(dataDir, 'b.sqlite'),
+    });
+    const token = await first.yearLongToken();
+    expect((await first.user(token)).status).toBe(200);
+    expect((await second.user(token)).status).toBe(401);
+    expect((await demoInstance.user(token)).status).toBe(401);
   });
 });

@@ -65,7 +65,7 @@ describe('LoginForm', () => {
     expect(onLogin).toHaveBeenLastCalledWith('ala@example.com', 'tajne');
   });
 
-  test.each([400, 401, 499])(
+  test.each([400, 401, 429, 499])(
     'a %i answer shows the failure and marks both fields',
     async (status) => {
       const { email, password } = renderForm(jest.fn(async () => Promise.reject(status)));

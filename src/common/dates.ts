@@ -1,5 +1,9 @@
-import { addDays, format, formatDuration, parseISO, type Locale } from 'date-fns';
-import { pl } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { formatDuration } from 'date-fns/formatDuration';
+import { parseISO } from 'date-fns/parseISO';
+import type { Locale } from 'date-fns';
+import { pl } from 'date-fns/locale/pl';
 
 import { AppConfig } from './config/AppConfig';
 import type { SleepCalendarDay } from '../sleepDiary/model/sleepCalendarDay';

@@ -85,12 +85,19 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('weeks list')).toBeNull();
   });
 
-  test('a failed night request keeps the screen without a tile', async () => {
-    const session = makeFakeSession({
-      sleepCalendar: { get: jest.fn(async () => Promise.reject(new Error('offline'))) },
+  test('a failed first load says so beside the tools, and its retry brings the tile', async () => {
+    const get = jest.fn(async (): Promise<SleepCalendarDay | undefined> => {
+      throw new Error('offline');
     });
+    const session = makeFakeSession({ sleepCalendar: { get } });
     await renderHome(session);
     expect(screen.queryByTestId('home-tile')).toBeNull();
+    expect(screen.getByText('Nie udało się wczytać danych.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Notatnik' })).toBeTruthy();
+
+    get.mockResolvedValue(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-tile')).toBeTruthy();
   });
 });

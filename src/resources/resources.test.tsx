@@ -12,17 +12,22 @@ import { pickEdition } from './theme/edition';
 
 type Groups = typeof import('./index');
 
-/** Loads the resource groups afresh as a build of the given edition would. */
+/**
+ * Loads the resource groups afresh as a build of the given edition would: the edition's pictures
+ * and fonts are picked by EXPO_PUBLIC_LAYOUT itself, which a build inlines.
+ */
 function loadEdition(layout: Layout): Groups {
   let groups: Groups | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('../common/config/AppConfig', () => {
-      const actual = jest.requireActual('../common/config/AppConfig');
-      return { ...actual, AppConfig: { ...actual.AppConfig, LAYOUT: layout } };
+  const previous = process.env.EXPO_PUBLIC_LAYOUT;
+  process.env.EXPO_PUBLIC_LAYOUT = layout;
+  try {
+    jest.isolateModules(() => {
+      groups = jest.requireActual<Groups>('./index');
     });
-    groups = jest.requireActual<Groups>('./index');
-  });
-  jest.dontMock('../common/config/AppConfig');
+  } finally {
+    if (previous === undefined) delete process.env.EXPO_PUBLIC_LAYOUT;
+    else process.env.EXPO_PUBLIC_LAYOUT = previous;
+  }
   if (groups === undefined) throw new Error('resources did not load');
   return groups;
 }
@@ -54,7 +59,9 @@ describe('edition images', () => {
         .sort();
     expect(pngs('marlo')).toEqual(pngs('default'));
     expect(pngs('default')).toContain('sleep_calendar_mask.png');
-    expect(pngs('default')).toHaveLength(19);
+    // The 19 pictures the app draws and the web build's favicon.
+    expect(pngs('default')).toContain('favicon.png');
+    expect(pngs('default')).toHaveLength(20);
   });
 
   test.each(Object.entries(editions))(

@@ -455,6 +455,15 @@ export const Strings = {
   },
   productName: 'Dormiva',
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
+  /** The shared states of a screen that loads its data. */
+  screenState: {
+    /** A load failed with nothing to show; the screen may give its own words instead. */
+    loadFailed: 'Nie udało się wczytać danych.',
+    retry: 'Spróbuj ponownie',
+    /** A screen that could not be drawn; the button leads back. */
+    renderFault: 'Coś poszło nie tak i tego ekranu nie da się teraz wyświetlić.',
+    back: 'Wróć',
+  },
   invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
   emptyFieldError: 'Pole nie może być puste',
   loading: 'Wczytywanie...',

@@ -10,7 +10,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserProfile } from '../common/api/AccountApi';
-import { UserContext, type UserSession } from '../common/session/UserProvider';
+import { SessionContexts, type UserSession } from '../common/session/UserProvider';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -144,9 +144,12 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
       </NavigationContainer>
     );
 
+  const { user, ...operations } = session;
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <UserContext.Provider value={session}>{content}</UserContext.Provider>
+      <SessionContexts user={user} operations={operations}>
+        {content}
+      </SessionContexts>
     </SafeAreaProvider>,
     renderOptions,
   );

@@ -3,19 +3,36 @@ import { objectBody } from '../context';
 import { HttpError } from '../errors';
 import { verifyPassword } from '../passwords';
 import { newRefreshToken } from '../tokens';
+import { throttleKey } from '../signinThrottle';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function registerAuth(router: Router, ctx: Context): void {
-  router.public('POST', 'auth/signin', async (request) => {
+  router.public('POST', 'auth/signin', async (request, reply) => {
     const body = objectBody(request);
     const { email, password } = body;
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw new HttpError(400, 'The body must hold "email" and "password" texts.');
     }
-    // E-mail and password are compared exactly as typed.
-    const user = ctx.db
-      .prepare('SELECT id, password_hash FROM users WHERE email = ?')
-      .get(email) as { id: number; password_hash: string } | undefined;
-    const valid = await verifyPassword(password, user?.password_hash);
+    const key = throttleKey(email);
+    const admission = ctx.signinThrottle.admit(key, ctx.now().getTime());
+    if ('refusedForSeconds' in admission) {
+      return reply
+        .code(429)
+        .header('retry-after', String(admission.refusedForSeconds))
+        .send({ error: 'Too many failed sign-ins: try again later.' });
+    }
+    let valid = false;
+    let user: { id: number; password_hash: string } | undefined;
+    try {
+      if (admission.waitMs > 0) await sleep(admission.waitMs);
+      // E-mail and password are compared exactly as typed.
+      user = ctx.db.prepare('SELECT id, password_hash FROM users WHERE email = ?').get(email) as
+        { id: number; password_hash: string } | undefined;
+      valid = (await verifyPassword(password, user?.password_hash)) && user !== undefined;
+    } finally {
+      ctx.signinThrottle.settle(key, valid, ctx.now().getTime());
+    }
     if (!user || !valid) throw new HttpError(401, 'No account matches these credentials.');
     const refresh = newRefreshToken();
     ctx.db

@@ -31,7 +31,7 @@ export function registerNotes(router: Router, ctx: Context): void {
       .all(userId, from, from, to, to) as NoteRow[];
   });
 
-  router.protected('POST', 'notes/notes', (request, _reply, userId) => {
+  router.healthWrite('POST', 'notes/notes', (request, _reply, userId) => {
     const body = objectBody(request);
     const { subject, content } = body;
     // A title of spaces only is a title: the notepad sends it as typed.

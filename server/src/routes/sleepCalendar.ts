@@ -64,7 +64,11 @@ export function registerSleepCalendar(router: Router, ctx: Context): void {
       const date = dateParam(request.params);
       const today = accountToday(ctx);
       if (date > today) throw new HttpError(400, 'A night after today cannot be written.');
-      const week = weekOfDay(loadWeeks(db, userId, today), date);
+      const weeks = loadWeeks(db, userId, today);
+      if (weeks.length === 0 || date < weeks[0].week_start) {
+        throw new HttpError(400, 'A night before the first therapy week cannot be written.');
+      }
+      const week = weekOfDay(weeks, date);
       const night = readNight(request.body, date, userId, week ? week.id : null);
       db.transaction(() => {
         const exists = db
@@ -85,6 +89,6 @@ export function registerSleepCalendar(router: Router, ctx: Context): void {
     };
   }
 
-  router.protected('POST', 'sleep_calendar/sleep_calendar/:date', write('create'));
-  router.protected('PUT', 'sleep_calendar/sleep_calendar/:date', write('update'));
+  router.healthWrite('POST', 'sleep_calendar/sleep_calendar/:date', write('create'));
+  router.healthWrite('PUT', 'sleep_calendar/sleep_calendar/:date', write('update'));
 }

@@ -23,6 +23,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     state.daysShift = 0;
     state.tokenLifetimeSeconds = ctx.settings.tokenLifetimeSeconds;
     state.injections = [];
+    ctx.signinThrottle.clear();
     return {};
   });
 

@@ -92,7 +92,7 @@ export function registerThoughts(router: Router, ctx: Context): void {
     return rows.map(envelope);
   });
 
-  router.protected('POST', 'thoughts/thoughts', (request, _reply, userId) => {
+  router.healthWrite('POST', 'thoughts/thoughts', (request, _reply, userId) => {
     const body = objectBody(request);
     const date = dayOfIsoText(body.date);
     if (!date) throw new HttpError(400, '"date" must be a day written yyyy-MM-dd.');
@@ -111,7 +111,7 @@ export function registerThoughts(router: Router, ctx: Context): void {
     return { ...entry, form_data: encodeForm(entry.form_data) };
   });
 
-  router.protected('PUT', 'thoughts/thought_detail/:id', (request, _reply, userId) => {
+  router.healthWrite('PUT', 'thoughts/thought_detail/:id', (request, _reply, userId) => {
     const id = pathId((request.params as { id?: unknown }).id);
     const body = objectBody(request);
     if (body.id !== undefined && body.id !== id && body.id !== String(id)) {

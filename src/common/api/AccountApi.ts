@@ -1,4 +1,5 @@
-import { addDays, parseISO } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { Credentials } from '../auth/AuthService';
 import { ApiClient } from './ApiClient';

@@ -41,6 +41,13 @@ export function encodeQuery(query: QueryMap): string {
 }
 
 export function createApiClient(options: ApiClientOptions) {
+  // Told of every 401 to a call that carried credentials: the backend refuses the stored token.
+  const refusedListeners = new Set<() => void>();
+  const onRefusedCredentials = (listener: () => void): (() => void) => {
+    refusedListeners.add(listener);
+    return () => void refusedListeners.delete(listener);
+  };
+
   const address = (path: string, query?: QueryMap): string => {
     const base = `${options.serverUrl}/api/${options.apiVersion}/${path}`;
     return query && Object.keys(query).length > 0 ? `${base}?${encodeQuery(query)}` : base;
@@ -82,7 +89,11 @@ export function createApiClient(options: ApiClientOptions) {
     });
     const doFetch = options.fetch ?? fetch;
     try {
-      return await Promise.race([doFetch(address(path, query), init), timeout]);
+      const response = await Promise.race([doFetch(address(path, query), init), timeout]);
+      if (response.status === 401 && 'Authorization' in requestHeaders) {
+        refusedListeners.forEach((listener) => listener());
+      }
+      return response;
     } catch (error) {
       if (error instanceof TransportError) {
         throw error;
@@ -95,6 +106,7 @@ export function createApiClient(options: ApiClientOptions) {
 
   return {
     address,
+    onRefusedCredentials,
     post: (path: string, body?: string, headers?: HeaderMap) =>
       send('POST', path, undefined, body, headers),
     get: (path: string, query?: QueryMap, headers?: HeaderMap) =>

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { Credentials } from '../auth/AuthService';
 import { ApiClient, type QueryMap } from './ApiClient';

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { ApiClient, type HeaderMap } from '../api/ApiClient';
-import { asRecord, asString, readJson } from '../api/wire';
+import { MalformedAnswerError, asRecord, asString, readJson } from '../api/wire';
 import { CredentialStore } from './CredentialStore';
 
 /** The failure value for "no usable access token is stored". */
@@ -26,6 +26,10 @@ async function validAccessToken(): Promise<string | undefined> {
     asRecord(JSON.parse(stored), 'stored credentials').accessToken,
     'access token',
   );
+  // Header, payload and signature: anything else is no token of the backend's.
+  if (accessToken.split('.').length !== 3) {
+    throw new MalformedAnswerError('access token is not three segments');
+  }
   const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
   // No margin and no refresh: a token expiring this very millisecond is already expired.
   return typeof exp === 'number' && exp * 1000 > Date.now() ? accessToken : undefined;

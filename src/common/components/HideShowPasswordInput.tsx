@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -21,8 +21,8 @@ export function HideShowPasswordInput(props: HideShowPasswordInputProps) {
         hitSlop={12}
         style={styles.eye}
       >
-        <MaterialCommunityIcons
-          name={revealed ? 'eye' : 'eye-off'}
+        <MaterialIcons
+          name={revealed ? 'visibility' : 'visibility-off'}
           size={20}
           color={Palette.textInput.color}
         />

@@ -53,42 +53,78 @@ describe('scrubbing', () => {
     ],
     ['an e-mail', 'no user anna.nowak@example.org found', 'no user [redacted] found'],
     ['a plain message', 'Network request failed', 'Network request failed'],
+    [
+      'the text a parse error quotes',
+      'Unexpected token \'A\', "Anna \\"ma\\" kota" is not valid JSON',
+      "Unexpected token 'A', [redacted] is not valid JSON",
+    ],
   ])('redacts %s', (_, text, result) => {
     expect(redact(text)).toBe(result);
   });
 
   test.each([
     ['http', { category: 'fetch', type: 'http', data: { url: 'x' } }],
+    ['xhr', { category: 'xhr', data: { url: 'x' } }],
     ['console', { category: 'console', message: 'diary text' }],
     ['touch', { category: 'touch', message: 'Pressed "Zapisz"' }],
     ['ui', { category: 'ui.click' }],
-  ])('drops %s breadcrumbs', (_, breadcrumb) => {
+    ['input', { category: 'ui.input', message: 'Anna' }],
+    ['an earlier event', { category: 'sentry.event', message: 'Error: Anna' }],
+    ['a state action', { category: 'redux.action', data: { note: 'x' } }],
+    ['an uncategorised', { message: 'Zapisano notatkę "Sen"' }],
+    ['a user one', { type: 'user', category: 'custom', message: 'x' }],
+  ])('drops a breadcrumb: %s', (_, breadcrumb) => {
     expect(scrubBreadcrumb(breadcrumb)).toBeNull();
   });
 
-  test('keeps other breadcrumbs without their data', () => {
-    expect(
-      scrubBreadcrumb({ category: 'navigation', message: 'to Notes', data: { params: 'x' } }),
-    ).toEqual({ category: 'navigation', message: 'to Notes' });
+  test.each([
+    [
+      { category: 'navigation', message: 'to Notes', data: { params: 'x' } },
+      { category: 'navigation', message: 'to Notes' },
+    ],
+    [
+      { category: 'app.lifecycle', message: 'App is in background' },
+      { category: 'app.lifecycle', message: 'App is in background' },
+    ],
+  ])('keeps %j without its data', (breadcrumb, kept) => {
+    expect(scrubBreadcrumb(breadcrumb)).toEqual(kept);
   });
 
-  test('an event loses user, request, extras and personal texts', () => {
+  test('an event loses user, request, extras, contexts, tags, mechanism data and personal texts', () => {
     const event = {
       type: undefined,
       message: 'for anna@example.org',
       user: { email: 'anna@example.org' },
       request: { headers: { Authorization: 'Bearer x' }, data: '{"password":"p"}' },
       extra: { note: 'diary' },
-      exception: { values: [{ type: 'Error', value: 'token eyJa.eyJb.c' }] },
+      contexts: { device: { name: 'Telefon Anny' }, route: { params: { subject: 'Sen' } } },
+      tags: { edition: 'marlo', screen: 'Notatka: Sen' },
+      exception: {
+        values: [
+          {
+            type: 'Error',
+            value: 'token eyJa.eyJb.c',
+            mechanism: { type: 'onunhandledrejection', handled: false, data: { reason: 'Anna' } },
+            stacktrace: { frames: [{ function: 'save', vars: { subject: 'Sen' } }] },
+          },
+        ],
+      },
       breadcrumbs: [{ category: 'console', message: 'x' }, { category: 'navigation' }],
-      tags: { edition: 'marlo' },
     } as ErrorEvent;
     expect(scrubEvent(event)).toEqual({
       type: undefined,
       message: 'for [redacted]',
-      exception: { values: [{ type: 'Error', value: 'token [redacted]' }] },
+      exception: {
+        values: [
+          {
+            type: 'Error',
+            value: 'token [redacted]',
+            mechanism: { type: 'onunhandledrejection', handled: false },
+            stacktrace: { frames: [{ function: 'save' }] },
+          },
+        ],
+      },
       breadcrumbs: [{ category: 'navigation' }],
-      tags: { edition: 'marlo' },
     });
   });
 });

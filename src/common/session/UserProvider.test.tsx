@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
@@ -13,7 +13,7 @@ import {
 } from '../api/fakeFetch';
 import { BAD_TOKEN, CREDENTIALS_KEY } from '../auth/AuthService';
 import type { FakeSecureStore } from '../../test/fakeSecureStore';
-import { UserProvider, useUser, type UserSession } from './UserProvider';
+import { UserProvider, useSessionOperations, useUser, type UserSession } from './UserProvider';
 
 jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
 jest.mock('expo-secure-store', () =>
@@ -290,5 +290,71 @@ describe('signing in and out', () => {
     expect(failure).toBeUndefined();
     expect(screen.getByText('Nobody')).toBeTruthy();
     expect(entries.has(CREDENTIALS_KEY)).toBe(true);
+  });
+});
+
+describe('user apart from operations', () => {
+  test('a profile reload redraws the user readers only; operations keep their identity', async () => {
+    storeToken(VALID);
+    serve();
+    const seen = new Set<unknown>();
+    function OperationsOnly() {
+      const operations = useSessionOperations();
+      useEffect(() => {
+        seen.add(operations.sleepCalendar);
+      });
+      return null;
+    }
+    const onRender = jest.fn();
+    render(
+      <UserProvider>
+        <Probe />
+        <Profiler id="operations" onRender={onRender}>
+          <OperationsOnly />
+        </Profiler>
+      </UserProvider>,
+    );
+    await run(() => session().getUser());
+    await run(() => session().getUser());
+    expect(screen.getByText('Signed in: Anna')).toBeTruthy();
+    expect(onRender).toHaveBeenCalledTimes(1);
+    expect(seen.size).toBe(1);
+  });
+});
+
+describe('a token the backend refuses', () => {
+  // A 401 on any protected call signs out; other faults leave the session as it is.
+  test.each([
+    ['401', { status: 401 }, true],
+    ['409', { status: 409 }, false],
+    ['5xx', { status: 503 }, false],
+  ])('%s on a protected call: signed out %p', async (_, reply, signedOut) => {
+    storeToken(VALID);
+    serve({ other: reply });
+    renderSession();
+    await run(() => session().getUser());
+    const { failure } = await run(() => session().notes.list({}));
+    expect(failure === undefined || failure === reply.status).toBe(true);
+    expect(screen.queryByText('Nobody') !== null).toBe(signedOut);
+    expect(entries.has(CREDENTIALS_KEY)).toBe(!signedOut);
+  });
+
+  test('refused at start: the entry is removed, so it is not sent again next time', async () => {
+    storeToken(VALID);
+    backend = installFakeFetch(() => ({ status: 401 }));
+    renderSession();
+    await run(() => session().getUser());
+    expect(screen.getByText('Nobody')).toBeTruthy();
+    expect(entries.has(CREDENTIALS_KEY)).toBe(false);
+  });
+
+  test('a stored token that is not three segments is refused without asking', async () => {
+    const [header, payload] = VALID.split('.');
+    storeToken(`${header}.${payload}`);
+    serve();
+    renderSession();
+    await run(() => session().getUser());
+    expect(screen.getByText('Nobody')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -9,12 +10,15 @@ import {
 } from 'react';
 
 import { AccountApi, type ConsentSet, type UserProfile } from '../api/AccountApi';
-import type { QueryMap } from '../api/ApiClient';
+import { ApiClient, type QueryMap } from '../api/ApiClient';
 import { NotesApi, type Note, type NoteDraft } from '../api/NotesApi';
 import { RelaxationApi } from '../api/RelaxationApi';
 import { SleepCalendarApi } from '../api/SleepCalendarApi';
 import { ThoughtsApi, type ThoughtForm, type ThoughtRecord } from '../api/ThoughtsApi';
 import { AuthService, type Credentials } from '../auth/AuthService';
+import { showToast } from '../showToast';
+import { Strings } from '../../resources';
+import { dropDrafts, forgetDraftsOfOthers, keepDraftsForUser } from './formDrafts';
 import type { SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 
 /** The session every screen reaches the backend through; see `useUser`. */
@@ -66,15 +70,55 @@ export type UserSession = {
   };
 };
 
-/** Exported so that screen tests can hand a screen a session of their own. */
-export const UserContext = createContext<UserSession | undefined>(undefined);
+/** Everything the session offers but the held user; keeps its identity for the session's life. */
+export type SessionOperations = Omit<UserSession, 'user'>;
 
-export function useUser(): UserSession {
-  const session = useContext(UserContext);
-  if (session === undefined) {
-    throw new Error('User context does not exist.');
+// Two contexts: a profile reload redraws only the views that read the user.
+const SessionUserContext = createContext<UserProfile | null | undefined>(undefined);
+const SessionOperationsContext = createContext<SessionOperations | undefined>(undefined);
+
+const NO_CONTEXT = 'User context does not exist.';
+
+/** The held user alone: redrawn on every profile reload. */
+export function useSessionUser(): UserProfile | null {
+  const user = useContext(SessionUserContext);
+  if (user === undefined) {
+    throw new Error(NO_CONTEXT);
   }
-  return session;
+  return user;
+}
+
+/** The operations alone: never redrawn by a profile reload. */
+export function useSessionOperations(): SessionOperations {
+  const operations = useContext(SessionOperationsContext);
+  if (operations === undefined) {
+    throw new Error(NO_CONTEXT);
+  }
+  return operations;
+}
+
+/** The whole session; its operations (and groups) keep their identity when the user changes. */
+export function useUser(): UserSession {
+  const operations = useSessionOperations();
+  const user = useSessionUser();
+  return useMemo(() => ({ ...operations, user }), [operations, user]);
+}
+
+/** Hands the views a session of their own (screen tests): its user and its operations. */
+export function SessionContexts({
+  user,
+  operations,
+  children,
+}: {
+  user: UserProfile | null;
+  operations: SessionOperations;
+  children: ReactNode;
+}) {
+  return (
+    <SessionOperationsContext.Provider value={operations}>
+      <SessionUserContext.Provider value={user}>{children}</SessionUserContext.Provider>
+    </SessionOperationsContext.Provider>
+  );
 }
 
 /** Calls an API operation with fresh credentials first. */
@@ -87,12 +131,28 @@ export function UserProvider({ children }: { children: ReactNode }) {
   // The latest user, for callers that go on right after a reload, before the next render.
   const latestUser = useRef<UserProfile | null>(null);
   const setHeldUser = useCallback((next: UserProfile | null) => {
+    if (next !== null) {
+      forgetDraftsOfOthers(next.userId);
+    }
     latestUser.current = next;
     setUserState(next);
   }, []);
 
   const signOut = useCallback(async () => {
+    dropDrafts();
     // Clearing the user first makes the shell show the sign-in stack at once.
+    setHeldUser(null);
+    await AuthService.signout();
+  }, [setHeldUser]);
+
+  // The session ended by itself (expired, unreadable or refused token): unsaved input is kept
+  // for the same user's next sign-in, and the user is told why the sign-in screen is back.
+  const endSession = useCallback(async () => {
+    const held = latestUser.current;
+    if (held !== null) {
+      keepDraftsForUser(held.userId);
+      showToast(Strings.invalidTokenError, 'error');
+    }
     setHeldUser(null);
     await AuthService.signout();
   }, [setHeldUser]);
@@ -101,34 +161,37 @@ export function UserProvider({ children }: { children: ReactNode }) {
     try {
       return await AuthService.getCredentials();
     } catch (failure) {
-      await signOut();
+      await endSession();
       throw failure;
     }
-  }, [signOut]);
+  }, [endSession]);
+
+  // A 401 on any protected call ends the session like an expired token: retrying it could never
+  // succeed. The API modules may turn the status into "nothing", so the client tells us.
+  useEffect(() => ApiClient.onRefusedCredentials(() => void endSession()), [endSession]);
+
+  const guarded = useCallback(
+    async <R,>(call: (creds: Credentials) => Promise<R>): Promise<R> =>
+      call(await getCredentials()),
+    [getCredentials],
+  );
 
   const getUser = useCallback(async () => {
-    let creds: Credentials;
     try {
-      creds = await getCredentials();
+      setHeldUser(await guarded((creds) => AccountApi.user.get(creds)));
     } catch {
-      return null; // Already signed out.
-    }
-    try {
-      setHeldUser(await AccountApi.user.get(creds));
-    } catch {
-      // A failed reload keeps what is held.
+      // Signed out already, or a failed reload, which keeps what is held.
     }
     return latestUser.current;
-  }, [getCredentials, setHeldUser]);
+  }, [guarded, setHeldUser]);
 
-  const session = useMemo<UserSession>(() => {
+  const operations = useMemo<SessionOperations>(() => {
     const withCredentials: WithCredentials =
       (operation) =>
-      async (...args) =>
-        operation(await getCredentials(), ...args);
+      (...args) =>
+        guarded((creds) => operation(creds, ...args));
 
     return {
-      user,
       isSignedIn: () => AuthService.isAuthenticated(),
       getToday: () => {
         const held = latestUser.current;
@@ -137,13 +200,13 @@ export function UserProvider({ children }: { children: ReactNode }) {
       getCredentials,
       getUser,
       async setUser(field, value) {
-        const changed = await AccountApi.user.update(await getCredentials(), field, value);
+        const changed = await guarded((creds) => AccountApi.user.update(creds, field, value));
         // The backend may have changed part of it even when it refused.
         await getUser();
         return changed;
       },
       async setConsents(consents) {
-        const saved = await AccountApi.consents.update(await getCredentials(), consents);
+        const saved = await guarded((creds) => AccountApi.consents.update(creds, consents));
         if (saved) {
           await getUser();
         }
@@ -186,7 +249,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
         list: withCredentials(RelaxationApi.list),
       },
     };
-  }, [user, getCredentials, getUser, signOut]);
+  }, [guarded, getCredentials, getUser, signOut]);
 
-  return <UserContext.Provider value={session}>{children}</UserContext.Provider>;
+  return (
+    <SessionContexts user={user} operations={operations}>
+      {children}
+    </SessionContexts>
+  );
 }

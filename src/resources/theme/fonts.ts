@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the edition's branch needs plain requires */
 import type { FontSource } from 'expo-font';
 
 import type { Layout } from '../../common/config/AppConfig';
@@ -19,21 +20,17 @@ export const FONT_ROLES: Record<Layout, FontRoles> = {
   },
 };
 
-// Gilroy is licensed and cannot be shipped from the public registry: the default edition loads
-// Montserrat, a free geometric sans of similar build, under Gilroy's family names. Replacing the
-// two files here with the licensed ones needs no other change.
-const montserratRegular: FontSource = require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf');
-const montserratBold: FontSource = require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf');
-const sourceSansRegular: FontSource = require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf');
-const sourceSansBold: FontSource = require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf');
-
-export const FONT_ASSETS: Record<Layout, Record<string, FontSource>> = {
-  default: { 'Gilroy-Regular': montserratRegular, 'Gilroy-Bold': montserratBold },
-  marlo: { 'SourceSansPro-Regular': sourceSansRegular, 'SourceSansPro-Bold': sourceSansBold },
-};
-
 /** The families of this build's edition. */
 export const Fonts: FontRoles = pickEdition(FONT_ROLES);
 
+type EditionFonts = typeof import('../default/fonts');
+
+// The font files are required on one branch of a literal comparison with the inlined
+// EXPO_PUBLIC_LAYOUT, which the bundler folds, so a build ships its own edition's files only.
+// A lookup in a table, as for the family names above, would bundle both editions' files.
 /** Family name → font file of this build's edition, for `useFonts` before the first screen. */
-export const fontAssets: Record<string, FontSource> = pickEdition(FONT_ASSETS);
+export const fontAssets: Record<string, FontSource> = (
+  (process.env.EXPO_PUBLIC_LAYOUT === 'marlo'
+    ? require('../marlo/fonts')
+    : require('../default/fonts')) as EditionFonts
+).fonts;

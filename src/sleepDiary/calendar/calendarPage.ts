@@ -1,4 +1,7 @@
-import { addDays, endOfMonth, getISODay, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { getISODay } from 'date-fns/getISODay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { capitalize, DATE_KEY_PATTERN, formatDate, parseDateKey } from '../../common/dates';
 import { SleepCalendarDay } from '../model/sleepCalendarDay';

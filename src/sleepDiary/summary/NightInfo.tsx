@@ -1,4 +1,4 @@
-import { subDays } from 'date-fns';
+import { subDays } from 'date-fns/subDays';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';

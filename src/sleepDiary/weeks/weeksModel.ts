@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { DATE_KEY_PATTERN, formatDate, parseDateKey } from '../../common/dates';
 import { createEmptySleepCalendarDay, SleepCalendarDay } from '../model/sleepCalendarDay';

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, RefreshControl, ScrollView, Text, type AppStateStatus } from 'react-native';
+
+import { TransportError } from '../api/ApiClient';
+import { BAD_TOKEN } from '../auth/AuthService';
+import { ScreenState } from '../components';
+import { renderWithProviders } from '../../test/render';
+import { useScreenData } from './useScreenData';
+
+type Pending = { resolve: (value: string[] | undefined) => void; reject: (e: unknown) => void };
+
+/** Every load waits for its answer by hand. */
+function handLoads() {
+  const pending: Pending[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<string[] | undefined>((resolve, reject) => {
+        pending.push({ resolve, reject });
+      }),
+  );
+  const answer = async (index: number, value: string[] | undefined) => {
+    await act(async () => pending[index].resolve(value));
+  };
+  const fail = async (index: number, failure: unknown) => {
+    await act(async () => pending[index].reject(failure));
+  };
+  return { load, answer, fail };
+}
+
+function Probe({ load }: { load: () => Promise<string[] | undefined> }) {
+  const data = useScreenData(load, { isEmpty: (items) => items.length === 0 });
+  return (
+    <ScrollView
+      testID="scroll"
+      refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={data.refresh} />}
+    >
+      <ScreenState screen={data} emptyText="Brak wpisów">
+        {(items) => <Text>{`items: ${items.join(',')}`}</Text>}
+      </ScreenState>
+    </ScrollView>
+  );
+}
+
+async function renderProbe(load: () => Promise<string[] | undefined>) {
+  renderWithProviders(<Probe load={load} />);
+  await act(async () => undefined);
+}
+
+const pullToRefresh = () =>
+  act(() => {
+    screen.getByTestId('scroll').props.refreshControl.props.onRefresh();
+  });
+
+describe('useScreenData with ScreenState', () => {
+  test('loading, then content; only the newest of two overlapping answers counts', async () => {
+    const { load, answer } = handLoads();
+    await renderProbe(load);
+    expect(screen.getByLabelText('Wczytywanie')).toBeTruthy();
+
+    pullToRefresh();
+    await answer(1, ['new']);
+    await answer(0, ['old']);
+    expect(screen.getByText('items: new')).toBeTruthy();
+  });
+
+  test('an answer with nothing in it draws the empty state', async () => {
+    const { load, answer } = handLoads();
+    await renderProbe(load);
+    await answer(0, []);
+    expect(screen.getByText('Brak wpisów')).toBeTruthy();
+  });
+
+  // Every way a load can go wrong: a status, an ended session, no answer, a malformed answer,
+  // and an operation that reports failure by resolving to nothing.
+  const FAULTS: [string, (loads: ReturnType<typeof handLoads>) => Promise<void>][] = [
+    ['401', (loads) => loads.fail(0, 401)],
+    ['409', (loads) => loads.fail(0, 409)],
+    ['5xx', (loads) => loads.fail(0, 503)],
+    ['no token', (loads) => loads.fail(0, BAD_TOKEN)],
+    ['no answer', (loads) => loads.fail(0, new TransportError('The request timed out.'))],
+    ['malformed answer', (loads) => loads.fail(0, new TypeError('x.split is not a function'))],
+    ['nothing', (loads) => loads.answer(0, undefined)],
+  ];
+
+  test.each(FAULTS)(
+    'a first load failing with %s draws the failure; retry shows the loader, then content',
+    async (_, failFirst) => {
+      const loads = handLoads();
+      await renderProbe(loads.load);
+      await failFirst(loads);
+      expect(screen.getByText('Nie udało się wczytać danych.')).toBeTruthy();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+      expect(screen.getByLabelText('Wczytywanie')).toBeTruthy();
+      await loads.answer(1, ['a']);
+      expect(screen.getByText('items: a')).toBeTruthy();
+    },
+  );
+
+  test('a reload that fails keeps what is shown; the spinner runs only while it is on its way', async () => {
+    const { load, answer, fail } = handLoads();
+    await renderProbe(load);
+    await answer(0, ['a']);
+    pullToRefresh();
+    expect(screen.getByTestId('scroll').props.refreshControl.props.refreshing).toBe(true);
+    await fail(1, 500);
+    expect(screen.getByText('items: a')).toBeTruthy();
+    expect(screen.getByTestId('scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('the app coming back to the foreground reloads the focused screen', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    const { load, answer } = handLoads();
+    await renderProbe(load);
+    await answer(0, ['yesterday']);
+
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await answer(1, ['today']);
+    expect(screen.getByText('items: today')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useFocusReload, useLatestLoad } from '../useFocusReload';
+
+export type ScreenStatus = 'loading' | 'content' | 'empty' | 'failure';
+
+export type ScreenData<T> = {
+  status: ScreenStatus;
+  /** The newest data loaded; kept while a reload runs and when a reload fails. */
+  data: T | undefined;
+  /** A reload is under way while data is shown (the pull-to-refresh spinner). */
+  refreshing: boolean;
+  /** Pull-to-refresh: loads again and keeps what is shown meanwhile. */
+  refresh: () => void;
+  /** The failure's button: shows the loader and loads again. */
+  retry: () => void;
+};
+
+export type ScreenDataOptions<T> = {
+  /** Data that holds nothing to show: the screen draws its empty state. */
+  isEmpty?: (data: T) => boolean;
+};
+
+/**
+ * A screen's backend data. `load` runs on the first show, each time the screen gains or loses
+ * focus, when the app comes back to the foreground while the screen is focused, and on
+ * `refresh()`/`retry()`. Only the newest load's answer counts. A load that fails, or resolves to
+ * nothing, leaves what is shown; with nothing shown yet the screen is in failure.
+ *
+ * The newest `load` passed is the one called; it need not keep its identity.
+ */
+export function useScreenData<T>(
+  load: () => Promise<T | undefined>,
+  options: ScreenDataOptions<T> = {},
+): ScreenData<T> {
+  const navigation = useNavigation();
+  const [state, setState] = useState<{ data: T | undefined; failed: boolean; busy: boolean }>({
+    data: undefined,
+    failed: false,
+    busy: true,
+  });
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+  const beginLoad = useLatestLoad();
+
+  const run = useCallback(async () => {
+    const isLatest = beginLoad();
+    setState((current) => (current.busy ? current : { ...current, busy: true }));
+    let answer: T | undefined;
+    try {
+      answer = await latestLoad.current();
+    } catch {
+      answer = undefined;
+    }
+    if (!isLatest()) return;
+    setState((current) =>
+      answer === undefined
+        ? { data: current.data, failed: true, busy: false }
+        : { data: answer, failed: false, busy: false },
+    );
+  }, [beginLoad]);
+
+  useFocusReload(run);
+
+  useEffect(() => {
+    // On the web this follows the page's visibility.
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && navigation.isFocused()) {
+        void run();
+      }
+    });
+    return () => subscription?.remove();
+  }, [navigation, run]);
+
+  const refresh = useCallback(() => void run(), [run]);
+  const retry = useCallback(() => {
+    setState((current) => ({ ...current, failed: false, busy: true }));
+    void run();
+  }, [run]);
+
+  const { data, failed, busy } = state;
+  const isEmpty = options.isEmpty;
+  let status: ScreenStatus;
+  if (data !== undefined) {
+    status = isEmpty?.(data) ? 'empty' : 'content';
+  } else {
+    status = failed && !busy ? 'failure' : 'loading';
+  }
+  return { status, data, refreshing: busy && data !== undefined, refresh, retry };
+}
