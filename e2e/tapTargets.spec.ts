@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { smallTargets } from './support/accessibility';
+import { INACTIVE_LOGIN } from './support/testControls';
+import { ConsentPage } from './pages/ConsentPage';
 import { MainTabs } from './pages/MainTabs';
 import { SignInPage } from './pages/SignInPage';
 import { SleepDiaryPage, dayKey } from './pages/sleepDiary';
@@ -32,4 +34,16 @@ test('every control of the built screens is at least 44 by 44', async ({ page })
   await diary.row(dayKey()).click();
   await expect(diary.next).toBeVisible();
   await expectFingerSized(page, 'a question');
+  await page.getByRole('button', { name: 'Pokaż podpowiedź' }).click();
+  await expect(page.getByRole('button', { name: 'Zamknij' })).toBeVisible();
+  await expectFingerSized(page, 'a hint');
+  await page.getByRole('button', { name: 'Zamknij' }).click();
+});
+
+test('the consent check boxes are at least 44 by 44', async ({ page }) => {
+  const signIn = new SignInPage(page);
+  await signIn.open();
+  await signIn.signIn(INACTIVE_LOGIN);
+  await new ConsentPage(page).expectShown();
+  await expectFingerSized(page, 'the consents');
 });
