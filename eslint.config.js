@@ -49,6 +49,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['config/**/*.test.js'],
+    languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
+  },
+  {
     // The local backend and the scripts are Node programs that report on the console.
     files: ['server/**', 'scripts/**', 'e2e/**', 'playwright.config.ts'],
     rules: { 'no-console': 'off' },

@@ -1,4 +1,4 @@
-/** Two projects: the app (React Native, jest-expo) and the local backend (plain Node). */
+/** Three projects: the app (React Native, jest-expo), the local backend and the build set-up (plain Node). */
 module.exports = {
   projects: [
     {
@@ -18,6 +18,12 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // jose ships only ES modules; let Babel turn it into CommonJS for Jest.
       transformIgnorePatterns: ['node_modules/(?!jose/)'],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/config', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

@@ -39,7 +39,8 @@ test.describe('the inactive account', () => {
     await expect(consents.terms).toBeChecked();
     await consents.saveButton.click();
     await expect(tabs.tab('home')).toHaveAttribute('aria-selected', 'true');
-    await expect(tabs.homeTile('Tomaszu, jak Ci minęła dzisiejsza noc?')).toBeVisible();
+    // Week 0: the sleep diary opens in week 1, so the tile names the session instead of last night.
+    await expect(tabs.homeTile('Tomaszu, nowa sesja programu już dostępna.')).toBeVisible();
     await expect(consents.heading).toHaveCount(0);
   });
 });

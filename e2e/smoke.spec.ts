@@ -47,12 +47,13 @@ test.describe('first journeys', () => {
     ).toBeVisible();
   });
 
-  test('a server error at sign-in shows no toast and keeps the form usable', async ({
+  test('a server error at sign-in says so, not the refusal, and keeps the form usable', async ({
     page,
     controls,
   }) => {
     await controls.failNextCall('auth/signin', 500, 'POST');
     await signIn(page, DEMO_LOGIN);
+    await expect(page.getByText('Błąd serwera. Spróbuj ponownie za chwilę.')).toBeVisible();
     await expect(page.getByText('Zaloguj', { exact: true })).toBeEnabled();
     await expect(page.getByText('Podane dane nie mogą zostać uznane za poprawne.')).toHaveCount(0);
     // the planned failure is used up: the next attempt signs in

@@ -1,5 +1,6 @@
 // Draws the pictures of both editions from the SVG sources below and writes them as PNG files to
-// src/resources/<edition>/images. Everything is our own artwork; nothing is downloaded.
+// src/resources/<edition>/images, and the edition's app icons and splash picture, drawn from the
+// same logo, to assets/<edition>. Everything is our own artwork; nothing is downloaded.
 //
 //   npx tsx scripts/generate-images.ts            (Chromium from PATH, or CHROMIUM_PATH)
 //
@@ -8,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 type Edition = 'default' | 'marlo';
 
@@ -171,15 +172,6 @@ type Picture = {
 
 const PICTURES: Picture[] = [
   {
-    // The browser tab's icon (the web build's favicon): the logo's moon alone.
-    file: 'favicon.png',
-    width: 48,
-    height: 48,
-    scale: 4,
-    body: (s) =>
-      `<circle cx="24" cy="24" r="24" fill="${s.night}"/>${crescent(22, 25, 14, s.moon, 'faviconMoon')}${sparkle(34, 13, 4, s.accent)}`,
-  },
-  {
     file: 'logo.png',
     width: 720,
     height: 220,
@@ -297,6 +289,53 @@ const PICTURES: Picture[] = [
   },
 ];
 
+/** The logo's moon mark, centred on (cx, cy) with radius r, for the app icons. */
+function logoMark(cx: number, cy: number, r: number, s: Scheme, id: string, colour?: string) {
+  const k = r / 92;
+  const moon = colour ?? s.moon;
+  return `${crescent(cx - 6 * k, cy + 4 * k, 52 * k, moon, id)}${sparkle(cx + 40 * k, cy - 48 * k, 13 * k, colour ?? s.accent)}${sparkle(cx + 50 * k, cy + 40 * k, 7 * k, colour ?? '#ffffff')}`;
+}
+
+const logo = PICTURES.find((picture) => picture.file === 'logo.png');
+if (logo === undefined) throw new Error('The logo is missing from the pictures.');
+
+/**
+ * The app's own icons and splash picture, written to assets/<edition>. The store icon is opaque
+ * (iOS refuses transparency); the adaptive icon's mark stays inside the middle 66 % that every
+ * launcher mask keeps; the monochrome one is the mark alone, which Android tints itself.
+ */
+const APP_PICTURES: Picture[] = [
+  {
+    // The browser tab's icon (the web build's favicon): the moon of the logo alone.
+    file: 'favicon.png',
+    width: 48,
+    height: 48,
+    scale: 4,
+    body: (s) =>
+      `<circle cx="24" cy="24" r="24" fill="${s.night}"/>${crescent(22, 25, 14, s.moon, 'faviconMoon')}${sparkle(34, 13, 4, s.accent)}`,
+  },
+  {
+    file: 'icon.png',
+    width: 1024,
+    height: 1024,
+    body: (s) =>
+      `${nightSky(1024, 1024, s, 41, 'iconSky')}<circle cx="512" cy="512" r="380" fill="${s.moon}" opacity="0.07"/>${logoMark(512, 512, 400, s, 'iconMoon')}`,
+  },
+  {
+    file: 'adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    body: (s) => logoMark(512, 512, 400, s, 'adaptiveMoon'),
+  },
+  {
+    file: 'adaptive-icon-monochrome.png',
+    width: 1024,
+    height: 1024,
+    body: (s) => logoMark(512, 512, 400, s, 'monoMoon', '#ffffff'),
+  },
+  { ...logo, file: 'splash-icon.png', scale: 2 },
+];
+
 /** Four square scenes. Tiles 2 to 4 are dark in the default edition, where their titles are light. */
 function relaxationTiles(): Picture[] {
   const scenes: ((s: Scheme, dark: boolean) => string)[] = [
@@ -328,6 +367,25 @@ function chromiumPath(): string {
     .trim();
 }
 
+async function render(
+  browser: Browser,
+  picture: Picture,
+  scheme: Scheme,
+  folder: string,
+): Promise<void> {
+  const page = await browser.newPage({
+    viewport: { width: picture.width, height: picture.height },
+    deviceScaleFactor: picture.scale ?? 1,
+  });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${svg(picture.width, picture.height, picture.body(scheme), scheme)}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  const png = await page.locator('svg').screenshot({ omitBackground: true });
+  writeFileSync(path.join(folder, picture.file), png);
+  await page.close();
+}
+
 /** Names given on the command line draw those pictures only; none draws them all. */
 const only = new Set(process.argv.slice(2));
 
@@ -336,21 +394,16 @@ async function main() {
   try {
     for (const edition of Object.keys(SCHEMES) as Edition[]) {
       const scheme = SCHEMES[edition];
-      const folder = path.join(root, 'src', 'resources', edition, 'images');
-      mkdirSync(folder, { recursive: true });
-      for (const picture of PICTURES.filter((p) => only.size === 0 || only.has(p.file))) {
-        const page = await browser.newPage({
-          viewport: { width: picture.width, height: picture.height },
-          deviceScaleFactor: picture.scale ?? 1,
-        });
-        await page.setContent(
-          `<html><body style="margin:0;background:transparent">${svg(picture.width, picture.height, picture.body(scheme), scheme)}</body></html>`,
-        );
-        await page.evaluate(() => document.fonts.ready);
-        const png = await page.locator('svg').screenshot({ omitBackground: true });
-        writeFileSync(path.join(folder, picture.file), png);
-        await page.close();
-        console.log(`${edition}/${picture.file}`);
+      const targets: [string, Picture[]][] = [
+        [path.join(root, 'src', 'resources', edition, 'images'), PICTURES],
+        [path.join(root, 'assets', edition), APP_PICTURES],
+      ];
+      for (const [folder, pictures] of targets) {
+        mkdirSync(folder, { recursive: true });
+        for (const picture of pictures.filter((p) => only.size === 0 || only.has(p.file))) {
+          await render(browser, picture, scheme, folder);
+          console.log(`${path.relative(root, folder)}/${picture.file}`);
+        }
       }
     }
   } finally {

@@ -1,12 +1,18 @@
 import './common/hiddenScreens';
 import { NavigationShell } from './NavigationShell';
+import { ErrorBoundary } from './common/components';
 import { UserProvider } from './common/session/UserProvider';
 
-/** The root view: the user session around the navigation shell, which gets the launch props. */
+/**
+ * The root view: the user session around the navigation shell, which gets the launch props. A
+ * fault in drawing that no screen's own boundary caught shows its message here, not a white page.
+ */
 export default function App(props: Record<string, unknown>) {
   return (
-    <UserProvider>
-      <NavigationShell {...props} />
-    </UserProvider>
+    <ErrorBoundary>
+      <UserProvider>
+        <NavigationShell {...props} />
+      </UserProvider>
+    </ErrorBoundary>
   );
 }

@@ -7,6 +7,7 @@ import { RouteName, type MainStackParamList } from './routes';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
+import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -55,7 +56,11 @@ export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigatio
  */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteName.MAIN} screenOptions={stackDefaults()}>
+    <Stack.Navigator
+      initialRouteName={RouteName.MAIN}
+      screenOptions={stackDefaults()}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen
         name={RouteName.MAIN}
         component={MainTabs}

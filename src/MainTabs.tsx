@@ -12,6 +12,7 @@ import { ToolsScreen } from './home/tools/ToolsScreen';
 import { Images, Palette, Strings } from './resources';
 import { RouteName, type MainTabsParamList } from './routes';
 import { CalendarScreen } from './sleepDiary/calendar/CalendarScreen';
+import { screenBoundaryLayout } from './common/components';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
@@ -75,7 +76,11 @@ const BAR_PADDING = 10;
 export function MainTabs() {
   const barOptions = useBarOptions();
   return (
-    <Tab.Navigator initialRouteName={RouteName.HOMEPAGE} screenOptions={barOptions}>
+    <Tab.Navigator
+      initialRouteName={RouteName.HOMEPAGE}
+      screenOptions={barOptions}
+      screenLayout={screenBoundaryLayout}
+    >
       <Tab.Screen
         name={RouteName.HOMEPAGE}
         component={HomeScreen}

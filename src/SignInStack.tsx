@@ -5,13 +5,18 @@ import { LoginScreen } from './account/LoginScreen';
 import { Configs } from './resources';
 import { RouteName, type SignInStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
+import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<SignInStackParamList>();
 
 /** The stack shown while no user is held. */
 export function SignInStack() {
   return (
-    <Stack.Navigator initialRouteName={RouteName.LOGIN} screenOptions={stackDefaults()}>
+    <Stack.Navigator
+      initialRouteName={RouteName.LOGIN}
+      screenOptions={stackDefaults()}
+      screenLayout={screenBoundaryLayout}
+    >
       <Stack.Screen
         name={RouteName.LOGIN}
         component={LoginScreen}

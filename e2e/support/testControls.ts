@@ -48,6 +48,26 @@ export class TestControls {
     return this.call('next-status', { path, status, method });
   }
 
+  /** The next call of an API path answers `status` with this JSON body. */
+  answerNextCall(
+    path: string,
+    status: number,
+    body: unknown,
+    method?: 'GET' | 'POST' | 'PUT' | 'PATCH',
+  ): Promise<void> {
+    return this.call('next-status', { path, status, method, body });
+  }
+
+  /** The next call of an API path is carried out, but its answer is lost on the way. */
+  dropNextAnswer(path: string, method?: 'GET' | 'POST' | 'PUT' | 'PATCH'): Promise<void> {
+    return this.call('next-status', { path, status: 200, method, drop: true });
+  }
+
+  /** Stores one member of a stored night as given, past the checks of the API. */
+  setNightMember(email: string, date: string, member: string, value: unknown): Promise<void> {
+    return this.call('night-member', { email, date, member, value });
+  }
+
   /** The web-session state of an account: the last week whose session was begun, and whether it is unfinished. */
   setSession(email: string, sessionWeek: string | null, unfinished: boolean): Promise<void> {
     return this.call('session', { email, session_week: sessionWeek, unfinished });

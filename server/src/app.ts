@@ -96,6 +96,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
   }
 
   if (settings.testControls) {
+    const droppedAnswers = new WeakSet<object>();
     // A failure planned by a test answers the next matching call before anything else runs.
     app.addHook('onRequest', async (request, reply) => {
       const path = pathOf(request);
@@ -108,9 +109,24 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       );
       if (index === -1) return;
       const [injection] = state.injections.splice(index, 1);
+      if (injection.drop) {
+        droppedAnswers.add(request);
+        return;
+      }
       return reply
         .code(injection.status)
-        .send({ error: STATUS_TEXT[injection.status] ?? 'Planned failure.' });
+        .send(
+          injection.body !== undefined
+            ? injection.body
+            : { error: STATUS_TEXT[injection.status] ?? 'Planned failure.' },
+        );
+    });
+    // The call has been carried out; its answer never reaches the caller.
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (!droppedAnswers.delete(request)) return payload;
+      reply.hijack();
+      request.raw.socket.destroy();
+      return payload;
     });
   }
 

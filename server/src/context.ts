@@ -8,7 +8,17 @@ import { HttpError } from './errors';
 
 export const API_PREFIX = '/api/v2/';
 
-export type Injection = { method: string | null; path: string; status: number };
+/**
+ * A planned answer of the next matching call: `status` with an error body, or with `body` when
+ * one is given; with `drop`, the call is carried out and its answer is lost on the way.
+ */
+export type Injection = {
+  method: string | null;
+  path: string;
+  status: number;
+  body?: unknown;
+  drop?: boolean;
+};
 
 /** What the test controls may change while the server runs. */
 export type RuntimeState = {

@@ -70,6 +70,50 @@ describe('with the test flag', () => {
     expect(answer.status).toBe(500);
   });
 
+  test('next-status with a body answers that body instead of an error', async () => {
+    const token = await server.signIn();
+    const path = 'sleep_calendar/sleep_calendar_by_week';
+    await control(server, 'next-status', { path, status: 200, body: [] });
+    expect(json(await server.request('GET', path, { token }))).toEqual([]);
+    expect(json(await server.request('GET', path, { token }))).not.toEqual([]);
+  });
+
+  test('a dropped answer: the call is carried out, and its caller gets no answer', async () => {
+    const token = await server.signIn();
+    const path = `sleep_calendar/sleep_calendar/${today()}`;
+    await control(server, 'next-status', { path, method: 'POST', status: 201, drop: true });
+    await expect(
+      server.request('POST', path, { token, body: { tobed: '23:00' } }),
+    ).rejects.toThrow();
+    const stored = await server.request('GET', path, { token });
+    expect(json(stored)).toMatchObject({ tobed: '23:00', day_filled_in: 'filled_in' });
+    expect((await server.request('POST', path, { token, body: {} })).status).toBe(409);
+  });
+
+  test('night-member stores a member as given, past the checks of the API', async () => {
+    const token = await server.signIn();
+    const path = `sleep_calendar/sleep_calendar/${today()}`;
+    await server.request('POST', path, { token, body: { tobed: '23:00' } });
+    const stored = await control(server, 'night-member', {
+      email: DEMO,
+      date: today(),
+      member: 'time_in_bed',
+      value: 480,
+    });
+    expect(stored.status).toBe(200);
+    expect(json(await server.request('GET', path, { token }))).toMatchObject({
+      time_in_bed: 480,
+      tobed: '23:00',
+    });
+    const missing = await control(server, 'night-member', {
+      email: DEMO,
+      date: addDays(today(), 1),
+      member: 'tobed',
+      value: 1,
+    });
+    expect(missing.status).toBe(404);
+  });
+
   test('the session state control drives the home messages', async () => {
     await control(server, 'session', { email: DEMO, session_week: 'week_2', unfinished: true });
     const token = await server.signIn();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ConsentSet } from '../common/api/AccountApi';
 import { showToast } from '../common/showToast';
@@ -105,10 +106,32 @@ describe('ConsentScreen', () => {
     expect(screen.getByRole('button', { name: 'Zapisz' })).not.toBeDisabled();
   });
 
-  test('consents that cannot be loaded leave an empty list and nothing to save', async () => {
-    await renderScreen({ account: { getConsents: jest.fn(async () => undefined) } });
+  test('consents that cannot be loaded leave nothing to save, and a retry loads them', async () => {
+    const getConsents = jest.fn(async (): Promise<ConsentSet | undefined> => undefined);
+    await renderScreen({ account: { getConsents } });
     expect(showToast).toHaveBeenCalledWith('Wystąpił błąd. Spróbuj ponownie później.', 'error');
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Zapisz' })).toBeNull();
+
+    getConsents.mockResolvedValue(LOADED);
+    fireEvent.press(screen.getByRole('button', { name: 'Spróbuj ponownie' }));
+    await act(async () => undefined);
+    expect(checkboxes()).toHaveLength(6);
+  });
+
+  test('a reload on coming back to the app keeps the ticks the user has not saved yet', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: jest.fn() };
+    });
+    const session = await renderScreen();
+    fireEvent.press(checkboxes()[0]);
+    const ticked = checkboxes()[0].props.accessibilityState.checked;
+
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    expect(session.account.getConsents).toHaveBeenCalledTimes(2);
+    expect(checkboxes()[0].props.accessibilityState.checked).toBe(ticked);
+    jest.restoreAllMocks();
   });
 });

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ConsentName } from '../common/api/AccountApi';
-import { Button, ConfirmGoBack, Loader } from '../common/components';
-import { useUser } from '../common/session/UserProvider';
+import type { ConsentName, ConsentSet } from '../common/api/AccountApi';
+import { Button, ConfirmGoBack, ErrorState, Loader } from '../common/components';
+import { useScreenData } from '../common/screenData/useScreenData';
+import { useFormDraft, useRestoredDraft } from '../common/session/formDrafts';
+import { useSessionOperations, useSessionUser } from '../common/session/UserProvider';
 import { showToast } from '../common/showToast';
 import { Palette, Strings } from '../resources';
 import { ConsentRow } from './ConsentRow';
@@ -14,37 +16,31 @@ import { consentList, consentMap, toggleConsent, type ConsentListItem } from './
  * the account becomes active is the backend's decision, seen through the reloaded profile.
  */
 export function ConsentScreen() {
-  const session = useUser();
-  const [items, setItems] = useState<ConsentListItem[]>([]);
-  const [unsaved, setUnsaved] = useState(false);
-  // Busy from the start: the consents are asked for as soon as the screen is shown.
-  const [busy, setBusy] = useState(true);
+  const { account, setConsents } = useSessionOperations();
+  const user = useSessionUser();
+  const restored = useRestoredDraft<ConsentListItem[]>();
+  const [items, setItems] = useState<ConsentListItem[]>(restored ?? []);
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const [saving, setSaving] = useState(false);
+  const draft = useFormDraft(items, unsaved);
 
-  useEffect(() => {
-    let shown = true;
-    session.account
-      .getConsents()
-      .then((consents) => {
-        if (!shown) return;
-        if (consents) {
-          setItems(consentList(consents));
-        } else {
-          showToast(Strings.serverError, 'error');
-        }
-      })
-      .catch(() => {
-        // No answer, or the session has just signed out: the list stays empty.
-        if (shown) showToast(Strings.serverError, 'error');
-      })
-      .finally(() => {
-        if (shown) setBusy(false);
-      });
-    return () => {
-      shown = false;
-    };
-    // Loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const consents = useScreenData(
+    useCallback(
+      async (isLatest: () => boolean) => {
+        const loaded = await account.getConsents().catch(() => undefined);
+        if (loaded === undefined && isLatest()) showToast(Strings.serverError, 'error');
+        return loaded;
+      },
+      [account],
+    ),
+  );
+  // A new answer replaces the list, unless the user has changed it since.
+  const [source, setSource] = useState<ConsentSet | undefined>(undefined);
+  if (consents.data !== undefined && consents.data !== source) {
+    setSource(consents.data);
+    if (!unsaved) setItems(consentList(consents.data));
+  }
+  const busy = saving || consents.status === 'loading';
 
   const toggle = (field: ConsentName) => {
     setUnsaved(true);
@@ -52,16 +48,17 @@ export function ConsentScreen() {
   };
 
   const save = async () => {
-    setBusy(true);
+    setSaving(true);
     let saved = false;
     try {
-      saved = await session.setConsents(consentMap(items));
+      saved = await setConsents(consentMap(items));
     } catch {
       saved = false;
     } finally {
-      setBusy(false);
+      setSaving(false);
     }
     if (saved) {
+      draft.clear();
       setUnsaved(false);
       showToast(Strings.userConsent.success, 'success');
     } else {
@@ -77,10 +74,13 @@ export function ConsentScreen() {
             {Strings.screenNames.consentSettings}
           </Text>
           {busy && <Loader />}
-          {session.user?.active === false && (
+          {user?.active === false && (
             <Text style={[Palette.header2, styles.notice]}>
               {Strings.userConsent.inactiveUserMessage}
             </Text>
+          )}
+          {consents.status === 'failure' && items.length === 0 && (
+            <ErrorState onRetry={consents.retry} />
           )}
           {items.map((item) => (
             <ConsentRow

@@ -8,7 +8,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
 
-const reset = jest.spyOn(AccountApi.password, 'reset');
+const reset = jest.spyOn(AccountApi.password, 'resetStatus');
 
 beforeEach(() => {
   reset.mockReset();
@@ -34,20 +34,27 @@ describe('ForgotPasswordScreen', () => {
   });
 
   test.each([
-    [true, 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową', 'success'],
-    [false, 'Wystąpił błąd. Spróbuj ponownie później.', 'error'],
-  ])('an answer of %p shows its toast; the address goes out as typed', async (ok, text, type) => {
-    reset.mockResolvedValue(ok);
-    await send('  Ala@Example.COM ');
-    expect(reset).toHaveBeenCalledWith('  Ala@Example.COM ');
-    expect(showToast).toHaveBeenCalledWith(text, type);
-    // The field keeps its text for another try.
-    expect(screen.getByLabelText('Adres e-mail').props.value).toBe('  Ala@Example.COM ');
-  });
+    [200, 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową', 'success'],
+    [400, 'Wystąpił błąd. Spróbuj ponownie później.', 'error'],
+    [503, 'Błąd serwera. Spróbuj ponownie za chwilę.', 'error'],
+  ])(
+    'an answer of %p shows its toast; the address goes out as typed',
+    async (status, text, type) => {
+      reset.mockResolvedValue(status);
+      await send('  Ala@Example.COM ');
+      expect(reset).toHaveBeenCalledWith('  Ala@Example.COM ');
+      expect(showToast).toHaveBeenCalledWith(text, type);
+      // The field keeps its text for another try.
+      expect(screen.getByLabelText('Adres e-mail').props.value).toBe('  Ala@Example.COM ');
+    },
+  );
 
-  test('a request that cannot be sent shows nothing', async () => {
+  test('a request that gets no answer says there is no connection', async () => {
     reset.mockRejectedValue(new TransportError('offline'));
     await send('ala@example.com');
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(
+      'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',
+      'error',
+    );
   });
 });

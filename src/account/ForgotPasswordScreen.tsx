@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { AccountApi } from '../common/api/AccountApi';
+import { connectionFailureText } from '../common/api/failures';
 import { Button } from '../common/components';
 import { showToast } from '../common/showToast';
 import { Palette, Strings, Styles } from '../resources';
@@ -14,18 +15,19 @@ export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
 
   const send = async () => {
-    let sent: boolean;
+    let status: number;
     try {
       // The address goes out as typed: the backend decides what it matches.
-      sent = await AccountApi.password.reset(email);
-    } catch {
-      // No answer at all: there is nothing the user could act on.
+      status = await AccountApi.password.resetStatus(email);
+    } catch (failure) {
+      showToast(connectionFailureText(failure) ?? Strings.serverError, 'error');
       return;
     }
-    if (sent) {
+    if (status === 200) {
       showToast(texts.success, 'success');
     } else {
-      showToast(Strings.serverError, 'error');
+      // A refusal keeps its message; a fault of the backend says so.
+      showToast(status >= 500 ? Strings.serverFailureError : Strings.serverError, 'error');
     }
   };
 

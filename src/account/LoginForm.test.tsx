@@ -80,12 +80,17 @@ describe('LoginForm', () => {
   );
 
   test.each([
-    ['a 500 answer', 500],
-    ['no connection', new TransportError('offline')],
-  ])('%s shows nothing and frees the button', async (_case, failure) => {
+    ['a 500 answer', 500, 'Błąd serwera. Spróbuj ponownie za chwilę.'],
+    ['a 503 answer', 503, 'Błąd serwera. Spróbuj ponownie za chwilę.'],
+    [
+      'no connection',
+      new TransportError('offline'),
+      'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',
+    ],
+  ])('%s says which, marks no field and frees the button', async (_case, failure, text) => {
     const { email } = renderForm(jest.fn(async () => Promise.reject(failure)));
     await pressLogin();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith(text, 'error');
     expect(borderOf(email())).not.toBe(Palette.textInputError.borderColor);
     expect(screen.getByRole('button', { name: 'Zaloguj' })).not.toBeDisabled();
   });

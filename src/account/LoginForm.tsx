@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { isClientError } from '../common/api/failures';
+import { connectionFailureText, isClientError } from '../common/api/failures';
 import { Button, HideShowPasswordInput } from '../common/components';
 import { showToast } from '../common/showToast';
-import { Palette, Styles } from '../resources';
+import { Palette, Strings, Styles } from '../resources';
 
 type LoginFormProps = {
   emailPlaceholder: string;
@@ -44,10 +44,13 @@ export function LoginForm({
       // Sent exactly as typed: a password may begin or end with a space.
       await onLogin(email, password);
     } catch (failure) {
-      // Only a refusal is the user's to fix; other failures say nothing (the button frees up).
+      // A refusal is the user's to fix; otherwise the toast tells no connection from a fault of
+      // the backend, so that the user knows whether to look at the network or simply wait.
       if (isClientError(failure)) {
         showToast(failureMessage, 'error');
         setFailed(true);
+      } else {
+        showToast(connectionFailureText(failure) ?? Strings.serverFailureError, 'error');
       }
     } finally {
       sending.current = false;

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Link } from '../common/components';
 import { Settings } from '../common/config/AppConfig';
 import { openUrl } from '../common/openUrl';
+import { hasKeptDrafts } from '../common/session/formDrafts';
 import { useUser } from '../common/session/UserProvider';
-import { Images, Strings } from '../resources';
+import { Images, Palette, Strings } from '../resources';
 import { RouteName } from '../routes';
 import { AccountFormLayout } from './AccountFormLayout';
 import { LoginForm } from './LoginForm';
@@ -16,8 +18,15 @@ const texts = Strings.login.loginScreen;
 export function LoginScreen() {
   const { signIn } = useUser();
   const navigation = useNavigation();
+  // Read once: the stack is new after every sign-out.
+  const [draftsKept] = useState(hasKeptDrafts);
   return (
     <AccountFormLayout title={texts.title} text={texts.text}>
+      {draftsKept && (
+        <Text accessibilityRole="alert" style={[Palette.content, styles.notice]}>
+          {Strings.draftsKept}
+        </Text>
+      )}
       <LoginForm
         emailPlaceholder={texts.form.emailPlaceholder}
         passwordPlaceholder={texts.form.passwordPlaceholder}
@@ -49,4 +58,5 @@ const styles = StyleSheet.create({
   ce: { width: 40, height: 28 },
   mark: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
+  notice: { marginBottom: 15 },
 });

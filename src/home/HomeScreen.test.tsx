@@ -32,7 +32,7 @@ describe('HomeScreen', () => {
 
     expect(session.getUser).toHaveBeenCalled();
     // makeUserProfile's currentDate is 18 March 2026.
-    expect(session.sleepCalendar.get).toHaveBeenCalledWith('2026-03-18');
+    expect(session.sleepCalendar.find).toHaveBeenCalledWith('2026-03-18');
     const tile = screen.getByTestId('home-tile');
     expect(screen.getByText('Ala, jak Ci minęła dzisiejsza noc?')).toBeTruthy();
 
@@ -52,7 +52,7 @@ describe('HomeScreen', () => {
           sleepCalendarProgress: { daysFilledIn: 7, daysOutOf: 7 },
         },
       }),
-      sleepCalendar: { get: jest.fn(async () => filledNight) },
+      sleepCalendar: { find: jest.fn(async () => filledNight) },
     });
     await renderHome(session);
 
@@ -71,7 +71,7 @@ describe('HomeScreen', () => {
         },
         nextSession: new Date(2026, 2, 19, 22, 0),
       }),
-      sleepCalendar: { get: jest.fn(async () => filledNight) },
+      sleepCalendar: { find: jest.fn(async () => filledNight) },
     });
     await renderHome(session);
 
@@ -89,7 +89,7 @@ describe('HomeScreen', () => {
     const get = jest.fn(async (): Promise<SleepCalendarDay | undefined> => {
       throw new Error('offline');
     });
-    const session = makeFakeSession({ sleepCalendar: { get } });
+    const session = makeFakeSession({ sleepCalendar: { find: get } });
     await renderHome(session);
     expect(screen.queryByTestId('home-tile')).toBeNull();
     expect(screen.getByText('Nie udało się wczytać danych.')).toBeTruthy();

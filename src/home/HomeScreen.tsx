@@ -24,9 +24,9 @@ export function HomeScreen() {
       if (user === null) return undefined;
       // The reloaded user's today: `getToday` answers from it as soon as the reload is over.
       const today = getToday();
-      const night = await sleepCalendar.get(formatDate(today, DATE_KEY_PATTERN));
-      const filledIn = night != null && night.day_filled_in !== 'empty';
-      return selectTile(user, filledIn, today);
+      // A night that could not be read is no night left to fill in: the load fails instead.
+      const night = await sleepCalendar.find(formatDate(today, DATE_KEY_PATTERN));
+      return selectTile(user, night !== undefined, today);
     }, [getUser, getToday, sleepCalendar]),
   );
 

@@ -1,4 +1,5 @@
 import { RouteName } from '../routes';
+import { makeUserProfile } from '../test/render';
 import { selectTile } from './selectTile';
 
 type User = Parameters<typeof selectTile>[0];
@@ -10,6 +11,7 @@ function makeUser(week: Partial<Week> = {}, rest: Partial<User> = {}): User {
   return {
     greetingForm: 'Aniu',
     siteUrl: SITE,
+    tools: makeUserProfile().tools,
     nextSession: null,
     currentWeek: {
       seenAll: true,
@@ -85,6 +87,36 @@ describe('selectTile: rules in order', () => {
   test.each([false, null, undefined, 0, ''])('seenAll %p does not count as seen', (seenAll) => {
     const user = makeUser({ seenAll: seenAll as Week['seenAll'] });
     expect(selectTile(user, true, today).title).toBe('Aniu, dokończ bieżącą sesję programu.');
+  });
+
+  // A newly activated account in week 0: the sleep diary opens in week 1.
+  const locked = {
+    ...makeUserProfile().tools,
+    sleepCalendar: { locked: true, startWeek: 'week_1' },
+  };
+  test.each([
+    [
+      "today's night",
+      false,
+      makeUser({}, { tools: locked }),
+      'Aniu, wszystkie dzienniki snu uzupełnione!',
+    ],
+    [
+      'earlier nights',
+      true,
+      makeUser({ sleepCalendarProgress: { daysFilledIn: 0, daysOutOf: 4 } }, { tools: locked }),
+      'Aniu, wszystkie dzienniki snu uzupełnione!',
+    ],
+    [
+      "today's night, before an unseen session",
+      false,
+      makeUser({ seenAll: false }, { tools: locked }),
+      'Aniu, dokończ bieżącą sesję programu.',
+    ],
+  ])('a locked sleep diary: the rule for %s gives way to the next', (_, filled, user, title) => {
+    const tile = selectTile(user, filled, today);
+    expect(tile.title).toBe(title);
+    expect(tile.targetScreen).toBeUndefined();
   });
 
   test('an empty siteUrl leaves the session message without an address', () => {

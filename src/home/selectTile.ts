@@ -14,7 +14,10 @@ export type TileMessage = {
   targetUrl?: string;
 };
 
-type TileUser = Pick<UserProfile, 'greetingForm' | 'currentWeek' | 'nextSession' | 'siteUrl'>;
+type TileUser = Pick<
+  UserProfile,
+  'greetingForm' | 'currentWeek' | 'nextSession' | 'siteUrl' | 'tools'
+>;
 
 function nextSessionSuffix(nextSession: Date | null | undefined, today: Date): string {
   if (nextSession == null) {
@@ -33,8 +36,10 @@ export function selectTile(user: TileUser, todayFilledIn: boolean, today: Date):
   const tiles = Strings.homePage.tiles;
   const greeting = user.greetingForm;
   const week = user.currentWeek;
+  // A tile that leads into a locked sleep diary would open nothing: its rules give way.
+  const diaryOpen = !user.tools.sleepCalendar.locked;
 
-  if (!todayFilledIn) {
+  if (!todayFilledIn && diaryOpen) {
     return {
       title: greeting + tiles.todaySleepCalendar.title,
       content: tiles.todaySleepCalendar.content,
@@ -57,7 +62,7 @@ export function selectTile(user: TileUser, todayFilledIn: boolean, today: Date):
     };
   }
   const progress = week.sleepCalendarProgress;
-  if (progress.daysFilledIn < progress.daysOutOf) {
+  if (progress.daysFilledIn < progress.daysOutOf && diaryOpen) {
     return {
       title: greeting + tiles.sleepCalendarMissing.title,
       content: tiles.sleepCalendarMissing.content,

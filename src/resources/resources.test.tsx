@@ -59,9 +59,7 @@ describe('edition images', () => {
         .sort();
     expect(pngs('marlo')).toEqual(pngs('default'));
     expect(pngs('default')).toContain('sleep_calendar_mask.png');
-    // The 19 pictures the app draws and the web build's favicon.
-    expect(pngs('default')).toContain('favicon.png');
-    expect(pngs('default')).toHaveLength(20);
+    expect(pngs('default')).toHaveLength(19);
   });
 
   test.each(Object.entries(editions))(

@@ -216,6 +216,8 @@ export const Strings = {
     list: {
       /** No weeks to show and their load failed; the retry button follows. */
       loadFailed: 'Nie udało się wczytać dziennika snu.',
+      /** The weeks loaded, and there are none yet. */
+      empty: 'Brak tygodni w dzienniku snu.',
     },
     /** The filter of the weeks list, in this order. */
     filters: {
@@ -455,6 +457,10 @@ export const Strings = {
   },
   productName: 'Dormiva',
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
+  /** No answer came: no network, or the request timed out. */
+  noConnectionError: 'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',
+  /** The backend answered, but with a fault of its own (5xx). */
+  serverFailureError: 'Błąd serwera. Spróbuj ponownie za chwilę.',
   /** The shared states of a screen that loads its data. */
   screenState: {
     /** A load failed with nothing to show; the screen may give its own words instead. */
@@ -465,6 +471,9 @@ export const Strings = {
     back: 'Wróć',
   },
   invalidTokenError: 'Twoja sesja wygasła. Zaloguj się ponownie',
+  /** On the sign-in screen while a form's unsaved input waits for the same user. */
+  draftsKept:
+    'Twoje niezapisane odpowiedzi zostały zachowane. Zaloguj się ponownie, aby do nich wrócić.',
   emptyFieldError: 'Pole nie może być puste',
   loading: 'Wczytywanie...',
 } as const;

@@ -47,12 +47,41 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     if (method !== null && !['GET', 'POST', 'PUT', 'PATCH'].includes(String(method))) {
       throw new HttpError(400, '"method" must be GET, POST, PUT or PATCH.');
     }
+    if (body.drop !== undefined && typeof body.drop !== 'boolean') {
+      throw new HttpError(400, '"drop" must be true or false.');
+    }
     state.injections.push({
       path: body.path,
       status,
       method: method === null ? null : String(method),
+      ...(body.body === undefined ? {} : { body: body.body }),
+      ...(body.drop === true ? { drop: true } : {}),
     });
     return { pending: state.injections.length };
+  });
+
+  // Stores one member of a stored night as given, past the checks of the API: for the app's
+  // handling of records that an older backend or another client left malformed.
+  app.post(`${TEST_CONTROL_PREFIX}night-member`, async (request) => {
+    const body = objectBody(request);
+    if (typeof body.email !== 'string') throw new HttpError(400, '"email" must be a text.');
+    if (typeof body.date !== 'string') throw new HttpError(400, '"date" must be a day key.');
+    if (typeof body.member !== 'string' || body.member === '') {
+      throw new HttpError(400, '"member" must be a member name.');
+    }
+    const row = ctx.db
+      .prepare(
+        `SELECT nights.user_id AS userId, nights.record AS record FROM nights
+         JOIN users ON users.id = nights.user_id WHERE users.email = ? AND nights.date = ?`,
+      )
+      .get(body.email, body.date) as { userId: number; record: string } | undefined;
+    if (row === undefined) throw new HttpError(404, 'No such night.');
+    const record = JSON.parse(row.record) as Record<string, unknown>;
+    record[body.member] = body.value ?? null;
+    ctx.db
+      .prepare('UPDATE nights SET record = ? WHERE user_id = ? AND date = ?')
+      .run(JSON.stringify(record), row.userId, body.date);
+    return {};
   });
 
   app.post(`${TEST_CONTROL_PREFIX}session`, async (request) => {

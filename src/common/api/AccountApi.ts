@@ -243,8 +243,13 @@ export const AccountApi = {
   password: {
     /** Public: nobody is signed in on the password reminder. */
     async reset(email: string): Promise<boolean> {
+      return (await AccountApi.password.resetStatus(email)) === 200;
+    },
+
+    /** As `reset`, with the answer's status, so that a 5xx can be told from a refusal. */
+    async resetStatus(email: string): Promise<number> {
       const response = await ApiClient.post('account/password_reset', JSON.stringify({ email }));
-      return response.status === 200;
+      return response.status;
     },
 
     change(creds: Credentials, password: string, confirm: string): Promise<boolean> {

@@ -1,17 +1,19 @@
 import type { Credentials } from '../auth/AuthService';
 import { AppConfig } from '../config/AppConfig';
-import type { SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
+import { narrowNight, type SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 import { ApiClient, type QueryMap } from './ApiClient';
 import { isStatusFailure } from './failures';
-import { asArray, asRecord, asString, readJson } from './wire';
+import { MalformedAnswerError, asArray, readJson } from './wire';
 
 const NIGHT_PATH = 'sleep_calendar/sleep_calendar/';
 
-/** The boundary: a night is taken as the backend stores it once it names its day. */
+/** The boundary: every member narrowed to its type, a malformed one to "no value". */
 function toNight(value: unknown): SleepCalendarDay {
-  const night = asRecord(value, 'night');
-  asString(night.date, 'night date');
-  return night as SleepCalendarDay;
+  try {
+    return narrowNight(value);
+  } catch {
+    throw new MalformedAnswerError('night');
+  }
 }
 
 /** The backend sends the picture's address relative to itself. */

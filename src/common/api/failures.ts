@@ -1,4 +1,5 @@
 import { BAD_TOKEN, type BadToken } from '../auth/AuthService';
+import { Strings } from '../../resources';
 import { TransportError } from './ApiClient';
 
 /** How a backend operation fails: a status number, BAD_TOKEN or a TransportError. */
@@ -19,4 +20,14 @@ export function isTransportError(failure: unknown): failure is TransportError {
 /** A 4xx answer: the backend refused what was sent (wrong password, invalid form). */
 export function isClientError(failure: unknown): failure is number {
   return isStatusFailure(failure) && failure >= 400 && failure <= 499;
+}
+
+/**
+ * The toast for a failure that is not the user's to fix: no answer at all ("no connection") or
+ * an answer that is not a 4xx refusal ("server error"). Nothing for a 4xx.
+ */
+export function connectionFailureText(failure: unknown): string | undefined {
+  if (isTransportError(failure)) return Strings.noConnectionError;
+  if (isClientError(failure)) return undefined;
+  return Strings.serverFailureError;
 }

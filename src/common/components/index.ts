@@ -11,6 +11,8 @@ export { DiscardChanges } from './DiscardChanges';
 export type { DiscardChangesProps } from './DiscardChanges';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
+export { ErrorBoundary, screenBoundaryLayout } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorState } from './ErrorState';
 export type { ErrorStateProps } from './ErrorState';
 export { HeaderWithFilter } from './HeaderWithFilter';

@@ -29,10 +29,11 @@ export type ScreenDataOptions<T> = {
  * `refresh()`/`retry()`. Only the newest load's answer counts. A load that fails, or resolves to
  * nothing, leaves what is shown; with nothing shown yet the screen is in failure.
  *
- * The newest `load` passed is the one called; it need not keep its identity.
+ * The newest `load` passed is the one called; it need not keep its identity. It is handed a
+ * check that stays true while no later load has begun, for side effects of its own (a toast).
  */
 export function useScreenData<T>(
-  load: () => Promise<T | undefined>,
+  load: (isLatest: () => boolean) => Promise<T | undefined>,
   options: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
   const navigation = useNavigation();
@@ -52,7 +53,7 @@ export function useScreenData<T>(
     setState((current) => (current.busy ? current : { ...current, busy: true }));
     let answer: T | undefined;
     try {
-      answer = await latestLoad.current();
+      answer = await latestLoad.current(isLatest);
     } catch {
       answer = undefined;
     }

@@ -339,6 +339,35 @@ describe('a token the backend refuses', () => {
     expect(entries.has(CREDENTIALS_KEY)).toBe(!signedOut);
   });
 
+  test('a profile answered after the refusal does not bring the user back', async () => {
+    storeToken(VALID);
+    serve();
+    renderSession();
+    await run(() => session().getUser());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.restore();
+    backend = installFakeFetch(async (request) => {
+      if (request.url.endsWith('account/user')) {
+        await held;
+        return { status: 200, json: USER };
+      }
+      return request.url.endsWith('account/tools') ? { status: 200, json: TOOLS } : { status: 401 };
+    });
+    let reload: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reload = session().getUser();
+    });
+    await run(() => session().notes.list({}));
+    expect(screen.getByText('Nobody')).toBeTruthy();
+
+    await act(async () => {
+      release();
+      await reload;
+    });
+    expect(screen.getByText('Nobody')).toBeTruthy();
+  });
+
   test('refused at start: the entry is removed, so it is not sent again next time', async () => {
     storeToken(VALID);
     backend = installFakeFetch(() => ({ status: 401 }));

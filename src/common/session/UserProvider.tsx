@@ -138,7 +138,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
     setUserState(next);
   }, []);
 
+  // Moves on at every sign-out: a profile asked for before it must not bring the user back.
+  const generation = useRef(0);
+
   const signOut = useCallback(async () => {
+    generation.current += 1;
     dropDrafts();
     // Clearing the user first makes the shell show the sign-in stack at once.
     setHeldUser(null);
@@ -148,10 +152,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
   // The session ended by itself (expired, unreadable or refused token): unsaved input is kept
   // for the same user's next sign-in, and the user is told why the sign-in screen is back.
   const endSession = useCallback(async () => {
+    generation.current += 1;
     const held = latestUser.current;
     if (held !== null) {
       keepDraftsForUser(held.userId);
-      showToast(Strings.invalidTokenError, 'error');
+      // After the failed call's own toast, which would otherwise replace this one at once.
+      setTimeout(() => showToast(Strings.invalidTokenError, 'error'), 0);
     }
     setHeldUser(null);
     await AuthService.signout();
@@ -177,8 +183,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
   );
 
   const getUser = useCallback(async () => {
+    const asked = generation.current;
     try {
-      setHeldUser(await guarded((creds) => AccountApi.user.get(creds)));
+      const profile = await guarded((creds) => AccountApi.user.get(creds));
+      if (asked === generation.current) setHeldUser(profile);
     } catch {
       // Signed out already, or a failed reload, which keeps what is held.
     }

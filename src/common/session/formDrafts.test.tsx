@@ -140,6 +140,7 @@ async function typeThenLoseSession(how: 'expired' | 'refused' | 'signed out') {
         .catch(() => undefined),
     );
   }
+  await settle();
   expect(screen.getByText('signed out')).toBeTruthy();
 }
 

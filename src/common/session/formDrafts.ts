@@ -36,6 +36,11 @@ export function dropDrafts(): void {
   live.clear();
 }
 
+/** Whether unsaved input of an ended session waits for its user's next sign-in. */
+export function hasKeptDrafts(): boolean {
+  return kept !== undefined;
+}
+
 /** A user is held: what another user left is dropped, before any screen of this one can ask. */
 export function forgetDraftsOfOthers(userId: number): void {
   if (kept !== undefined && kept.userId !== userId) {

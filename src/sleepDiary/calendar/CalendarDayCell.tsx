@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  DATE_KEY_PATTERN,
-  formatDate,
-  isSleepCalendarDayFilledIn,
-  parseDateKey,
-} from '../../common/dates';
-import { useUser } from '../../common/session/UserProvider';
+import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';
+import { sameRecord } from '../../common/sameRecord';
 import { Images, Palette } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
@@ -19,14 +15,14 @@ const dayNumber = Palette.calendar.dayNumber;
 
 export type CalendarDayNumberProps = {
   dateKey: string;
+  todayKey: string;
   /** 0 to 11: the month the grid belongs to. */
   displayedMonth: number;
 };
 
 /** The day of the month in a small circle, filled for today, dimmed outside the month. */
-export function CalendarDayNumber({ dateKey, displayedMonth }: CalendarDayNumberProps) {
-  const { getToday } = useUser();
-  const isToday = dateKey === formatDate(getToday(), DATE_KEY_PATTERN);
+export function CalendarDayNumber({ dateKey, todayKey, displayedMonth }: CalendarDayNumberProps) {
+  const isToday = dateKey === todayKey;
   const date = parseDateKey(dateKey);
   const outside = date.getMonth() !== displayedMonth;
   return (
@@ -50,6 +46,8 @@ export function CalendarDayNumber({ dateKey, displayedMonth }: CalendarDayNumber
 export type CalendarDayCellProps = {
   dateKey: string;
   night: SleepCalendarDay | undefined;
+  /** The patient's today, "yyyy-MM-dd": later days have no night yet. */
+  todayKey: string;
   readOnly: boolean;
   displayedMonth: number;
   width: number;
@@ -58,18 +56,19 @@ export type CalendarDayCellProps = {
 };
 
 /** A day of the grid; every day up to today carries a moon telling whether its night is filled in. */
-export function CalendarDayCell({
+export const CalendarDayCell = memo(function CalendarDayCell({
   dateKey,
   night,
+  todayKey,
   readOnly,
   displayedMonth,
   width,
   isFirstRow,
   isFirstColumn,
 }: CalendarDayCellProps) {
-  const { getToday } = useUser();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const isFuture = parseDateKey(dateKey) > getToday();
+  // Date keys sort as their days do.
+  const isFuture = dateKey > todayKey;
   const filled = isSleepCalendarDayFilledIn(night);
   const moon = filled ? Palette.nightInfo.moon.completed : Palette.nightInfo.moon.default;
   return (
@@ -87,7 +86,7 @@ export function CalendarDayCell({
         isFirstColumn && styles.firstColumn,
       ]}
     >
-      <CalendarDayNumber dateKey={dateKey} displayedMonth={displayedMonth} />
+      <CalendarDayNumber dateKey={dateKey} todayKey={todayKey} displayedMonth={displayedMonth} />
       {!isFuture && (
         <View testID={filled ? 'moon-completed' : 'moon-default'} style={styles.moon}>
           <Images.icons.Moon width={MOON_SIZE} height={MOON_SIZE} color={moon.color} />
@@ -95,6 +94,13 @@ export function CalendarDayCell({
       )}
     </Pressable>
   );
+}, sameCell);
+
+/** A reload that brings the same night again redraws nothing. */
+function sameCell(before: CalendarDayCellProps, after: CalendarDayCellProps): boolean {
+  const { night: nightBefore, ...restBefore } = before;
+  const { night: nightAfter, ...restAfter } = after;
+  return sameRecord(restBefore, restAfter) && sameRecord(nightBefore, nightAfter);
 }
 
 const styles = StyleSheet.create({

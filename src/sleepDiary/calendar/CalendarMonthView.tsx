@@ -70,6 +70,8 @@ export function CalendarDayNames({ calendarPageDates, cellWidth }: CalendarDayNa
 export type CalendarMonthViewProps = {
   readOnly: boolean;
   page: CalendarPage;
+  /** The patient's today, "yyyy-MM-dd". */
+  todayKey: string;
   month: number;
   year: number;
   onNext: () => void;
@@ -79,6 +81,7 @@ export type CalendarMonthViewProps = {
 export function CalendarMonthView({
   readOnly,
   page,
+  todayKey,
   month,
   year,
   onNext,
@@ -98,6 +101,7 @@ export function CalendarMonthView({
             key={dateKey}
             dateKey={dateKey}
             night={page.byDate[dateKey]}
+            todayKey={todayKey}
             readOnly={readOnly}
             displayedMonth={pageMonth}
             width={cellWidth}

@@ -3,16 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Link, Loader, ScrollWithCue } from '../../common/components';
 import { isFilledIn } from '../../common/dates';
-import { useUser, type UserSession } from '../../common/session/UserProvider';
+import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
+import { createNight, type NightOperations } from './saveNight';
 
 export type SleepCalendarFormResultProps = {
   /** The night to show and, unless it is a stored one opened for viewing, to send. */
   sleepCalendarDay: SleepCalendarDay | undefined;
   isUpdating: boolean;
+  /** Show the night as not sent yet rather than send it on first show. */
+  waitToSend?: boolean;
   onSuccess: () => void;
   onUpdate: () => void;
   /** Told when the night has been saved (false) and when a send has failed (true). */
@@ -30,11 +33,11 @@ const FORM = Strings.sleepCalendar.form;
 function saveOperation(
   night: SleepCalendarDay | undefined,
   isUpdating: boolean,
-  session: UserSession,
+  operations: NightOperations,
 ): ((night: SleepCalendarDay) => Promise<unknown>) | undefined {
   if (!night) return undefined;
-  if (isUpdating) return session.sleepCalendar.update;
-  return isFilledIn(night) ? undefined : session.sleepCalendar.create;
+  if (isUpdating) return operations.update;
+  return isFilledIn(night) ? undefined : (sent) => createNight(operations, sent);
 }
 
 /**
@@ -44,16 +47,18 @@ function saveOperation(
 export function SleepCalendarFormResult({
   sleepCalendarDay,
   isUpdating,
+  waitToSend = false,
   onSuccess,
   onUpdate,
   onUnsavedChange,
 }: SleepCalendarFormResultProps) {
-  const session = useUser();
-  const save = saveOperation(sleepCalendarDay, isUpdating, session);
+  const { sleepCalendar } = useSessionOperations();
+  const save = saveOperation(sleepCalendarDay, isUpdating, sleepCalendar);
+  const holdBack = waitToSend && save !== undefined;
   // The first show sends at once: the page starts in its saving state.
-  const [saving, setSaving] = useState(save !== undefined);
+  const [saving, setSaving] = useState(save !== undefined && !holdBack);
   const [showSummary, setShowSummary] = useState(sleepCalendarDay !== undefined && !save);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(holdBack);
   const sent = useRef(false);
 
   const perform = useCallback(() => {
@@ -87,7 +92,7 @@ export function SleepCalendarFormResult({
       showToast(Strings.serverError, 'error');
       return;
     }
-    perform();
+    if (!holdBack) perform();
     // Sent once per showing of the page; later changes of the props do not send again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

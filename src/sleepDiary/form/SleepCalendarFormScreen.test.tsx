@@ -8,6 +8,8 @@ import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarFormScreen } from './SleepCalendarFormScreen';
+import { BAD_TOKEN } from '../../common/auth/AuthService';
+import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
 // eslint-disable-next-line import/first
@@ -244,6 +246,30 @@ describe('a failed save', () => {
   });
 });
 
+describe('a session that ends on the result page', () => {
+  test('keeps the night; back on the entry after signing in, it is sent once when asked', async () => {
+    const create = jest.fn().mockRejectedValueOnce(BAD_TOKEN);
+    open(makeFakeSession({ sleepCalendar: { create } }));
+    await answerPlainNight();
+    // The session keeps what the open forms hold, then the stacks are replaced.
+    keepDraftsForUser(7);
+    screen.unmount();
+
+    create.mockImplementation(async (night: SleepCalendarDay) => night);
+    const session = open(makeFakeSession({ sleepCalendar: { create } }));
+    expect(await screen.findByText(Strings.sleepCalendar.form.notSaved)).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(session.sleepCalendar.find).not.toHaveBeenCalled();
+
+    press('Wyślij ponownie');
+    expect(
+      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+    ).toBeOnTheScreen();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls[1][0]).toEqual(create.mock.calls[0][0]);
+  });
+});
+
 describe('a save on its way', () => {
   test('keeps asking before leaving until the backend has answered', async () => {
     const alert = spyOnAlert();
@@ -369,6 +395,7 @@ describe('a stored night', () => {
 
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
+  resetFormDrafts();
   clockAhead = 0;
   clockStoppedAt = undefined;
   jest.spyOn(Date, 'now').mockImplementation(() => (clockStoppedAt ?? realNow()) + clockAhead);

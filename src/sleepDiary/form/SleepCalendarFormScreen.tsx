@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ConfirmGoBack, Loader } from '../../common/components';
 import { isFilledIn } from '../../common/dates';
-import { useUser } from '../../common/session/UserProvider';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
@@ -47,21 +48,20 @@ const cleanOrNothing = (record: SleepCalendarDay): SleepCalendarDay | undefined 
 export function SleepCalendarFormScreen() {
   const { date, weekId, userId } = useRoute<FormRoute>().params;
   const navigation = useNavigation<Navigation>();
-  const session = useUser();
-  const sessionRef = useRef(session);
-  const [wizard, setWizard] = useState<WizardState>(() =>
-    startWizard(createEmptySleepCalendarDay(date, weekId, userId)),
+  const { sleepCalendar } = useSessionOperations();
+  // Answers kept when the session ended on this night: back as they were, nothing fetched over them.
+  const restored = useRestoredDraft<WizardState>();
+  const [wizard, setWizard] = useState<WizardState>(
+    () => restored ?? startWizard(createEmptySleepCalendarDay(date, weekId, userId)),
   );
-  const [loading, setLoading] = useState<Loading>('loading');
+  const [loading, setLoading] = useState<Loading>(restored ? 'loaded' : 'loading');
   const [attempt, setAttempt] = useState(0);
+  useFormDraft(wizard, wizard.needConfirmation);
 
   useEffect(() => {
-    sessionRef.current = session;
-  }, [session]);
-
-  useEffect(() => {
+    if (restored && attempt === 0) return;
     let shown = true;
-    void loadStoredNight(sessionRef.current, date).then((stored) => {
+    void loadStoredNight(sleepCalendar, date).then((stored) => {
       if (!shown) return;
       if (stored.kind === 'failed') {
         showToast(Strings.serverError, 'error');
@@ -76,7 +76,7 @@ export function SleepCalendarFormScreen() {
     return () => {
       shown = false;
     };
-  }, [date, attempt]);
+  }, [date, attempt, restored, sleepCalendar]);
 
   const record = wizard.sleepCalendarDay;
   const filledIn = isFilledIn(record);
@@ -117,14 +117,14 @@ export function SleepCalendarFormScreen() {
   const onUpdate = useCallback(() => {
     const before = wizard.sleepCalendarDay;
     setWizard(startCorrecting);
-    void loadStoredNight(sessionRef.current, date).then((stored) => {
+    void loadStoredNight(sleepCalendar, date).then((stored) => {
       // A late answer must not overwrite what the user has answered again meanwhile.
       if (stored.kind !== 'found') return;
       setWizard((state) =>
         state.sleepCalendarDay === before ? { ...state, sleepCalendarDay: stored.night } : state,
       );
     });
-  }, [wizard.sleepCalendarDay, date]);
+  }, [wizard.sleepCalendarDay, date, sleepCalendar]);
 
   const onUnsavedChange = useCallback((unsaved: boolean) => {
     setWizard((state) => ({ ...state, needConfirmation: unsaved }));
@@ -172,6 +172,8 @@ export function SleepCalendarFormScreen() {
       <SleepCalendarFormResult
         sleepCalendarDay={filledIn && !wizard.isUpdating ? record : cleanOrNothing(record)}
         isUpdating={wizard.isUpdating}
+        // Back after a new sign-in: the user sends the kept night when ready.
+        waitToSend={restored?.currentIndex === RESULT_INDEX && wizard === restored}
         onSuccess={onSuccess}
         onUpdate={onUpdate}
         onUnsavedChange={onUnsavedChange}

@@ -1,4 +1,4 @@
-import type { UserSession } from '../../common/session/UserProvider';
+import type { SessionOperations } from '../../common/session/UserProvider';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 export type StoredNight =
@@ -12,9 +12,12 @@ export type StoredNight =
  * The stored night of a date. `sleepCalendar.find` answers nothing when no filled night is
  * stored and fails when the night could not be read (a server error, no network, no credentials).
  */
-export async function loadStoredNight(session: UserSession, date: string): Promise<StoredNight> {
+export async function loadStoredNight(
+  sleepCalendar: Pick<SessionOperations['sleepCalendar'], 'find'>,
+  date: string,
+): Promise<StoredNight> {
   try {
-    const night = await session.sleepCalendar.find(date);
+    const night = await sleepCalendar.find(date);
     return night ? { kind: 'found', night } : { kind: 'none' };
   } catch {
     return { kind: 'failed' };

@@ -148,3 +148,64 @@ export function clean(day: SleepCalendarDay): SleepCalendarDay {
     caffeine_cups: caffeineCups,
   };
 }
+
+const DURATION = /^\d{1,3}:\d{2}$/;
+const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+type Member = Record<string, unknown>;
+
+const durationOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && DURATION.test(value) ? value : null;
+const numberOr = <D>(value: unknown, fallback: D): number | D =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const yesNoOrNull = (value: unknown): YesNo | null => (value === 0 || value === 1 ? value : null);
+const textOr = <D>(value: unknown, fallback: D): string | D =>
+  typeof value === 'string' ? value : fallback;
+
+/**
+ * A night as the backend sent it, every member narrowed to its type: a member of the wrong type
+ * (a number where a time text belongs, say) becomes "no value" rather than a fault in a later
+ * drawing. Throws only when the value is no object or names no day, as nothing can place it.
+ */
+export function narrowNight(value: unknown): SleepCalendarDay {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('Malformed answer: night is not an object.');
+  }
+  const night = value as Member;
+  if (typeof night.date !== 'string' || !DATE_KEY.test(night.date)) {
+    throw new TypeError('Malformed answer: night date is not a date key.');
+  }
+  const date = night.date;
+  const cups = night.caffeine_cups;
+  const effectiveness = night.sleep_effectiveness;
+  return {
+    // Members the app does not read go back to the backend as they came.
+    ...night,
+    alcohol: yesNoOrNull(night.alcohol),
+    awakenings: durationOrNull(night.awakenings),
+    awakenings_number: numberOr(night.awakenings_number, 0),
+    caffeine: yesNoOrNull(night.caffeine),
+    caffeine_cups: typeof cups === 'string' && /^\d+$/.test(cups) ? cups : numberOr(cups, null),
+    day_filled_in: night.day_filled_in === 'filled_in' ? 'filled_in' : 'empty',
+    date,
+    mood_morning: numberOr(night.mood_morning, null),
+    mood_yesterday: numberOr(night.mood_yesterday, null),
+    naps: yesNoOrNull(night.naps),
+    naps_duration: durationOrNull(night.naps_duration),
+    night_name: textOr(night.night_name, nightNameFor(date)),
+    no_sleep: night.no_sleep === true,
+    sleep_effectiveness:
+      typeof effectiveness === 'string' ? effectiveness : numberOr(effectiveness, '?'),
+    sleep_quality: numberOr(night.sleep_quality, null),
+    sleeping_pills: yesNoOrNull(night.sleeping_pills),
+    sleeping_pills_what: textOr(night.sleeping_pills_what, null),
+    time_asleep: durationOrNull(night.time_asleep) ?? 'uzupełnij',
+    time_fall_asleep: durationOrNull(night.time_fall_asleep),
+    time_in_bed: durationOrNull(night.time_in_bed),
+    tobed: durationOrNull(night.tobed),
+    user_id: numberOr(night.user_id, 0),
+    wakeup: durationOrNull(night.wakeup),
+    week_id: numberOr(night.week_id, 0),
+    ...(night.img === undefined ? {} : { img: textOr(night.img, null) }),
+  };
+}

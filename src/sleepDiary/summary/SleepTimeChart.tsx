@@ -5,7 +5,9 @@ import { Palette, Strings } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { sleepRatio } from './nightFigures';
 
-const words = (text: string | null) => formatTime(parseDuration(text));
+// A length that is not stored reads "-" rather than nothing.
+const words = (text: string | null) =>
+  formatTime(parseDuration(text)) || Strings.sleepCalendar.summary.noValue;
 
 /** Time asleep as a share of the time in bed, as two bars and a legend. */
 export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCalendarDay }) {

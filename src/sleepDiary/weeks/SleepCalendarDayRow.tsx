@@ -1,25 +1,34 @@
+import { memo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGoTo } from '../../common/components';
-import { DATE_KEY_PATTERN, formatDate, isFilledIn } from '../../common/dates';
-import { useUser } from '../../common/session/UserProvider';
+import { isFilledIn } from '../../common/dates';
+import { sameRecord } from '../../common/sameRecord';
 import { Images, Palette, Strings, Styles } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { NightInfo } from '../summary/NightInfo';
 
 export type SleepCalendarDayRowProps = {
   sleepCalendarDay: SleepCalendarDay;
-  onPress: () => void;
+  /** The night of the patient's today. */
+  isToday: boolean;
+  /** The user's greeting form, shown over today's empty night. */
+  greeting: string;
+  onOpen: (night: SleepCalendarDay) => void;
 };
 
 /** How far the highlighted row lies over the bottom edge of the picture above it. */
 const ROW_OVERLAP = 36;
 
 /** One night of the weeks list; today's night, while empty, is set off with the greeting. */
-export function SleepCalendarDayRow({ sleepCalendarDay, onPress }: SleepCalendarDayRowProps) {
-  const { user, getToday } = useUser();
+export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
+  sleepCalendarDay,
+  isToday,
+  greeting,
+  onOpen,
+}: SleepCalendarDayRowProps) {
   const filled = isFilledIn(sleepCalendarDay);
-  const isToday = sleepCalendarDay.date === formatDate(getToday(), DATE_KEY_PATTERN);
+  const onPress = () => onOpen(sleepCalendarDay);
   const highlighted = isToday && !filled;
 
   const row = (
@@ -61,12 +70,19 @@ export function SleepCalendarDayRow({ sleepCalendarDay, onPress }: SleepCalendar
         resizeMode="cover"
       >
         <Text style={[Palette.sleepCalendar.list.item.tile.text, styles.greeting]}>
-          {(user?.greetingForm ?? '') + Strings.sleepCalendar.tileText}
+          {greeting + Strings.sleepCalendar.tileText}
         </Text>
       </ImageBackground>
       {row}
     </View>
   );
+}, sameRow);
+
+/** A reload that brings the same night again redraws nothing. */
+function sameRow(before: SleepCalendarDayRowProps, after: SleepCalendarDayRowProps): boolean {
+  const { sleepCalendarDay: nightBefore, ...restBefore } = before;
+  const { sleepCalendarDay: nightAfter, ...restAfter } = after;
+  return sameRecord(restBefore, restAfter) && sameRecord(nightBefore, nightAfter);
 }
 
 const styles = StyleSheet.create({

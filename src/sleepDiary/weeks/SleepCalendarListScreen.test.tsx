@@ -187,6 +187,15 @@ describe('SleepCalendarListScreen', () => {
     expect(rowsShown()).toHaveLength(3);
   });
 
+  test.each([
+    ['no weeks', []],
+    ['only the introductory week', [{ ...weeks()[0] }]],
+  ])('%s: the empty state, not a loader for ever', async (_, answer) => {
+    renderList(async () => answer);
+    expect(await screen.findByText(Strings.sleepCalendar.list.empty)).toBeTruthy();
+    expect(screen.queryByLabelText(Strings.accessibility.loading)).toBeNull();
+  });
+
   test('a filter chosen while the weeks are loading applies to them when they arrive', async () => {
     let answer: (value: unknown) => void = () => undefined;
     renderList(() => new Promise((resolve) => (answer = resolve)));

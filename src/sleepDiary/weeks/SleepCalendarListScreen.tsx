@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import {
-  Button,
   HeaderWithFilter,
-  Loader,
+  ScreenState,
   Separator,
   type FilterChoice,
 } from '../../common/components';
-import { useUser } from '../../common/session/UserProvider';
+import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
+import { useScreenData } from '../../common/screenData/useScreenData';
+import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { useFocusReload, useLatestLoad } from '../../common/useFocusReload';
 import { Palette, Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { readSleepCalendarWeeks } from './readWeeks';
@@ -24,8 +24,9 @@ import {
   prepareSleepCalendarWeeksModel,
   toggleWeek,
   type SleepCalendarFilterStatus,
-  type SleepCalendarWeek,
+  type SleepCalendarWeeksModel,
 } from './weeksModel';
+import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 const FILTER_CHOICES: readonly FilterChoice<SleepCalendarFilterStatus>[] = [
   { key: null, label: Strings.sleepCalendar.filters.all },
@@ -35,63 +36,84 @@ const FILTER_CHOICES: readonly FilterChoice<SleepCalendarFilterStatus>[] = [
 
 type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
 
+/** What one load of the list brings: the weeks model and who and when it was built for. */
+type LoadedWeeks = {
+  model: SleepCalendarWeeksModel;
+  userId: number;
+  greeting: string;
+  todayKey: string;
+};
+
 /** The nights of the sleep diary by therapy week, newest first; a night opens the wizard. */
 export function SleepCalendarListScreen() {
-  const session = useUser();
+  const { getUser, getToday, sleepCalendar } = useSessionOperations();
   const navigation = useNavigation<Navigation>();
-  const [refreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<SleepCalendarFilterStatus>(null);
-  const [model, setModel] = useState(createEmptySleepCalendarWeeksModel);
-  // A list that could not be loaded is not shown as loading: its loader would turn forever.
-  const [loadFailed, setLoadFailed] = useState(false);
-
-  // The session object is replaced whenever the user is reloaded; a load reads the newest one.
-  const sessionRef = useRef(session);
-  useEffect(() => {
-    sessionRef.current = session;
-  }, [session]);
+  // The loaded model as the filter and the opened weeks show it, with the load it came from.
+  const [view, setView] = useState<{ source?: LoadedWeeks; model: SleepCalendarWeeksModel }>({
+    model: createEmptySleepCalendarWeeksModel(),
+  });
   const filterRef = useRef<SleepCalendarFilterStatus>(null);
-  const beginLoad = useLatestLoad();
 
   const selectFilter = useCallback((status: SleepCalendarFilterStatus) => {
     if (status === filterRef.current) return;
     filterRef.current = status;
     setFilter(status);
-    setModel((current) => filterSleepCalendar(current, status));
+    setView((current) => ({ ...current, model: filterSleepCalendar(current.model, status) }));
   }, []);
 
-  const load = useCallback(async () => {
-    // Only the newest load may change the list: an older answer would undo a newer one.
-    const isLatest = beginLoad();
-    selectFilter(null);
-    setRefreshing(true);
-    setLoadFailed(false);
-    let weeks: SleepCalendarWeek[] | undefined;
-    try {
-      await sessionRef.current.getUser();
-      const answer = await sessionRef.current.sleepCalendar.listByWeek();
-      weeks = answer === undefined ? undefined : readSleepCalendarWeeks(answer);
-    } catch {
-      weeks = undefined;
-    }
-    if (!isLatest()) return;
-    setRefreshing(false);
-    if (weeks === undefined) {
-      // What was shown stays; the list never spins forever.
-      showToast(Strings.serverError, 'error');
-      setLoadFailed(true);
-      return;
-    }
-    const { user, getToday } = sessionRef.current;
-    if (user) {
-      const prepared = prepareSleepCalendarWeeksModel(weeks, user.userId, getToday());
-      // A filter chosen while the weeks were on their way still applies to them.
-      const status = filterRef.current;
-      setModel(status === null ? prepared : filterSleepCalendar(prepared, status));
-    }
-  }, [beginLoad, selectFilter]);
+  const screen = useScreenData(
+    useCallback(
+      async (isLatest: () => boolean): Promise<LoadedWeeks | undefined> => {
+        selectFilter(null);
+        try {
+          const user = await getUser();
+          const answer = await sleepCalendar.listByWeek();
+          if (user !== null && answer !== undefined) {
+            const today = getToday();
+            return {
+              model: prepareSleepCalendarWeeksModel(
+                readSleepCalendarWeeks(answer),
+                user.userId,
+                today,
+              ),
+              userId: user.userId,
+              greeting: user.greetingForm,
+              todayKey: formatDate(today, DATE_KEY_PATTERN),
+            };
+          }
+        } catch {
+          // Told below, as an answer of nothing is.
+        }
+        // What was shown stays; the list never spins forever.
+        if (isLatest()) showToast(Strings.serverError, 'error');
+        return undefined;
+      },
+      [getUser, getToday, sleepCalendar, selectFilter],
+    ),
+    { isEmpty: (loaded) => loaded.model.weeksSorted.length === 0 },
+  );
 
-  useFocusReload(load);
+  // Each new load replaces the view; a filter chosen while it was on its way still applies.
+  const loaded = screen.data;
+  if (loaded !== undefined && loaded !== view.source) {
+    setView({
+      source: loaded,
+      model: filter === null ? loaded.model : filterSleepCalendar(loaded.model, filter),
+    });
+  }
+  const { model } = view;
+
+  const userId = loaded?.userId ?? 0;
+  const openNight = useCallback(
+    (night: SleepCalendarDay) =>
+      navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, {
+        date: night.date,
+        weekId: night.week_id,
+        userId,
+      }),
+    [navigation, userId],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -109,7 +131,6 @@ export function SleepCalendarListScreen() {
   }, [navigation, filter, selectFilter]);
 
   const sections = model.data.map((section) => ({ ...section, key: section.weekStart }));
-  const userId = session.user?.userId ?? 0;
 
   return (
     <View style={[styles.screen, Palette.background]}>
@@ -121,25 +142,19 @@ export function SleepCalendarListScreen() {
         initialNumToRender={7}
         ListEmptyComponent={
           // Nothing to show and nothing coming: pulling to refresh is no way out with a mouse.
-          loadFailed ? (
-            <View style={styles.failed}>
-              <Text style={[Palette.content, styles.message]}>
-                {Strings.sleepCalendar.list.loadFailed}
-              </Text>
-              <Button
-                title={Strings.sleepCalendar.form.loadRetryButton}
-                onPress={() => void load()}
-              />
-            </View>
-          ) : (
-            Loader
-          )
+          <ScreenState
+            screen={screen}
+            emptyText={Strings.sleepCalendar.list.empty}
+            failureText={Strings.sleepCalendar.list.loadFailed}
+          >
+            {() => null}
+          </ScreenState>
         }
         ItemSeparatorComponent={Separator}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load()}
+            refreshing={screen.refreshing}
+            onRefresh={screen.refresh}
             progressViewOffset={100}
           />
         }
@@ -149,7 +164,12 @@ export function SleepCalendarListScreen() {
             <SleepCalendarWeekHeader
               item={week.item}
               isOpen={week.isOpen}
-              onToggle={() => setModel((current) => toggleWeek(current, section.weekStart))}
+              onToggle={() =>
+                setView((current) => ({
+                  ...current,
+                  model: toggleWeek(current.model, section.weekStart),
+                }))
+              }
             />
           );
         }}
@@ -158,13 +178,9 @@ export function SleepCalendarListScreen() {
           return (
             <SleepCalendarDayRow
               sleepCalendarDay={night}
-              onPress={() =>
-                navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, {
-                  date: night.date,
-                  weekId: night.week_id,
-                  userId,
-                })
-              }
+              isToday={night.date === loaded?.todayKey}
+              greeting={loaded?.greeting ?? ''}
+              onOpen={openNight}
             />
           );
         }}
@@ -177,6 +193,4 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
   },
-  failed: { alignItems: 'center', padding: 20 },
-  message: { textAlign: 'center', marginBottom: 20 },
 });

@@ -1,5 +1,5 @@
-import { asArray, asRecord, asString } from '../../common/api/wire';
-import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import { MalformedAnswerError, asArray, asRecord, asString } from '../../common/api/wire';
+import { narrowNight } from '../model/sleepCalendarDay';
 import type { SleepCalendarWeek } from './weeksModel';
 
 /**
@@ -21,8 +21,11 @@ export function readSleepCalendarWeeks(answer: unknown): SleepCalendarWeek[] {
       completed: week.completed === true,
       id: week.id as SleepCalendarWeek['id'],
       sleep_calendar: nights.map((night) => {
-        asString(asRecord(night, 'night').date, 'night date');
-        return night as SleepCalendarDay;
+        try {
+          return narrowNight(night);
+        } catch {
+          throw new MalformedAnswerError('night');
+        }
       }),
     };
   });

@@ -1,0 +1,37 @@
+// Bundler set-up: Expo's defaults with the crash reporter's serializer, which writes a debug id
+// into every bundle and its source map so that reports from a release build can be symbolicated.
+const { createHash } = require('node:crypto');
+
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const { assertReleaseServerUrl } = require('./config/nativeBuild');
+
+const config = getSentryExpoConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined when a file is transformed, but the transform cache is not
+// keyed on them: without this, a build after a change of edition or address reuses files that
+// carry the old values.
+const publicValues = Object.entries(process.env)
+  .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', publicValues]))
+  .digest('hex');
+
+// A release bundle for a phone must talk to its backend over https; the check runs for every
+// bundle the bundler makes, cached or not, and stops the build with a message.
+const transformer = config.transformer ?? {};
+const getTransformOptions = transformer.getTransformOptions;
+config.transformer = {
+  ...transformer,
+  getTransformOptions: async (entryPoints, options, getDependencies) => {
+    if (!options.dev && (options.platform === 'android' || options.platform === 'ios')) {
+      assertReleaseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
+    }
+    return getTransformOptions
+      ? getTransformOptions(entryPoints, options, getDependencies)
+      : { transform: {} };
+  },
+};
+
+module.exports = config;
