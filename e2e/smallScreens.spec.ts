@@ -69,3 +69,34 @@ test.describe('a phone 360 by 640', () => {
     await expect(diary.question(Q.moodMorning)).toHaveCount(0);
   });
 });
+
+test.describe('a phone 412 by 915', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('the night summary shows "Gotowe" or that there is more below', async ({ page }) => {
+    const diary = new SleepDiaryPage(page);
+    await diary.signIn();
+    await diary.openNight(dayKey());
+    for (const question of [Q.bedtime, Q.fallAsleep, Q.awakeningsNumber, Q.wakeup]) {
+      await diary.expectQuestion(question);
+      await diary.confirm(question);
+    }
+    for (const [question, label] of [
+      [Q.quality, '3 — średnio'],
+      [Q.moodMorning, '3 — średnio'],
+      [Q.moodYesterday, '3 — średnio'],
+      [Q.naps, 'Nie'],
+      [Q.caffeine, 'Nie'],
+      [Q.alcohol, 'Nie'],
+      [Q.pills, 'Nie'],
+    ] as const) {
+      await diary.answerChoice(question, label);
+    }
+    await expect(diary.done).toBeAttached();
+    const cue = page.getByTestId('scroll-cue');
+    if (!(await insideWindow(page, diary.done))) await expect(cue).toBeVisible();
+    await diary.done.scrollIntoViewIfNeeded();
+    await expect.poll(() => insideWindow(page, diary.correct)).toBe(true);
+    await expect(cue).toHaveCount(0);
+  });
+});
