@@ -54,7 +54,7 @@ module.exports = defineConfig([
   },
   {
     // The local backend and the scripts are Node programs that report on the console.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'playwright.config.ts'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'playwright.config.ts'],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -7,8 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import ToastHost, { type ToastConfig } from 'react-native-toast-message';
 
-import { InactiveStack } from './InactiveStack';
-import { MainStack } from './MainStack';
+import { LazyInactiveStack, LazyMainStack } from './lazyStacks';
 import { SignInStack } from './SignInStack';
 import { SplashScreen } from './SplashScreen';
 import { AlertHost } from './common/alert';
@@ -82,6 +81,15 @@ export function NavigationShell() {
     }
   };
 
+  // Once the sign-in screen is up, the stack that a sign-in opens is fetched in the background,
+  // so that the home page does not wait for it.
+  useEffect(() => {
+    if (!loading && choice === 'signIn') {
+      const timer = setTimeout(() => void LazyMainStack.preload().catch(() => undefined), 0);
+      return () => clearTimeout(timer);
+    }
+  }, [loading, choice]);
+
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -97,9 +105,9 @@ export function NavigationShell() {
               documentTitle={DOCUMENT_TITLE}
             >
               {choice === 'main' ? (
-                <MainStack key="main" />
+                <LazyMainStack.Stack key="main" />
               ) : choice === 'inactive' ? (
-                <InactiveStack key="inactive" />
+                <LazyInactiveStack.Stack key="inactive" />
               ) : (
                 <SignInStack key="signIn" />
               )}

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { cachingHeaders, isNotModified } from '../caching';
 import type { RouteTable } from '../context';
 import { answerUnrouted, isReservedPath } from '../unrouted';
 
@@ -43,6 +44,20 @@ function resolveFile(root: string, urlPath: string): string | null {
   }
 }
 
+/** A file of the build with its caching headers; a 304 when the browser holds the current copy. */
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  urlPath: string,
+): Promise<FastifyReply> {
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers = cachingHeaders(urlPath, await fs.promises.stat(file));
+  reply.type(type).headers(headers);
+  if (isNotModified(request.headers, headers)) return reply.code(304).send();
+  return reply.send(await fs.promises.readFile(file));
+}
+
 /** Serves the web build; an unknown page address gets the app's index so that the app routes it. */
 export function registerWebApp(app: FastifyInstance, webDir: string, routes: RouteTable): void {
   const root = path.resolve(webDir);
@@ -52,20 +67,10 @@ export function registerWebApp(app: FastifyInstance, webDir: string, routes: Rou
     const urlPath = (request.raw.url ?? '/').split('?')[0];
     if (isReservedPath(urlPath)) return answerUnrouted(routes, request, reply);
     const file = urlPath === '/' ? index : resolveFile(root, urlPath);
-    if (file) {
-      const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-      const hashed = urlPath.startsWith('/_expo/static/');
-      return reply
-        .type(type)
-        .header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
-        .send(await fs.promises.readFile(file));
-    }
+    if (file) return sendFile(request, reply, file, urlPath);
     if (path.extname(urlPath) !== '' || !fs.existsSync(index)) {
       return reply.code(404).send({ error: 'Not found.' });
     }
-    return reply
-      .type(TYPES['.html'])
-      .header('cache-control', 'no-cache')
-      .send(await fs.promises.readFile(index));
+    return sendFile(request, reply, index, '/index.html');
   });
 }

@@ -133,3 +133,84 @@ describe('outcomes', () => {
     }
   });
 });
+
+describe('identical GETs in flight at the same moment', () => {
+  /** A backend whose answers wait until the test lets them go. */
+  function heldBackend(reply: () => { status: number; json: unknown }) {
+    const waiting: (() => void)[] = [];
+    backend = installFakeFetch(
+      () =>
+        new Promise((resolve, reject) =>
+          waiting.push(() => {
+            try {
+              resolve(reply());
+            } catch (error) {
+              reject(error);
+            }
+          }),
+        ),
+    );
+    return { releaseAll: () => waiting.splice(0).forEach((release) => release()) };
+  }
+
+  test('share one request, and each caller reads the whole answer', async () => {
+    const held = heldBackend(() => ({ status: 200, json: { name: 'Anna' } }));
+    const first = client.get('account/user', {}, creds);
+    const second = client.get('account/user', {}, creds);
+    await Promise.resolve();
+    held.releaseAll();
+    const answers = await Promise.all([first, second]);
+    expect(backend.requests).toHaveLength(1);
+    expect(await Promise.all(answers.map((answer) => answer.json()))).toEqual([
+      { name: 'Anna' },
+      { name: 'Anna' },
+    ]);
+  });
+
+  test('a failure reaches every caller', async () => {
+    const held = heldBackend(() => {
+      throw new TypeError('Network request failed');
+    });
+    const outcomes = [
+      client.get('account/tools', {}, creds),
+      client.get('account/tools', {}, creds),
+    ];
+    await Promise.resolve();
+    held.releaseAll();
+    const settled = await Promise.allSettled(outcomes);
+    expect(backend.requests).toHaveLength(1);
+    for (const outcome of settled) {
+      expect(outcome.status).toBe('rejected');
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(TransportError);
+    }
+  });
+
+  test('another address, another token or a later GET makes a request of its own', async () => {
+    const held = heldBackend(() => ({ status: 200, json: {} }));
+    const together = [
+      client.get('account/user', {}, creds),
+      client.get('account/tools', {}, creds),
+      client.get('account/user', {}, { Authorization: 'Bearer other' }),
+      client.get('sleep_calendar/sleep_calendar', { start_date: '2021-03-01' }, creds),
+      client.get('sleep_calendar/sleep_calendar', { start_date: '2021-03-08' }, creds),
+    ];
+    await Promise.resolve();
+    held.releaseAll();
+    await Promise.all(together);
+    expect(backend.requests).toHaveLength(5);
+    const later = client.get('account/user', {}, creds);
+    await Promise.resolve();
+    held.releaseAll();
+    await later;
+    expect(backend.requests).toHaveLength(6);
+  });
+
+  test('writes are never shared', async () => {
+    answerAll();
+    await Promise.all([
+      client.post('account/support', '{}', creds),
+      client.post('account/support', '{}', creds),
+    ]);
+    expect(backend.requests).toHaveLength(2);
+  });
+});

@@ -30,6 +30,7 @@ function fakeResponse(reply: FakeReply): Response {
     ok: reply.status >= 200 && reply.status <= 299,
     text: readOnce,
     json: async () => JSON.parse(await readOnce()) as unknown,
+    clone: () => fakeResponse(reply),
   };
   return response as unknown as Response;
 }

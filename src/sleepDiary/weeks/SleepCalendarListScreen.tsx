@@ -67,8 +67,9 @@ export function SleepCalendarListScreen() {
       async (isLatest: () => boolean): Promise<LoadedWeeks | undefined> => {
         selectFilter(null);
         try {
-          const user = await getUser();
-          const answer = await sleepCalendar.listByWeek();
+          // The weeks do not depend on the reloaded user: both are asked for at once, and the
+          // model is built from the reloaded user once both have answered.
+          const [user, answer] = await Promise.all([getUser(), sleepCalendar.listByWeek()]);
           if (user !== null && answer !== undefined) {
             const today = getToday();
             return {

@@ -1,0 +1,273 @@
+// One cold run of the app or the baseline in a fresh browser context: first screen, a warm reload,
+// sign-in, the list, scrolling it, and the calendar tab. Each figure is measured inside the page.
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession, Locator, Page, Request } from '@playwright/test';
+
+import { installProbe, type Target } from './probe';
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: string | null;
+};
+
+/** Where each step of a journey taps and what it waits for. */
+export type Journey = {
+  name: string;
+  url: string;
+  firstScreen: Target;
+  fillSignIn: (page: Page) => Promise<void>;
+  signInButton: (page: Page) => Locator;
+  homeTile: Target;
+  listOpener: (page: Page) => Locator;
+  firstRow: Target;
+  list: string;
+  /** Makes the whole list long enough to scroll (the weeks list shows only its newest week). */
+  unfoldList?: (page: Page) => Promise<void>;
+  back: (page: Page) => Locator;
+  calendarTab: (page: Page) => Locator;
+  firstMoon: Target;
+};
+
+export type Sample = {
+  jsGzipBytes: number;
+  coldLoadMs: number;
+  heapBytes: number;
+  warmLoadMs: number;
+  warmTransferBytes: number;
+  signInMs: number;
+  listMs: number;
+  calendarMs: number;
+  loadLongTaskMs: number;
+  scrollLongTaskMs: number;
+  scrollLongTasks: number;
+  /** How far the list moved: a check that the scrolling reached it. */
+  scrolledPx: number;
+  requests: { signIn: RecordedRequest[]; list: RecordedRequest[]; calendar: RecordedRequest[] };
+};
+
+export const CPU_THROTTLE = 4;
+const STEP_TIMEOUT_MS = 60_000;
+const SCROLL_STEPS = 20;
+
+// tsx keeps function names with a helper that the page does not have.
+const NAME_HELPER = 'window.__name = window.__name || ((f) => f);';
+
+async function seen(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction((key) => window.__bench?.seen[key], name, {
+    timeout: STEP_TIMEOUT_MS,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** From the tap on `control` to the first drawing of `target`. */
+async function tapTo(page: Page, control: Locator, target: Target, name: string): Promise<number> {
+  await control.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await page.evaluate(([key, wanted]) => window.__bench.watch(key, wanted), [
+    name,
+    target,
+  ] as const);
+  await control.click();
+  const shownAt = await seen(page, name);
+  const tappedAt = await page.evaluate(() => window.__bench.lastTap);
+  return shownAt - tappedAt;
+}
+
+/** Lets the page settle: two frames and a moment without work. */
+async function settle(page: Page, ms = 400): Promise<void> {
+  await page.evaluate(
+    (wait) =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, wait))),
+      ),
+    ms,
+  );
+}
+
+function recorder(page: Page): { start: () => void; take: () => RecordedRequest[] } {
+  let log: RecordedRequest[] = [];
+  const keep = (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers())) {
+      if (name === 'authorization' || name === 'content-type') headers[name] = value;
+    }
+    log.push({
+      method: request.method(),
+      path: url.pathname + url.search,
+      headers,
+      body: request.postData(),
+    });
+  };
+  page.on('request', keep);
+  return {
+    start: () => (log = []),
+    take: () => [...log],
+  };
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await cdp.send('Network.enable');
+  return cdp;
+}
+
+export async function runJourney(browser: Browser, journey: Journey): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'pl-PL',
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: NAME_HELPER });
+    await page.addInitScript(installProbe, journey.firstScreen);
+    const cdp = await throttled(page);
+    let transferred = 0;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      transferred += event.encodedDataLength;
+    });
+
+    const scripts: Promise<Buffer | null>[] = [];
+    const onResponse = (response: import('@playwright/test').Response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(response.body().catch(() => null));
+      }
+    };
+    page.on('response', onResponse);
+    await page.goto(journey.url, { waitUntil: 'commit' });
+    const coldLoadMs = await seen(page, 'first');
+    page.off('response', onResponse);
+    const bodies = await Promise.all(scripts);
+    const jsGzipBytes = bodies.reduce(
+      (sum, body) => sum + (body ? gzipSync(body, { level: 9 }).length : 0),
+      0,
+    );
+    const loadLongTaskMs = await page.evaluate(
+      (until) =>
+        window.__bench.longTasks
+          .filter((task) => task.start < until)
+          .reduce((sum, task) => sum + task.duration, 0),
+      coldLoadMs,
+    );
+    await settle(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+
+    // The same page again, with what the browser may keep of the first load.
+    transferred = 0;
+    await page.reload({ waitUntil: 'commit' });
+    const warmLoadMs = await seen(page, 'first');
+    await settle(page);
+    const warmTransferBytes = transferred;
+
+    const requests = recorder(page);
+    await journey.fillSignIn(page);
+    requests.start();
+    const signInMs = await tapTo(page, journey.signInButton(page), journey.homeTile, 'home');
+    const signInRequests = requests.take();
+    await settle(page);
+
+    requests.start();
+    const listMs = await tapTo(page, journey.listOpener(page), journey.firstRow, 'row');
+    const listRequests = requests.take();
+    await settle(page, 800);
+
+    await journey.unfoldList?.(page);
+    await settle(page);
+    const box = await page.locator(journey.list).first().boundingBox();
+    if (!box) throw new Error(`${journey.name}: the list has no box to scroll.`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollStart = await page.evaluate(() => performance.now());
+    let scrolledPx = 0;
+    for (let step = 0; step < SCROLL_STEPS; step++) {
+      await page.mouse.wheel(0, step < SCROLL_STEPS / 2 ? 300 : -300);
+      const offset = await page.evaluate(
+        (list) =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => {
+              const root = document.querySelector(list);
+              const boxes: Element[] = root ? Array.from(root.querySelectorAll('*')) : [];
+              for (let element = root; element; element = element.parentElement) {
+                boxes.push(element);
+              }
+              resolve(Math.max(0, ...boxes.map((element) => element.scrollTop)));
+            }),
+          ),
+        journey.list,
+      );
+      scrolledPx = Math.max(scrolledPx, offset);
+    }
+    await settle(page, 300);
+    const longTasks = await page.evaluate(
+      (from) => window.__bench.longTasks.filter((task) => task.start >= from),
+      scrollStart,
+    );
+
+    await journey.back(page).click();
+    await page.waitForFunction((row) => !window.__bench.present(row), journey.firstRow, {
+      timeout: STEP_TIMEOUT_MS,
+    });
+    await settle(page);
+    requests.start();
+    const calendarMs = await tapTo(page, journey.calendarTab(page), journey.firstMoon, 'moon');
+    const calendarRequests = requests.take();
+
+    return {
+      jsGzipBytes,
+      coldLoadMs,
+      heapBytes,
+      warmLoadMs,
+      warmTransferBytes,
+      signInMs,
+      listMs,
+      calendarMs,
+      loadLongTaskMs,
+      scrolledPx,
+      scrollLongTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
+      scrollLongTasks: longTasks.length,
+      requests: { signIn: signInRequests, list: listRequests, calendar: calendarRequests },
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The requests of a step made one after another from a page of `origin`, each waited for to its
+ * last byte: the least any screen that needs them can wait. Answers the time and each status.
+ */
+export async function runRequestsInSeries(
+  browser: Browser,
+  origin: string,
+  requests: RecordedRequest[],
+): Promise<{ ms: number; statuses: number[] }> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: NAME_HELPER });
+    await throttled(page);
+    // A same-origin page that runs no scripts of its own.
+    await page.goto(`${origin}/metadata.json`, { waitUntil: 'load' });
+    return await page.evaluate(async (list) => {
+      const statuses: number[] = [];
+      const started = performance.now();
+      for (const request of list) {
+        const answer = await fetch(request.path, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body ?? undefined,
+        });
+        await answer.arrayBuffer();
+        statuses.push(answer.status);
+      }
+      return { ms: performance.now() - started, statuses };
+    }, requests);
+  } finally {
+    await context.close();
+  }
+}

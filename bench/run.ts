@@ -1,0 +1,373 @@
+// `npm run bench`: builds the app's web edition and the baseline app in bench/baseline, serves each
+// from the local backend with its demo data, drives both in Chromium at 4x CPU throttle in
+// interleaved rounds, and prints every figure as a ratio of medians with a bootstrap 95% interval.
+// Then times the pure models in Node. Options: --rounds <n> (20), --quick (3 rounds),
+// --edition <default|marlo>, --json <file> (also writes the samples there).
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
+
+import { findChromium } from '../e2e/support/chromium';
+import { DEMO_EMAIL } from '../server/src/seed';
+import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
+import { buildWebApp } from '../server/src/start';
+import {
+  CPU_THROTTLE,
+  runJourney,
+  runRequestsInSeries,
+  type Journey,
+  type Sample,
+} from './journeys';
+import { median, ratioOfMedians } from './stats';
+
+const ROOT = path.resolve(__dirname, '..');
+const BASELINE_DIR = path.join(__dirname, 'baseline');
+
+type Options = { rounds: number; quick: boolean; edition: string; json?: string };
+
+function parseArguments(args: string[]): Options {
+  const options: Options = { rounds: 20, quick: false, edition: 'default' };
+  for (let i = 0; i < args.length; i++) {
+    const arg = args[i];
+    if (arg === '--quick') {
+      options.quick = true;
+      options.rounds = 3;
+    } else if (arg === '--rounds' || arg === '--edition' || arg === '--json') {
+      const value = args[++i];
+      if (value === undefined) throw new Error(`${arg} needs a value.`);
+      if (arg === '--rounds') {
+        options.rounds = Number(value);
+        if (!Number.isInteger(options.rounds) || options.rounds < 1) {
+          throw new Error('--rounds needs a positive whole number.');
+        }
+      } else if (arg === '--edition') options.edition = value;
+      else options.json = path.resolve(value);
+    } else throw new Error(`Unknown option ${arg}.`);
+  }
+  return options;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function buildBaseline(outDir: string): void {
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-baseline-'));
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: BASELINE_DIR,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache },
+    },
+  );
+  fs.rmSync(cache, { recursive: true, force: true });
+  if (result.status !== 0) throw new Error('The baseline app did not build.');
+}
+
+/** Whether the build carries @sentry/react-native (it sets up its global carrier on start). */
+function bundlesCrashReporter(webDir: string): boolean {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('__SENTRY__'));
+}
+
+/** The local backend with its demo data in memory, serving `webDir`. */
+async function startServer(
+  webDir: string,
+  port: number,
+  signingKey: string,
+): Promise<ChildProcess> {
+  const url = `http://127.0.0.1:${port}`;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-data-'));
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['server/src/start.ts', '--no-build', '--web-dir', webDir],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        DORMIVA_PORT: String(port),
+        DORMIVA_PUBLIC_URL: url,
+        DORMIVA_DATA_FILE: ':memory:',
+        DORMIVA_DATA_DIR: dataDir,
+        // Both servers sign with one key, so the app's tokens also open the baseline's server.
+        DORMIVA_SIGNING_KEY: signingKey,
+        DORMIVA_LOG: '0',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  child.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`A bench server stopped at start.`);
+    try {
+      if ((await fetch(`${url}/api/v2/content/faq`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('A bench server did not answer within 30 s.');
+}
+
+function appJourney(url: string): Journey {
+  const password = process.env.DORMIVA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+  return {
+    name: 'app',
+    url,
+    firstScreen: { selector: '[role="heading"]', text: 'Logowanie' },
+    fillSignIn: async (page) => {
+      await page.getByRole('textbox', { name: 'Adres e-mail', exact: true }).fill(DEMO_EMAIL);
+      await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(password);
+    },
+    signInButton: (page) => page.getByRole('button', { name: 'Zaloguj', exact: true }),
+    homeTile: { selector: '[data-testid="home-tile"]' },
+    listOpener: (page) => page.getByRole('button', { name: 'Dziennik snu', exact: true }),
+    firstRow: { selector: '[data-testid^="night-row-"]' },
+    list: '[data-testid="sleep-calendar-weeks"]',
+    unfoldList: async (page) => {
+      const closed = page.locator('[data-testid="sleep-calendar-weeks"] [aria-expanded="false"]');
+      for (let count = await closed.count(); count > 0; count--) {
+        await closed.first().click();
+        await page.waitForFunction(
+          (left) =>
+            document.querySelectorAll(
+              '[data-testid="sleep-calendar-weeks"] [aria-expanded="false"]',
+            ).length < left,
+          count,
+        );
+      }
+    },
+    back: (page) => page.getByRole('link', { name: 'Wstecz' }).last(),
+    calendarTab: (page) =>
+      page.getByRole('tablist').getByRole('tab', { name: 'Kalendarz', exact: true }),
+    firstMoon: { selector: '[data-testid^="moon-"]' },
+  };
+}
+
+function baselineJourney(url: string): Journey {
+  return {
+    name: 'baseline',
+    url,
+    firstScreen: { selector: '[role="heading"]', text: 'Sign in' },
+    fillSignIn: async (page) => {
+      await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(DEMO_EMAIL);
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('password');
+    },
+    signInButton: (page) => page.getByTestId('signin-button'),
+    homeTile: { selector: '[data-testid="home-tile"]' },
+    listOpener: (page) => page.getByTestId('home-tile'),
+    firstRow: { selector: '[data-testid^="list-row-"]' },
+    list: '[data-testid="list"]',
+    back: (page) => page.getByTestId('back').last(),
+    calendarTab: (page) => page.getByRole('tab', { name: 'Moons' }),
+    firstMoon: { selector: '[data-testid^="moon-"]' },
+  };
+}
+
+type Floors = { signIn: number; list: number; calendar: number };
+
+async function seriesFloors(browser: Browser, origin: string, app: Sample): Promise<Floors> {
+  const floors: Floors = { signIn: 0, list: 0, calendar: 0 };
+  for (const step of ['signIn', 'list', 'calendar'] as const) {
+    const { ms, statuses } = await runRequestsInSeries(browser, origin, app.requests[step]);
+    // A 404 is an answer too (a night not yet written); a refused token or a fault is not.
+    const failed = statuses.filter((status) => status === 401 || status >= 500);
+    if (failed.length > 0) {
+      console.warn(
+        `  (the ${step} requests answered ${failed.join(', ')} on the baseline's server)`,
+      );
+    }
+    floors[step] = ms;
+  }
+  return floors;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(bytes < 10240 ? 1 : 0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function row(label: string, app: number[], floor: number[], unit: (value: number) => string) {
+  const { ratio, low, high } = ratioOfMedians(app, floor);
+  const interval = Number.isFinite(low) ? `[${low.toFixed(2)}, ${high.toFixed(2)}]` : '';
+  const none = median(app) === 0 && median(floor) === 0;
+  const shown = Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : none ? 'none' : 'n/a';
+  console.log(
+    `${label.padEnd(46)} ${unit(median(app)).padStart(9)} ${unit(median(floor)).padStart(9)} ${shown.padStart(7)}  ${interval}`,
+  );
+}
+
+function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
+  const of = (samples: Sample[], key: keyof Omit<Sample, 'requests'>) => samples.map((s) => s[key]);
+  const plus = (samples: Sample[], key: 'signInMs' | 'listMs' | 'calendarMs', step: keyof Floors) =>
+    samples.map((sample, i) => sample[key] + floors[i][step]);
+  console.log(
+    `\n${'figure'.padEnd(46)} ${'app'.padStart(9)} ${'floor'.padStart(9)} ${'ratio'.padStart(7)}  95% interval`,
+  );
+  row('JS before the first screen, gzip', of(apps, 'jsGzipBytes'), of(bases, 'jsGzipBytes'), kb);
+  row('cold load to the first screen', of(apps, 'coldLoadMs'), of(bases, 'coldLoadMs'), ms);
+  row('JS heap at the first screen', of(apps, 'heapBytes'), of(bases, 'heapBytes'), mb);
+  row('warm reload to the first screen', of(apps, 'warmLoadMs'), of(bases, 'warmLoadMs'), ms);
+  row(
+    'bytes over the network on a warm reload',
+    of(apps, 'warmTransferBytes'),
+    of(bases, 'warmTransferBytes'),
+    kb,
+  );
+  row(
+    'sign-in press → home tile (floor: tap + requests)',
+    of(apps, 'signInMs'),
+    plus(bases, 'signInMs', 'signIn'),
+    ms,
+  );
+  row('tap → first row of the weeks list', of(apps, 'listMs'), of(bases, 'listMs'), ms);
+  row(
+    '  against tap + its requests in series',
+    of(apps, 'listMs'),
+    plus(bases, 'listMs', 'list'),
+    ms,
+  );
+  row('tap → first moon of the calendar', of(apps, 'calendarMs'), of(bases, 'calendarMs'), ms);
+  row(
+    '  against tap + its requests in series',
+    of(apps, 'calendarMs'),
+    plus(bases, 'calendarMs', 'calendar'),
+    ms,
+  );
+  row(
+    'long tasks before the first screen (total)',
+    of(apps, 'loadLongTaskMs'),
+    of(bases, 'loadLongTaskMs'),
+    ms,
+  );
+  row(
+    'long tasks while scrolling the list (total)',
+    of(apps, 'scrollLongTaskMs'),
+    of(bases, 'scrollLongTaskMs'),
+    ms,
+  );
+  row(
+    'long tasks while scrolling the list (count)',
+    of(apps, 'scrollLongTasks'),
+    of(bases, 'scrollLongTasks'),
+    String,
+  );
+  console.log(
+    `\nlist scrolled by: app ${median(of(apps, 'scrolledPx')).toFixed(0)} px, baseline ${median(of(bases, 'scrolledPx')).toFixed(0)} px`,
+  );
+  const last = apps[apps.length - 1].requests;
+  console.log(
+    `\nrequests: sign-in ${last.signIn.length}, weeks list ${last.list.length}, calendar ${last.calendar.length}` +
+      `\n  weeks list: ${last.list.map((request) => `${request.method} ${request.path.replace(/^\/api\/v2\//, '')}`).join(', ')}`,
+  );
+}
+
+type ModelTiming = { name: string; medianMs: number; frameShare: number };
+
+function modelTimings(quick: boolean): ModelTiming[] {
+  const out = path.join(
+    fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-node-')),
+    'models.json',
+  );
+  const result = spawnSync('npx', ['jest', '--config', 'bench/node/jest.config.js', '--silent'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, BENCH_NODE_OUT: out, BENCH_QUICK: quick ? '1' : '0' },
+  });
+  if (result.status !== 0 || !fs.existsSync(out)) {
+    throw new Error(`The model timings failed:\n${result.stderr}`);
+  }
+  const timings = JSON.parse(fs.readFileSync(out, 'utf8')) as ModelTiming[];
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  return timings;
+}
+
+async function main(): Promise<void> {
+  const options = parseArguments(process.argv.slice(2));
+  const started = Date.now();
+  const [appPort, basePort] = [await freePort(), await freePort()];
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const baseUrl = `http://127.0.0.1:${basePort}`;
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-'));
+  const appDir = path.join(work, 'app');
+  const baseDir = path.join(work, 'baseline');
+  const children: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    console.log(`Building the ${options.edition} web edition and the baseline ...`);
+    buildWebApp(options.edition, appUrl, appDir, { freshCache: true });
+    buildBaseline(baseDir);
+    console.log(
+      `Crash reporter's library in the app's bundle: ${bundlesCrashReporter(appDir) ? 'yes' : 'no'}`,
+    );
+    const signingKey = randomBytes(32).toString('hex');
+    children.push(await startServer(appDir, appPort, signingKey));
+    children.push(await startServer(baseDir, basePort, signingKey));
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+
+    const app = appJourney(appUrl);
+    const base = baselineJourney(baseUrl);
+    console.log(
+      `Warming up, then ${options.rounds} interleaved rounds at ${CPU_THROTTLE}x CPU throttle ...`,
+    );
+    await runJourney(browser, app);
+    await runJourney(browser, base);
+    const apps: Sample[] = [];
+    const bases: Sample[] = [];
+    const floors: Floors[] = [];
+    for (let round = 0; round < options.rounds; round++) {
+      // Alternate which goes first, so that neither always meets a browser warmed by the other.
+      if (round % 2 === 0) {
+        apps.push(await runJourney(browser, app));
+        bases.push(await runJourney(browser, base));
+      } else {
+        bases.push(await runJourney(browser, base));
+        apps.push(await runJourney(browser, app));
+      }
+      floors.push(await seriesFloors(browser, baseUrl, apps[apps.length - 1]));
+      process.stdout.write(`  round ${round + 1}/${options.rounds}\r`);
+    }
+    report(apps, bases, floors);
+    if (options.json) {
+      fs.writeFileSync(options.json, JSON.stringify({ apps, bases, floors }, null, 1));
+    }
+  } finally {
+    await browser?.close();
+    for (const child of children) child.kill('SIGTERM');
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+
+  console.log('\nModels in Node (median of one call, share of a 16.7 ms frame):');
+  for (const timing of modelTimings(options.quick)) {
+    console.log(
+      `  ${timing.name.padEnd(40)} ${timing.medianMs.toFixed(4).padStart(9)} ms ${(timing.frameShare * 100).toFixed(2).padStart(7)} %`,
+    );
+  }
+  console.log(`\nDone in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});
