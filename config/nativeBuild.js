@@ -171,7 +171,13 @@ function buildExpoConfig(env, packageJson) {
       },
       predictiveBackGestureEnabled: false,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'pl',
+      // The browser tab's icon, drawn for each edition by scripts/generate-images.ts.
+      favicon: `${assets}/favicon.png`,
+    },
     plugins: [
       // The Face ID text is left out: nothing asks for biometrics. The store's Android backup
       // rules stay, so the tokens are not carried to another device.

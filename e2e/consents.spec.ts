@@ -14,7 +14,7 @@ test.describe('the inactive account', () => {
     await signIn.open();
     await signIn.signIn(INACTIVE_LOGIN);
 
-    await expect(consents.heading).toBeVisible();
+    await consents.expectShown();
     await expect(consents.inactiveNotice).toBeVisible();
     await expect(tabs.bar).toHaveCount(0);
     // The two required consents lead the list of six, none of them given yet.

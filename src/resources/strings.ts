@@ -250,6 +250,7 @@ export const Strings = {
     moreValue: 'Więcej',
     /** Between the hour and minute wheels. */
     timeSeparator: ':',
+    units: { hours: 'godz.', minutes: 'min' },
   },
   more: {
     mainScreen: {
@@ -539,8 +540,12 @@ export const Strings = {
     nextQuestion: 'Następne pytanie',
     hours: 'Godziny',
     minutes: 'Minuty',
+    number: 'Liczba',
+    progress: 'Postęp odpowiedzi',
+    closeToast: 'Dotknij, aby zamknąć',
     conformity: 'Deklaracja zgodności wyrobu medycznego',
   },
+  productName: 'Dormiva',
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
   /** No answer came: no network, or the request timed out. */
   noConnectionError: 'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',

@@ -58,10 +58,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 17,
     paddingTop: 57,
   },
+  // The picture stays 17 from the corner, in a target of 44 by 44.
   close: {
     position: 'absolute',
-    top: 17,
-    right: 17,
+    top: 12,
+    right: 12,
+    padding: 5,
   },
   closeImage: {
     width: 34,

@@ -36,6 +36,8 @@ export { NightInfo } from '../../sleepDiary/summary/NightInfo';
 export type { NightInfoProps } from '../../sleepDiary/summary/NightInfo';
 export { ScreenState } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
+export { ScrollWithCue } from './ScrollWithCue';
+export type { ScrollWithCueProps } from './ScrollWithCue';
 export { Separator } from './Separator';
 export { SleepCalendarDaySummary } from '../../sleepDiary/summary/SleepCalendarDaySummary';
 export { TagCloud } from '../../thoughtDiary/bubbles/TagCloud';

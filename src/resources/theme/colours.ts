@@ -68,6 +68,7 @@ export type ColourRoles = {
 };
 
 // The programme's own edition: a deep night-sky navy with a calm blue accent and warm amber charts.
+// The greys of small texts keep a contrast of at least 4.5:1 on the white and the card backgrounds.
 const defaultColours: ColourRoles = {
   LIGHT_BACKGROUND: '#ffffff',
   DARK_BACKGROUND: '#162945',
@@ -108,7 +109,7 @@ const defaultColours: ColourRoles = {
   PAGINATOR_TEXT: '#ffffff',
   WHEEL_PICKER_SEPARATOR: '#c7cfdb',
   SEPARATOR: '#e3e8ef',
-  SLEEP_CALENDAR_LIST_SECTION_DATE: '#6b7a90',
+  SLEEP_CALENDAR_LIST_SECTION_DATE: '#5f6e84',
   SLEEP_CALENDAR_LIST_ITEM_TILE_TEXT: '#ffffff',
   TAB_NAVIGATION_ACTIVE: '#ffffff',
   TAB_NAVIGATION_INACTIVE: '#B9BFC7',
@@ -130,8 +131,9 @@ const defaultColours: ColourRoles = {
   TILE_BORDER: '#e3e8ef',
   TILE_DEFAULT: '#162945',
   TILE_INVERTED: '#ffffff',
-  TOAST_SUCCESS: '#00b580',
-  TOAST_ERROR: '#F94144',
+  // Dark enough for the white toast text to read at 4.5:1.
+  TOAST_SUCCESS: '#007F5F',
+  TOAST_ERROR: '#D62828',
   TOAST_TEXT: '#ffffff',
 };
 
@@ -146,7 +148,8 @@ const marloColours: ColourRoles = {
   TEXT_INPUT_BORDER_ERROR: '#C50011',
   AUDIO_PLAYER: '#FFFFFF',
   AUDIO_PLAYER_TEXT: '#FFFFFF',
-  BUTTON: '#009DDE',
+  // Darker than the brand's sky blue, so that white button titles and blue links read at 4.5:1.
+  BUTTON: '#0077A8',
   BUTTON_TEXT: '#FFFFFF',
   CALENDAR_BORDER: '#E4E4DE',
   CARD_BACKGROUND: '#F6F6F2',
@@ -162,7 +165,7 @@ const marloColours: ColourRoles = {
   HOMEPAGE_TILE_TITLE: '#FFFFFF',
   HOMEPAGE_TILE_CONTENT: '#D7E0ED',
   HOMEPAGE_TILE_ICONS: '#FFFFFF',
-  LINK: '#009DDE',
+  LINK: '#0077A8',
   MODAL_BACKGROUND: 'rgba(35, 70, 120, 0.6)',
   NIGHT_INFO_DAY_NUMBER_LIGHT: '#FFFFFF',
   NIGHT_INFO_DAY_NAME_LIGHT: '#B9BCC3',
@@ -176,7 +179,7 @@ const marloColours: ColourRoles = {
   PAGINATOR_TEXT: '#FFFFFF',
   WHEEL_PICKER_SEPARATOR: '#C8CCD3',
   SEPARATOR: '#E4E4DE',
-  SLEEP_CALENDAR_LIST_SECTION_DATE: '#6E7686',
+  SLEEP_CALENDAR_LIST_SECTION_DATE: '#5F6777',
   SLEEP_CALENDAR_LIST_ITEM_TILE_TEXT: '#FFFFFF',
   TAB_NAVIGATION_ACTIVE: '#FFFFFF',
   TAB_NAVIGATION_INACTIVE: '#B9BCC3',
@@ -198,7 +201,7 @@ const marloColours: ColourRoles = {
   TILE_BORDER: '#E4E4DE',
   TILE_DEFAULT: '#234678',
   TILE_INVERTED: '#FFFFFF',
-  TOAST_SUCCESS: '#8cc83c',
+  TOAST_SUCCESS: '#3F7A1C',
   TOAST_ERROR: '#C50011',
   TOAST_TEXT: '#FFFFFF',
 };
