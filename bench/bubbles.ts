@@ -3,7 +3,6 @@
 // many times React drew the page while the bubbles settled. Prints figures; asserts nothing.
 //
 //   npx tsx bench/bubbles.ts            (builds the web app; BENCH_WEB_DIR=<dir> reuses a build)
-/* eslint-disable no-console -- a benchmark reports its figures on the console */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
