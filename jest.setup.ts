@@ -3,6 +3,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// expo-audio's native module is absent here; the player's tests drive a fake sound of their own.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => {
+    throw new Error('No audio playback in tests.');
+  }),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+// The web view is a native view: in tests it is a plain view that keeps every property it was
+// given, so that a test can read them and call its handlers.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, { testID: 'web-view', ...props });
+  return { WebView, default: WebView };
+});
 require('react-native-reanimated').setUpTests();
 
 // @react-navigation/stack still reads InteractionManager on import; that one notice is known and
@@ -20,6 +36,9 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
 // test has moved on; with the fonts loaded first, icons draw at once.
 beforeAll(async () => {
   await MaterialIcons.loadFont();
+  // Reanimated readies its frame-callback registry on a zero-delay timer when it is imported; it
+  // has to run before a test's fake timers take over, or a frame callback finds no registry.
+  await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 // Frames are zero-delay timers here. A stack card opens two frames after it mounts, so a test that

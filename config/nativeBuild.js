@@ -171,13 +171,24 @@ function buildExpoConfig(env, packageJson) {
       },
       predictiveBackGestureEnabled: false,
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'pl',
+      // The browser tab's icon, drawn for each edition by scripts/generate-images.ts.
+      favicon: `${assets}/favicon.png`,
+    },
     plugins: [
       // The Face ID text is left out: nothing asks for biometrics. The store's Android backup
       // rules stay, so the tokens are not carried to another device.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-font',
-      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+      [
+        // Relaxations play on with the screen off: the iOS audio background mode, and on Android
+        // the media-playback foreground service behind the notification and lock-screen controls.
+        'expo-audio',
+        { enableBackgroundPlayback: true, microphonePermission: false, recordAudioAndroid: false },
+      ],
       'expo-web-browser',
       'expo-system-ui',
       [

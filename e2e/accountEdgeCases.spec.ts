@@ -24,7 +24,7 @@ test.describe('account edge cases', () => {
       ['Relaksacje', 'Dostępne od 2 tygodnia'],
       ['Dziennik myśli', 'Dostępne od 3 tygodnia'],
     ]) {
-      const tile = page.getByRole('button', { name: `${tool}, ${label}`, exact: true });
+      const tile = page.getByRole('button', { name: new RegExp(`^${tool}\\s*${label}$`) });
       await expect(tile).toBeVisible();
       await expect(tile).toHaveAttribute('aria-disabled', 'true');
     }

@@ -14,7 +14,7 @@ test.describe('the inactive account', () => {
     await signIn.open();
     await signIn.signIn(INACTIVE_LOGIN);
 
-    await expect(consents.heading).toBeVisible();
+    await consents.expectShown();
     await expect(consents.inactiveNotice).toBeVisible();
     await expect(tabs.bar).toHaveCount(0);
     // The two required consents lead the list of six, none of them given yet.
@@ -27,11 +27,15 @@ test.describe('the inactive account', () => {
       await expect(consents.checkboxes.nth(index)).not.toBeChecked();
     }
 
-    // One required consent is not enough: the backend keeps the account inactive.
+    // One required consent is not enough: the backend keeps the account inactive, and the screen
+    // says which consent is missing instead of reporting success.
     await consents.healthData.click();
     await expect(consents.healthData).toBeChecked();
     await consents.saveButton.click();
-    await expect(page.getByText(SAVED, { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(/Brakuje: akceptacji Regulaminu i Polityki prywatności\.$/),
+    ).toBeVisible();
+    await expect(page.getByText(SAVED, { exact: true })).toHaveCount(0);
     await expect(consents.heading).toBeVisible();
     await expect(tabs.bar).toHaveCount(0);
 

@@ -65,11 +65,14 @@ test('the page, its bundle and the API carry the security headers; the app signs
   // the programme's own pages in a frame, and a recording played from a blob: address.
   await page.evaluate(() => {
     const reading = document.createElement('iframe');
+    // Named as the app's own frames are, for the accessibility audit at the end.
+    reading.title = 'Poradnik';
     reading.setAttribute('sandbox', '');
     reading.srcdoc =
       '<p style="color: rgb(1, 2, 3)">Tekst</p><img alt="" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">';
     const site = document.createElement('iframe');
     site.id = 'site-page';
+    site.title = 'Dormiva';
     site.src = '/site';
     document.body.append(reading, site);
   });

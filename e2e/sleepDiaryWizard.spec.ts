@@ -76,9 +76,8 @@ test.describe('the entry wizard', () => {
     await expect(warning).toHaveCount(0);
     await diary.expectQuestion(Q.bedtime);
     expect(await diary.shownTime()).toBe('07:00');
-    // Nothing was stored: the down arrow cannot move past an unanswered question.
-    await diary.nextArrow.click();
-    await diary.expectQuestion(Q.bedtime);
+    // Nothing was stored: the down arrow cannot move past an unanswered question, and says so.
+    await expect(diary.nextArrow).toBeDisabled();
 
     await diary.next.click();
     await warning.getByRole('button', { name: 'TAK', exact: true }).click();

@@ -306,6 +306,15 @@ if (logo === undefined) throw new Error('The logo is missing from the pictures.'
  */
 const APP_PICTURES: Picture[] = [
   {
+    // The browser tab's icon (the web build's favicon): the moon of the logo alone.
+    file: 'favicon.png',
+    width: 48,
+    height: 48,
+    scale: 4,
+    body: (s) =>
+      `<circle cx="24" cy="24" r="24" fill="${s.night}"/>${crescent(22, 25, 14, s.moon, 'faviconMoon')}${sparkle(34, 13, 4, s.accent)}`,
+  },
+  {
     file: 'icon.png',
     width: 1024,
     height: 1024,
@@ -377,6 +386,9 @@ async function render(
   await page.close();
 }
 
+/** Names given on the command line draw those pictures only; none draws them all. */
+const only = new Set(process.argv.slice(2));
+
 async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -388,7 +400,7 @@ async function main() {
       ];
       for (const [folder, pictures] of targets) {
         mkdirSync(folder, { recursive: true });
-        for (const picture of pictures) {
+        for (const picture of pictures.filter((p) => only.size === 0 || only.has(p.file))) {
           await render(browser, picture, scheme, folder);
           console.log(`${path.relative(root, folder)}/${picture.file}`);
         }

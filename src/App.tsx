@@ -1,3 +1,4 @@
+import './common/hiddenScreens';
 import { NavigationShell } from './NavigationShell';
 import { ErrorBoundary } from './common/components';
 import { UserProvider } from './common/session/UserProvider';

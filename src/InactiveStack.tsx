@@ -1,6 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import { ConsentScreen } from './account/ConsentScreen';
+import { LogOut } from './account/LogOut';
 import { Configs } from './resources';
 import { RouteName, type InactiveStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
@@ -8,15 +10,28 @@ import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<InactiveStackParamList>();
 
-/** The one-screen stack of an inactive account: the consents, with no way back. */
+// Someone who signed in with the wrong account must be able to leave it.
+function HeaderLogOut() {
+  return (
+    <View style={styles.logOut}>
+      <LogOut />
+    </View>
+  );
+}
+
+/** The one-screen stack of an inactive account: the consents, and the way out by signing out. */
 export function InactiveStack() {
   return (
     <Stack.Navigator screenOptions={stackDefaults()} screenLayout={screenBoundaryLayout}>
       <Stack.Screen
         name={RouteName.INACTIVE_ACCOUNT}
         component={ConsentScreen}
-        options={screenOptions(Configs.headerSimpleReadOnly)}
+        options={screenOptions(Configs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
       />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  logOut: { marginRight: 20 },
+});

@@ -1,12 +1,35 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { ConsentScreen } from './account/ConsentScreen';
+import { NotificationSettingsScreen } from './account/NotificationSettingsScreen';
+import { ChangeEmailScreen, ChangeUsernameScreen } from './account/settings/ChangeFieldScreen';
+import { ChangePasswordScreen } from './account/settings/ChangePasswordScreen';
+import { SettingsScreen } from './account/settings/SettingsScreen';
+import {
+  ContactUsScreen,
+  ReportAdverseEventScreen,
+  ReportIssueScreen,
+  SendOpinionScreen,
+} from './account/support/SupportScreens';
+import { HelpScreen } from './home/help/HelpScreen';
+import { ReadingDetailScreen } from './home/help/ReadingDetailScreen';
+import { ReadingListScreen } from './home/help/ReadingListScreen';
+import { AboutScreen } from './home/legal/AboutScreen';
+import { PrivacyPolicyScreen, TermsScreen } from './home/legal/LegalScreens';
 import { MainTabs } from './MainTabs';
 import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
+import { RelaxationListScreen } from './relaxation/relaxations/RelaxationListScreen';
+import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
+import { NotepadAddScreen } from './relaxation/notepad/NotepadAddScreen';
+import { NotepadListScreen } from './relaxation/notepad/NotepadListScreen';
+import { NoteScreen } from './relaxation/notepad/NoteScreen';
+import { CalendarDayCardScreen } from './sleepDiary/dayCard/CalendarDayCardScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
+import { ThoughtFormScreen } from './thoughtDiary/form/ThoughtFormScreen';
+import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
 import { screenBoundaryLayout } from './common/components';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -76,34 +99,126 @@ export function MainStack() {
         component={SleepCalendarFormScreen}
         options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_FORM]}
       />
-      {/* SETTINGS: settings menu */}
-      {/* SETTINGS_EMAIL: e-mail change */}
-      {/* HELP: help page */}
-      {/* HELP_CONTACT_US: contact topics */}
-      {/* HELP_REPORT_ISSUE: issue report form */}
-      {/* HELP_REPORT_ADVERSE_EVENT: adverse event form */}
-      {/* HELP_SEND_OPINION: opinion form */}
-      {/* SETTINGS_USERNAME: name change */}
-      {/* SETTINGS_PASSWORD: password change */}
+      <Stack.Screen
+        name={RouteName.SETTINGS}
+        component={SettingsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS]}
+      />
+      <Stack.Screen
+        name={RouteName.SETTINGS_EMAIL}
+        component={ChangeEmailScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_EMAIL]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP}
+        component={HelpScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_CONTACT_US}
+        component={ContactUsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_CONTACT_US]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_REPORT_ISSUE}
+        component={ReportIssueScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_REPORT_ISSUE]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_REPORT_ADVERSE_EVENT}
+        component={ReportAdverseEventScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_REPORT_ADVERSE_EVENT]}
+      />
+      <Stack.Screen
+        name={RouteName.HELP_SEND_OPINION}
+        component={SendOpinionScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.HELP_SEND_OPINION]}
+      />
+      <Stack.Screen
+        name={RouteName.SETTINGS_USERNAME}
+        component={ChangeUsernameScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_USERNAME]}
+      />
+      <Stack.Screen
+        name={RouteName.SETTINGS_PASSWORD}
+        component={ChangePasswordScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_PASSWORD]}
+      />
       <Stack.Screen
         name={RouteName.SETTINGS_CONSENT}
         component={ConsentScreen}
         options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_CONSENT]}
       />
-      {/* SETTINGS_NOTIFICATION: notification settings */}
-      {/* RELAXATION_LIST: relaxation list */}
-      {/* RELAXATION_DETAIL: relaxation player */}
-      {/* NOTEPAD_LIST: notes list */}
-      {/* NOTEPAD_ADD_NOTE: new note */}
-      {/* NOTEPAD_DETAIL: note view */}
-      {/* THOUGHT_DIARY_LIST: thought diary list */}
-      {/* THOUGHT_DIARY_FORM: thought diary wizard */}
-      {/* CALENDAR_DAY_CARD: day card */}
-      {/* TERMS_AND_CONDITIONS: terms */}
-      {/* PRIVACY_POLICY: privacy policy */}
-      {/* ABOUT: about */}
-      {/* READING: readings list */}
-      {/* READING_DETAIL: reading */}
+      <Stack.Screen
+        name={RouteName.SETTINGS_NOTIFICATION}
+        component={NotificationSettingsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_NOTIFICATION]}
+      />
+      <Stack.Screen
+        name={RouteName.RELAXATION_LIST}
+        component={RelaxationListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.RELAXATION_DETAIL}
+        component={RelaxationScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_DETAIL]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_LIST}
+        component={NotepadListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_ADD_NOTE}
+        component={NotepadAddScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_ADD_NOTE]}
+      />
+      <Stack.Screen
+        name={RouteName.NOTEPAD_DETAIL}
+        component={NoteScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_DETAIL]}
+      />
+      <Stack.Screen
+        name={RouteName.THOUGHT_DIARY_LIST}
+        component={ThoughtListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_LIST]}
+      />
+      <Stack.Screen
+        name={RouteName.THOUGHT_DIARY_FORM}
+        component={ThoughtFormScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_FORM]}
+      />
+      <Stack.Screen
+        name={RouteName.CALENDAR_DAY_CARD}
+        component={CalendarDayCardScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.CALENDAR_DAY_CARD]}
+      />
+      <Stack.Screen
+        name={RouteName.TERMS_AND_CONDITIONS}
+        component={TermsScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.TERMS_AND_CONDITIONS]}
+      />
+      <Stack.Screen
+        name={RouteName.PRIVACY_POLICY}
+        component={PrivacyPolicyScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.PRIVACY_POLICY]}
+      />
+      <Stack.Screen
+        name={RouteName.ABOUT}
+        component={AboutScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.ABOUT]}
+      />
+      <Stack.Screen
+        name={RouteName.READING}
+        component={ReadingListScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.READING]}
+      />
+      <Stack.Screen
+        name={RouteName.READING_DETAIL}
+        component={ReadingDetailScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.READING_DETAIL]}
+      />
     </Stack.Navigator>
   );
 }

@@ -16,10 +16,19 @@ import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
 import { takeReturnRoute } from './common/session/formDrafts';
 import { useUser } from './common/session/UserProvider';
-import { fontAssets } from './resources';
+import { fontAssets, Strings } from './resources';
 
 // Started when the shell's code is loaded, before anything can go wrong on screen.
 startCrashReporter();
+
+/**
+ * The browser tab says the screen's Polish title beside the product's name; without one it says
+ * the name alone, never the route's key.
+ */
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} – ${Strings.productName}` : Strings.productName,
+};
 
 /** Every toast is drawn by our Toast; requests come only through showToast. */
 export const toastConfig: ToastConfig = {
@@ -89,7 +98,12 @@ export function NavigationShell() {
           <SplashScreen />
         ) : (
           <>
-            <NavigationContainer key={choice} ref={navigationRef} onReady={returnToDraft}>
+            <NavigationContainer
+              key={choice}
+              ref={navigationRef}
+              onReady={returnToDraft}
+              documentTitle={DOCUMENT_TITLE}
+            >
               {choice === 'main' ? (
                 <LazyMainStack.Stack key="main" />
               ) : choice === 'inactive' ? (

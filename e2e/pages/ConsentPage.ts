@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessibleOnce } from '../support/accessibility';
 
 /** The consent screen, which is all an inactive account sees. */
 export class ConsentPage {
@@ -10,7 +11,7 @@ export class ConsentPage {
   readonly terms: Locator;
   readonly saveButton: Locator;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     this.heading = page.getByRole('heading', { name: 'Zarządzanie zgodami', exact: true });
     this.inactiveNotice = page.getByText(
       'Twoje konto jest nieaktywne. Zaznacz wymagane zgody, aby uaktywnić konto.',
@@ -20,5 +21,11 @@ export class ConsentPage {
     this.healthData = page.getByRole('checkbox', { name: /^\* .*danych dotyczących zdrowia/ });
     this.terms = page.getByRole('checkbox', { name: /^\* Akceptuję Regulamin/ });
     this.saveButton = page.getByRole('button', { name: 'Zapisz', exact: true });
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.heading).toBeVisible();
+    await expect(this.checkboxes.first()).toBeVisible();
+    await expectAccessibleOnce(this.page, 'consents');
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessibleOnce } from '../support/accessibility';
 
 export const TAB_LABELS = {
   home: 'Strona głowna',
@@ -23,6 +24,7 @@ export class MainTabs {
   async open(key: TabKey): Promise<void> {
     await this.tab(key).click();
     await expect(this.tab(key)).toHaveAttribute('aria-selected', 'true');
+    await expectAccessibleOnce(this.page, `tab ${key}`);
   }
 
   /** The home tab's message tile, a button named by its title and content line. */

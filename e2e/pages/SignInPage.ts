@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessibleOnce } from '../support/accessibility';
 import type { Login } from '../support/session';
 
 /** The sign-in screen, found the way a screen reader meets it. */
@@ -23,6 +24,7 @@ export class SignInPage {
   async expectShown(): Promise<void> {
     await expect(this.heading).toBeVisible();
     await expect(this.email).toBeVisible();
+    await expectAccessibleOnce(this.page, 'sign-in');
   }
 
   async signIn(login: Login): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessibleOnce } from '../support/accessibility';
 import { apiCall, apiSignIn } from '../support/session';
 import { DEMO_LOGIN } from '../support/testControls';
 import { SignInPage } from './SignInPage';
@@ -86,12 +87,15 @@ export class SleepDiaryPage {
     await signIn.open();
     await signIn.signIn(DEMO_LOGIN);
     await expect(this.page.getByRole('tablist')).toBeVisible();
+    await expectAccessibleOnce(this.page, 'home');
   }
 
   /** From the home tab's tool tile to the weeks list. */
   async openList(): Promise<void> {
     await this.page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
     await expect(this.weeks).toBeVisible();
+    await expect(this.rows().first()).toBeVisible();
+    await expectAccessibleOnce(this.page, 'weeks list');
   }
 
   /** From the home tab's tool tile to the weeks list, then into one night's wizard. */
@@ -110,7 +114,7 @@ export class SleepDiaryPage {
   }
 
   filter(label: 'Wszystkie' | 'Uzupełnione' | 'Nieuzupełnione'): Locator {
-    return this.page.getByRole('button', { name: label, exact: true });
+    return this.page.getByRole('radio', { name: label, exact: true });
   }
 
   question(text: string): Locator {
@@ -119,6 +123,7 @@ export class SleepDiaryPage {
 
   async expectQuestion(text: string): Promise<void> {
     await expect(this.question(text)).toBeVisible();
+    await expectAccessibleOnce(this.page, `question ${text}`);
   }
 
   choice(label: string): Locator {

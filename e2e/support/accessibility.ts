@@ -68,3 +68,37 @@ export async function expectAccessibleOnce(
 }
 
 const auditedScreens = new WeakMap<Page, Set<string>>();
+
+/** The smallest target a finger hits reliably, in CSS pixels. */
+export const MIN_TARGET = 44;
+
+/**
+ * The controls shown that are smaller than MIN_TARGET either way, as "role name width×height".
+ * Links inside a paragraph are left out: they are as tall as the line they stand in.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector =
+      'button,a,input,[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=slider]';
+    const shown = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+      }
+      return true;
+    };
+    const inParagraph = (element: Element) =>
+      element.parentElement !== null &&
+      getComputedStyle(element).display === 'inline' &&
+      (element.parentElement.textContent ?? '').length > (element.textContent ?? '').length;
+    return [...document.querySelectorAll(selector)]
+      .filter((element) => shown(element) && !inParagraph(element))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < min || box.height < min))
+      .map(({ element, box }) => {
+        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+        const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+        return `${role} "${name.slice(0, 40)}" ${Math.round(box.width)}×${Math.round(box.height)}`;
+      });
+  }, MIN_TARGET);
+}

@@ -12,8 +12,7 @@ type Options = {
 };
 
 export const test = base.extend<Fixtures & Options>({
-  // Off until the screens built so far pass the audit.
-  auditAtEnd: [false, { option: true }],
+  auditAtEnd: [true, { option: true }],
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   baseURL: async ({}, provide, testInfo) => {
     await provide(serverUrl(String(testInfo.project.metadata.edition)));

@@ -8,6 +8,12 @@ export const DEMO_LOGIN = {
 };
 export const INACTIVE_LOGIN = { email: INACTIVE_EMAIL, password: DEMO_LOGIN.password };
 
+export type SupportMessage = {
+  feedback_type: 'issue' | 'opinion';
+  issue_content: string;
+  opinion_content: string;
+};
+
 export class TestControls {
   constructor(private readonly baseUrl: string) {}
 
@@ -81,5 +87,17 @@ export class TestControls {
   /** The web-session state of an account: the last week whose session was begun, and whether it is unfinished. */
   setSession(email: string, sessionWeek: string | null, unfinished: boolean): Promise<void> {
     return this.call('session', { email, session_week: sessionWeek, unfinished });
+  }
+
+  /** Every message that reached account/support since the reset, oldest first. */
+  async supportMessages(): Promise<SupportMessage[]> {
+    const answer = await fetch(`${this.baseUrl}/test-control/support-messages`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    if (!answer.ok)
+      throw new Error(`Test control "support-messages" failed with ${answer.status}.`);
+    return ((await answer.json()) as { messages: SupportMessage[] }).messages;
   }
 }

@@ -8,7 +8,8 @@ export type Recording = { file: string; title: string; frequencyHz: number; seco
 export const RECORDINGS: Recording[] = [
   { file: 'oddech.wav', title: 'Spokojny oddech', frequencyHz: 220, seconds: 4 },
   { file: 'miesnie.wav', title: 'Rozluźnienie mięśni', frequencyHz: 262, seconds: 5 },
-  { file: 'cialo.wav', title: 'Skanowanie ciała', frequencyHz: 330, seconds: 6 },
+  // Long enough for the player's 15-second jumps.
+  { file: 'cialo.wav', title: 'Skanowanie ciała', frequencyHz: 330, seconds: 40 },
   { file: 'miejsce.wav', title: 'Bezpieczne miejsce', frequencyHz: 392, seconds: 5 },
 ];
 
@@ -20,7 +21,7 @@ export function recordingDurationMs(recording: Recording): number {
 
 export function makeWav(frequencyHz: number, seconds: number): Buffer {
   const samples = SAMPLE_RATE * seconds;
-  const buffer = Buffer.alloc(44 + samples * 2);
+  const buffer = Buffer.alloc(wavSize(seconds));
   buffer.write('RIFF', 0, 'ascii');
   buffer.writeUInt32LE(36 + samples * 2, 4);
   buffer.write('WAVE', 8, 'ascii');
@@ -43,12 +44,17 @@ export function makeWav(frequencyHz: number, seconds: number): Buffer {
   return buffer;
 }
 
-/** Writes the recordings that are missing; returns their folder. */
+function wavSize(seconds: number): number {
+  return 44 + SAMPLE_RATE * seconds * 2;
+}
+
+/** Writes the recordings that are missing or of another length; returns their folder. */
 export function ensureRecordings(folder: string): string {
   fs.mkdirSync(folder, { recursive: true });
   for (const recording of RECORDINGS) {
     const target = path.join(folder, recording.file);
-    if (!fs.existsSync(target)) {
+    const size = fs.existsSync(target) ? fs.statSync(target).size : -1;
+    if (size !== wavSize(recording.seconds)) {
       fs.writeFileSync(target, makeWav(recording.frequencyHz, recording.seconds));
     }
   }

@@ -162,6 +162,24 @@ describe('with the test flag', () => {
     expect(answer.status).toBeLessThan(500);
   });
 
+  test('support messages can be read back as they arrived, and reset forgets them', async () => {
+    const token = await server.signIn();
+    const sent = [
+      {
+        feedback_type: 'issue',
+        issue_content: '#adverse-event #mobile-app ból',
+        opinion_content: '',
+      },
+      { feedback_type: 'opinion', issue_content: '', opinion_content: '#mobile-app dobre' },
+    ];
+    for (const body of sent) {
+      expect((await server.request('POST', 'account/support', { token, body })).status).toBe(200);
+    }
+    expect(json(await control(server, 'support-messages'))).toEqual({ messages: sent });
+    await control(server, 'reset');
+    expect(json(await control(server, 'support-messages'))).toEqual({ messages: [] });
+  });
+
   test('the inactive account can be activated and reset to inactive', async () => {
     const token = await server.signIn(INACTIVE);
     await server.request('PUT', 'account/user_consent', {
@@ -177,7 +195,14 @@ describe('with the test flag', () => {
 test('without the test flag the controls do not exist', async () => {
   const server = await startTestServer({ DORMIVA_TEST: '0' });
   try {
-    for (const name of ['reset', 'token-lifetime', 'days-shift', 'next-status', 'session']) {
+    for (const name of [
+      'reset',
+      'token-lifetime',
+      'days-shift',
+      'next-status',
+      'session',
+      'support-messages',
+    ]) {
       expect((await control(server, name, { days: 1 })).status).toBe(404);
     }
   } finally {

@@ -105,10 +105,19 @@ describe('serving the web build', () => {
     expect((await server.request('GET', 'auth/signin')).status).toBe(405);
   });
 
-  test('the programme site page is public', async () => {
-    const answer = await fetch(`${server.base}/site`);
+  // The pages the app opens in a browser: the site, and the declaration behind the CE mark.
+  test.each([
+    ['/site', 'Dormiva'],
+    ['/site/deklaracja-zgodnosci', 'Deklaracja zgodności'],
+    ['/site/regulamin', 'Regulamin'],
+    ['/site/polityka-prywatnosci', 'Polityka prywatności'],
+  ])('the public site page %s is a page of its own, not the app', async (urlPath, heading) => {
+    const answer = await fetch(server.base + urlPath);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('text/html');
+    const text = await answer.text();
+    expect(text).toContain(`<h1>${heading}</h1>`);
+    expect(text).not.toContain('app index');
   });
 });
 

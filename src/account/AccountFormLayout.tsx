@@ -23,7 +23,7 @@ function Paragraph({ text }: { text: string | RichText }) {
         onPress={() => {
           void openUrl(text.linkUrl);
         }}
-        style={{ color: Palette.link.color }}
+        style={styles.inlineLink}
       >
         {text.linkText}
       </Text>
@@ -74,4 +74,6 @@ const styles = StyleSheet.create({
   logo: { width: '60%', height: 90, alignSelf: 'center', marginBottom: 30 },
   title: { marginBottom: 15 },
   paragraph: { marginBottom: 20 },
+  // Underlined: within the paragraph its colour alone would not tell it apart.
+  inlineLink: { color: Palette.link.color, textDecorationLine: 'underline' },
 });

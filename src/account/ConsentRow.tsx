@@ -23,6 +23,7 @@ export function ConsentRow({ text, selected, onToggle }: ConsentRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
-  box: { marginRight: 12, marginTop: 2 },
+  // The box's target reaches 10 past the box on each side; the box itself stays where it was.
+  box: { marginLeft: -10, marginRight: 2, marginTop: -8 },
   text: { flex: 1 },
 });

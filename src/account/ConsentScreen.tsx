@@ -9,7 +9,13 @@ import { useSessionOperations, useSessionUser } from '../common/session/UserProv
 import { showToast } from '../common/showToast';
 import { Palette, Strings } from '../resources';
 import { ConsentRow } from './ConsentRow';
-import { consentList, consentMap, toggleConsent, type ConsentListItem } from './consentItems';
+import {
+  consentList,
+  consentMap,
+  missingRequiredMessage,
+  toggleConsent,
+  type ConsentListItem,
+} from './consentItems';
 
 /**
  * The six consents, under SETTINGS_CONSENT and as the only screen of an inactive account. Whether
@@ -60,7 +66,9 @@ export function ConsentScreen() {
     if (saved) {
       draft.clear();
       setUnsaved(false);
-      showToast(Strings.userConsent.success, 'success');
+      // Saved, yet without a required consent the account cannot be active: say which are missing.
+      const missing = missingRequiredMessage(items);
+      showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
     } else {
       showToast(Strings.serverError, 'error');
     }
@@ -90,6 +98,11 @@ export function ConsentScreen() {
               onToggle={() => toggle(item.relatedField)}
             />
           ))}
+          {items.length > 0 && (
+            <Text style={[Palette.content, styles.requiredNote]}>
+              {Strings.userConsent.requiredNote}
+            </Text>
+          )}
           {/* Without the loaded list a save would carry no consent at all. */}
           {items.length > 0 && (
             <Button
@@ -112,4 +125,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 30 },
   heading: { marginVertical: 15 },
   notice: { marginBottom: 15 },
+  requiredNote: { marginTop: 10 },
 });

@@ -24,6 +24,15 @@ async function send(email: string) {
 }
 
 describe('ForgotPasswordScreen', () => {
+  test('the field is typed like the sign-in address: e-mail keyboard, nothing changed on the way', () => {
+    renderWithProviders(<ForgotPasswordScreen />);
+    expect(screen.getByLabelText('Adres e-mail').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
   test.each([
     [200, 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową', 'success'],
     [400, 'Wystąpił błąd. Spróbuj ponownie później.', 'error'],

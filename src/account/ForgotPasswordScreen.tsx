@@ -38,6 +38,11 @@ export function ForgotPasswordScreen() {
         placeholder={texts.form.emailPlaceholder}
         value={email}
         onChangeText={setEmail}
+        // Typed like the sign-in field; the address is still sent exactly as typed.
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        autoCorrect={false}
         style={[Styles.textInput, Palette.textInput]}
       />
       <Button

@@ -26,7 +26,7 @@ export function LogOut() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44 },
   pressed: { opacity: 0.4 },
   text: { marginRight: 8 },
 });

@@ -102,7 +102,7 @@ export function LoginForm({
           <HideShowPasswordInput
             testID="login-password"
             {...fieldProps(field, passwordPlaceholder)}
-            autoComplete="password"
+            autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="go"

@@ -44,8 +44,7 @@ export function LoginScreen() {
           onPress={() => {
             void openUrl(Settings.CONFORMITY_URL);
           }}
-          hitSlop={8}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.mark, pressed && styles.pressed]}
         >
           <Image source={Images.icons.ce} style={styles.ce} resizeMode="contain" />
         </Pressable>
@@ -57,6 +56,7 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   footer: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: 20 },
   ce: { width: 40, height: 28 },
+  mark: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   notice: { marginBottom: 15 },
 });

@@ -50,3 +50,21 @@ export function consentMap(items: ConsentListItem[]): Partial<ConsentSet> {
   }
   return map;
 }
+
+/**
+ * What a save with a required consent unticked says instead of its success, naming the missing
+ * ones in list order; null when every required consent is ticked.
+ */
+export function missingRequiredMessage(items: readonly ConsentListItem[]): string | null {
+  const texts = Strings.userConsent;
+  const names: Partial<Record<ConsentName, string>> = texts.requiredNames;
+  const missing = items
+    .filter((item) => item.required && !item.selected)
+    .map((item) => names[item.relatedField] ?? item.relatedField);
+  if (missing.length === 0) {
+    return null;
+  }
+  return (
+    texts.requiredMissing + missing.join(texts.requiredNamesSeparator) + texts.requiredNamesEnd
+  );
+}

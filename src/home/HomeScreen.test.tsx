@@ -79,7 +79,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText(title)).toBeTruthy();
     const tile = screen.getByTestId('home-tile');
     expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(within(tile).queryByTestId('button-go-to')).toBeNull();
+    expect(within(tile).queryByTestId('button-go-to', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(tile);
     expect(openUrl).not.toHaveBeenCalled();
     expect(screen.queryByText('weeks list')).toBeNull();

@@ -41,7 +41,7 @@ export function HomeTile({ message, onPress }: HomeTileProps) {
           <Text style={[Palette.content, { color: tile.subtitle.color }, styles.content]}>
             {message.content}
           </Text>
-          {onPress && <ButtonGoTo size={30} color={tile.icons.color} onPress={onPress} />}
+          {onPress && <ButtonGoTo size={30} color={tile.icons.color} decorative />}
         </View>
       </View>
     </Pressable>

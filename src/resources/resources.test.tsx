@@ -86,7 +86,7 @@ describe('edition selection', () => {
     expect(marlo.Palette.content.fontFamily).toBe('SourceSansPro-Regular');
     expect(marlo.Palette.header1.fontFamily).toBe('SourceSansPro-Regular');
     expect(marlo.Palette.thoughtDiary.form.summary.hotThought.text.color).toBe('#C50011');
-    expect(marlo.Palette.toast.success.container.backgroundColor).toBe('#8cc83c');
+    expect(marlo.Palette.toast.success.container.backgroundColor).toBe('#3F7A1C');
     expect(marlo.Styles.button.borderRadius).toBe(4);
     expect(marlo.Styles.buttonText.textTransform).toBe('uppercase');
     expect(marlo.Styles.link.textTransform).toBe('uppercase');
@@ -110,7 +110,7 @@ describe('edition selection', () => {
     const standard = loadEdition('default');
     expect(standard.Palette.content.fontFamily).toBe('Gilroy-Regular');
     expect(standard.Palette.headerTitle.fontFamily).toBe('Gilroy-Bold');
-    expect(standard.Palette.thoughtDiary.form.summary.hotThought.text.color).toBe('#F8961E');
+    expect(standard.Palette.thoughtDiary.form.summary.hotThought.text.color).toBe('#9A4D00');
     expect(standard.Styles.button.borderRadius).toBe(16);
     expect(standard.Styles.buttonText.textTransform).toBeUndefined();
     expect(standard.Styles.link.textTransform).toBeUndefined();

@@ -42,6 +42,9 @@ export const Strings = {
       'Dormiva jest zarejestrowana jako wyrób medyczny: po pozytywnej ocenie krajowego urzędu rejestracji produktów leczniczych została wpisana jako oprogramowanie służące do diagnozowania, monitorowania, leczenia i łagodzenia skutków choroby.',
     /** Put before each of the four points. */
     bullet: '• ',
+    /** Degree and name of the two authors, a setting of the deployment. */
+    expertOne: Settings.EXPERT_ONE_CAPTION,
+    expertTwo: Settings.EXPERT_TWO_CAPTION,
   },
   calendar: {
     dayCard: {
@@ -49,6 +52,8 @@ export const Strings = {
       notes: 'Notatki',
       thoughts: 'Dziennik myśli',
       empty: 'Brak',
+      /** Some part of the card did not load; what did load is shown. */
+      loadFailed: 'Nie udało się wczytać karty dnia.',
     },
   },
   contactUs: {
@@ -66,6 +71,14 @@ export const Strings = {
   faq: {
     title: 'FAQ',
     subtitle: 'Najczęściej zadawane pytania',
+    empty: 'Brak pytań.',
+    loadFailed: 'Nie udało się wczytać pytań.',
+  },
+  /** The readings list and a reading. */
+  reading: {
+    empty: 'Brak poradników.',
+    listFailed: 'Nie udało się wczytać poradników.',
+    failed: 'Nie udało się wczytać poradnika.',
   },
   help: {
     titleGreeting: 'Cześć ',
@@ -237,6 +250,7 @@ export const Strings = {
     moreValue: 'Więcej',
     /** Between the hour and minute wheels. */
     timeSeparator: ':',
+    units: { hours: 'godz.', minutes: 'min' },
   },
   more: {
     mainScreen: {
@@ -262,6 +276,8 @@ export const Strings = {
   },
   relaxation: {
     title: 'Wybierz relaksacje, które pasują do Twojego nastroju',
+    empty: 'Brak relaksacji',
+    loadFailed: 'Nie udało się wczytać relaksacji.',
   },
   /** The audio player's skip labels beside its rewind and forward buttons. */
   audioPlayer: {
@@ -283,6 +299,10 @@ export const Strings = {
     emptyError: 'Tytuł oraz treść notatki nie mogą być puste.',
     /** Between a note's day and its title in the list row. */
     dateSeparator: ' | ',
+    empty: 'Brak notatek',
+    loadFailed: 'Nie udało się wczytać notatek.',
+    /** The note screen could not read its note. */
+    noteLoadFailed: 'Nie udało się wczytać notatki.',
   },
   thoughtDiary: {
     addThought: 'Dodaj nową myśl',
@@ -345,6 +365,65 @@ export const Strings = {
         newPlan: 'Nowe działanie',
       },
     },
+    /** The emotions to rate, in the order of their bubbles; each label is also its stored key. */
+    emotions: [
+      'Irytacja',
+      'Lęk',
+      'Niepokój',
+      'Poczucie winy',
+      'Przygnębienie',
+      'Radość',
+      'Smutek',
+      'Spokój',
+      'Wstyd',
+      'Zadowolenie',
+      'Zazdrość',
+      'Złość',
+    ],
+    /** Labels and explanations of the cognitive distortions, by their stored keys. */
+    deformations: {
+      'mind-reading': {
+        text: 'Czytanie w myślach',
+        hint: 'Zakładasz, że wiesz, co myślą inni ludzie i co nimi kieruje, choć nie masz na to dowodów.\n\nPrzykład myśli:\n„Szef na pewno uważa, że się nie nadaję, bo jestem niewyspany.”\n„Wszyscy widzą, że jestem zmęczony, i myślą, że sobie nie radzę.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nSkąd wiem, co ta osoba naprawdę myśli?\nCzy ktoś mi to powiedział, czy to tylko moje przypuszczenie?\nJakie inne wyjaśnienia jej zachowania są możliwe?\nCo powiedziałbym przyjacielowi, który myśli w ten sposób?',
+      },
+      generalization: {
+        text: 'Uogólnianie',
+        hint: 'Z jednego zdarzenia wyciągasz ogólną regułę. Często pojawiają się wtedy słowa „zawsze”, „nigdy”, „wszyscy”, „nikt”.\n\nPrzykład myśli:\n„Znowu nie mogłem zasnąć. Nigdy nie będę spał normalnie.”\n„Zawsze wszystko mi się psuje.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy naprawdę dzieje się tak zawsze, bez wyjątku?\nCzy pamiętam sytuacje, w których było inaczej?\nIle razy to się zdarzyło, a ile razy nie?\nJak mógłbym opisać to zdarzenie bez słów „zawsze” i „nigdy”?',
+      },
+      etiqueting: {
+        text: 'Etykietowanie',
+        hint: 'Na podstawie pojedynczych zachowań przypisujesz sobie lub komuś innemu ogólną, negatywną cechę.\n\nPrzykład myśli:\n„Jestem beznadziejny, bo znowu zasnąłem przed telewizorem.”\n„On jest egoistą, bo nie zapytał, jak się czuję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy jedno zachowanie mówi wszystko o całej osobie?\nJakie inne cechy, także pozytywne, mam ja albo ta osoba?\nJak opisałbym samo zachowanie, bez oceniania osoby?',
+      },
+      'future-telling': {
+        text: 'Przewidywanie przyszłośći',
+        hint: 'Przewidujesz, że sprawy potoczą się w określony, zwykle zły sposób, i traktujesz to jak pewnik.\n\nPrzykład myśli:\n„Dzisiaj też nie zasnę.”\n„Jutro na pewno nie dam rady w pracy.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nSkąd mam pewność, że tak się stanie?\nCzy moje przewidywania zawsze się sprawdzały?\nJakie inne zakończenia tej sytuacji są możliwe?\nCo mogę zrobić, jeśli stanie się to, czego się obawiam?',
+      },
+      catastrophic: {
+        text: 'Myślenie katastroficzne',
+        hint: 'Zakładasz najgorszy, skrajny scenariusz i uważasz, że nie zniesiesz jego skutków.\n\nPrzykład myśli:\n„Jeśli znowu się nie wyśpię, stracę pracę.”\n„Od tej bezsenności na pewno poważnie zachoruję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo najgorszego może się wydarzyć, a co najbardziej prawdopodobnego?\nJak radziłem sobie wcześniej po nieprzespanej nocy?\nJak bardzo prawdopodobny jest ten najgorszy scenariusz?\nCo mógłbym zrobić, gdyby rzeczywiście się wydarzył?',
+      },
+      'emotion-inference': {
+        text: 'Wnioskowanie emocjonalne',
+        hint: 'Traktujesz swoje uczucia jako dowód na to, jak jest lub jak będzie.\n\nPrzykład myśli:\n„Czuję niepokój, więc na pewno wydarzy się coś złego.”\n„Czuję się zmęczony, więc dzisiejszy dzień będzie stracony.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy to, co czuję, jest dowodem na to, co się stanie?\nJakie fakty przemawiają za tą myślą, a jakie przeciw niej?\nCzy zdarzało mi się czuć podobnie, a potem wszystko kończyło się dobrze?',
+      },
+      personalisation: {
+        text: 'Personalizacja',
+        hint: 'Uważasz, że to Ty jesteś przyczyną zdarzeń albo zachowań innych ludzi, choć wpływa na nie wiele innych czynników.\n\nPrzykład myśli:\n„Partner jest dziś w złym humorze, bo w nocy go obudziłem.”\n„Spotkanie się nie udało, bo byłem niewyspany.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nJakie inne przyczyny mogły wpłynąć na tę sytuację?\nJaki rzeczywiście miałem na nią wpływ?\nCzy ktoś inny w mojej sytuacji też obwiniałby siebie?\nCo powiedziałbym bliskiej osobie, która tak o sobie myśli?',
+      },
+      'black-white': {
+        text: 'Myślenie czarno-białe',
+        hint: 'Oceniasz sytuacje w dwóch skrajnych kategoriach: wszystko albo nic, sukces albo porażka, bez odcieni szarości.\n\nPrzykład myśli:\n„Jeśli nie prześpię ośmiu godzin, noc jest stracona.”\n„Albo zrobię to idealnie, albo wcale.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy między tymi skrajnościami są jakieś stany pośrednie?\nJak oceniłbym tę sytuację w skali od 0 do 100?\nCo w tej sytuacji udało się choć trochę?',
+      },
+      'min-pos': {
+        text: 'Minimalizowanie pozytywów',
+        hint: 'Nie dostrzegasz albo pomniejszasz swoje osiągnięcia, osiągnięcia innych i to, jak sobie radzisz.\n\nPrzykład myśli:\n„Przespałem dwie noce lepiej, ale to przypadek.”\n„Poradziłem sobie w pracy mimo zmęczenia, ale to nic takiego.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo udało mi się zrobić mimo trudności?\nJak oceniłbym to samo osiągnięcie u innej osoby?\nJakie postępy zrobiłem od początku terapii?\nCo mówi o mnie to, że sobie poradziłem?',
+      },
+      'dont-know': {
+        text: 'Nie wiem',
+      },
+    },
+    /** The list holds no entry yet. */
+    emptyList: 'Brak zapisanych myśli',
     saveSuccess: 'Zapisano myśl',
     saveFailure: 'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później',
     /** Accessibility label of the help icon of a step. */
@@ -421,6 +500,18 @@ export const Strings = {
       'Twoje konto jest nieaktywne. Zaznacz wymagane zgody, aby uaktywnić konto.',
     /** Put before the declaration of a required consent. */
     requiredMark: '* ',
+    /** Under the list: what the mark means. */
+    requiredNote: '* Zgoda wymagana do korzystania z aplikacji.',
+    /** Saved, but without every required consent the account is not active; the missing follow. */
+    requiredMissing:
+      'Zgody zostały zapisane, ale bez zgód oznaczonych * konto nie będzie aktywne. Brakuje: ',
+    /** The required consents by short name, as they follow "Brakuje: ". */
+    requiredNames: {
+      processing_health: 'zgody na przetwarzanie danych dotyczących zdrowia',
+      accept_terms: 'akceptacji Regulaminu i Polityki prywatności',
+    },
+    requiredNamesSeparator: ', ',
+    requiredNamesEnd: '.',
   },
   /** The five choices of the notification screen, keyed as the screen keys them. */
   notificationSettings: {
@@ -449,8 +540,12 @@ export const Strings = {
     nextQuestion: 'Następne pytanie',
     hours: 'Godziny',
     minutes: 'Minuty',
+    number: 'Liczba',
+    progress: 'Postęp odpowiedzi',
+    closeToast: 'Dotknij, aby zamknąć',
     conformity: 'Deklaracja zgodności wyrobu medycznego',
   },
+  productName: 'Dormiva',
   serverError: 'Wystąpił błąd. Spróbuj ponownie później.',
   /** No answer came: no network, or the request timed out. */
   noConnectionError: 'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Context, Router } from '../context';
 import { authenticate } from '../context';
 import { HttpError } from '../errors';
+import { SITE_PAGES } from './sitePages';
 
 export const RECORDINGS_PATH = '/media/relaxations/';
 
@@ -26,13 +27,18 @@ export function registerRelaxations(router: Router, ctx: Context): void {
 const SITE_PAGE = `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><title>Dormiva</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body><h1>Dormiva</h1><p>Lokalna strona programu. Sesje terapii odbywają się w serwisie programu.</p></body></html>`;
+<body><h1>Dormiva</h1><p>Lokalna strona programu. Konto zakłada się, a sesje terapii odbywają się w serwisie programu.</p></body></html>`;
 
 /** The programme's site as far as the app reaches it: its start page and the recordings. */
 export function registerSite(app: FastifyInstance, ctx: Context): void {
   app.get('/site', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(SITE_PAGE),
   );
+  for (const [name, page] of Object.entries(SITE_PAGES)) {
+    app.get(`/site/${name}`, async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page),
+    );
+  }
 
   app.get(`/site${RECORDINGS_PATH}:file`, async (request, reply) => {
     await authenticate(ctx, request);

@@ -107,4 +107,13 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     if (result.changes === 0) throw new HttpError(404, 'No such account.');
     return {};
   });
+
+  // What the app's support forms delivered, oldest first, so that a journey can read what arrived.
+  app.post(`${TEST_CONTROL_PREFIX}support-messages`, async () => ({
+    messages: ctx.db
+      .prepare(
+        'SELECT feedback_type, issue_content, opinion_content FROM support_messages ORDER BY id',
+      )
+      .all(),
+  }));
 }

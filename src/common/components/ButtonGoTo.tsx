@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, Strings } from '../../resources';
 
@@ -11,6 +11,11 @@ export type ButtonGoToProps = {
   borderOpacity?: number;
   size?: number;
   accessibilityLabel?: string;
+  /**
+   * Drawn inside a pressable row or tile that already does the same: then it is only the arrow,
+   * not a second control, and the press goes to the row.
+   */
+  decorative?: boolean;
 };
 
 /** The colour followed by an alpha byte in lower-case hexadecimal: 0.2 gives "33", 1 gives "ff". */
@@ -25,28 +30,48 @@ export function ButtonGoTo({
   borderOpacity = 1,
   size = 30,
   accessibilityLabel = Strings.accessibility.goTo,
+  decorative = false,
 }: ButtonGoToProps) {
+  const box = [
+    styles.box,
+    {
+      width: size,
+      height: size,
+      borderRadius: size / 3,
+      borderColor: borderColorOf(color, borderOpacity),
+    },
+  ];
+  const arrow = <MaterialIcons name="arrow-forward" size={size - 6} color={color} />;
+  if (decorative) {
+    return (
+      <View
+        testID="button-go-to"
+        style={box}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {arrow}
+      </View>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID="button-go-to"
-      style={({ pressed }) => [
-        styles.box,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 3,
-          borderColor: borderColorOf(color, borderOpacity),
-        },
-        pressed && styles.pressed,
-      ]}
+      hitSlop={hitSlopFor(size)}
+      style={({ pressed }) => [box, pressed && styles.pressed]}
     >
-      <MaterialIcons name="arrow-forward" size={size - 6} color={color} />
+      {arrow}
     </Pressable>
   );
 }
+
+/** Enough slop around a small arrow to make a target of at least 44 by 44. */
+const MIN_TARGET = 44;
+const hitSlopFor = (size: number) => Math.max(0, Math.ceil((MIN_TARGET - size) / 2));
 
 const styles = StyleSheet.create({
   box: {

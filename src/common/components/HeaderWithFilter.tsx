@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../../resources';
 
@@ -16,7 +16,17 @@ function isSelected(key: string | null, selected: string | null | undefined): bo
   return key === null ? selected === null || selected === undefined : key === selected;
 }
 
-/** A header title with a bar of filter pills below it. */
+/**
+ * Room the stack header leaves its title beside a back arrow: the header keeps 32 on each side
+ * for the arrow and the title has a margin of 16 on each side.
+ */
+const HEADER_SIDES = 2 * (32 + 16);
+
+/**
+ * A header title with a bar of filter pills below it. The pills wrap onto a second row rather
+ * than scroll out of sight, so that every choice stays readable on a narrow screen or with a large
+ * system font.
+ */
 export function HeaderWithFilter<K extends string | null>({
   title,
   choices,
@@ -30,38 +40,42 @@ export function HeaderWithFilter<K extends string | null>({
         {title}
       </Text>
       <View
-        style={[styles.row, styles.bar, Palette.headerFilter.background, { width: width * 0.6 }]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={title}
+        style={[
+          styles.row,
+          styles.bar,
+          Palette.headerFilter.background,
+          { minWidth: width * 0.6, maxWidth: Math.max(width * 0.6, width - HEADER_SIDES) },
+        ]}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {choices.map((choice) => {
-            const active = isSelected(choice.key, selected);
-            return (
-              <Pressable
-                key={choice.key ?? ''}
-                accessibilityRole="button"
-                accessibilityLabel={choice.label}
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                onPress={() => onSelect(choice.key)}
-                style={({ pressed }) => [
-                  styles.pill,
-                  active && Palette.headerFilter.selected.container,
-                  pressed && styles.pressed,
+        {choices.map((choice) => {
+          const active = isSelected(choice.key, selected);
+          return (
+            <Pressable
+              key={choice.key ?? ''}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              aria-checked={active}
+              onPress={() => onSelect(choice.key)}
+              style={({ pressed }) => [
+                styles.pill,
+                active && Palette.headerFilter.selected.container,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                style={[
+                  Palette.headerFilter.text,
+                  active && Palette.headerFilter.selected.text,
+                  styles.pillText,
                 ]}
               >
-                <Text
-                  style={[
-                    Palette.headerFilter.text,
-                    active && Palette.headerFilter.selected.text,
-                    styles.pillText,
-                  ]}
-                >
-                  {choice.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+                {choice.label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
     </View>
   );
@@ -76,11 +90,15 @@ const styles = StyleSheet.create({
   },
   bar: {
     minHeight: 38,
-    borderRadius: 32,
+    borderRadius: 19,
     overflow: 'hidden',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
   },
   pill: {
-    minHeight: 38,
+    minHeight: 44,
+    flexShrink: 1,
     borderRadius: 32,
     paddingHorizontal: 10,
     justifyContent: 'center',

@@ -18,7 +18,6 @@ export function HideShowPasswordInput(props: HideShowPasswordInputProps) {
           revealed ? Strings.accessibility.hidePassword : Strings.accessibility.showPassword
         }
         onPress={() => setRevealed((value) => !value)}
-        hitSlop={12}
         style={styles.eye}
       >
         <MaterialIcons
@@ -39,9 +38,14 @@ const styles = StyleSheet.create({
   roomForEye: {
     paddingRight: 48,
   },
+  // The eye sits 20 from the input's right edge, in a target of 44 by 44.
   eye: {
     position: 'absolute',
-    right: 20,
+    right: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
     zIndex: 1,
   },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type AccessibilityRole } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import { Styles } from '../../resources';
 
@@ -28,7 +28,7 @@ export function Link({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => pressed && { opacity: 0.4 }}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       {renderAsButton ? (
         <View style={[Styles.buttonLink, { height: undefined, minHeight: 56 }]}>{text}</View>
@@ -38,3 +38,9 @@ export function Link({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  // However short its text, a link is a target at least 44 high.
+  target: { minHeight: 44, justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+});

@@ -7,13 +7,21 @@ export type ModalProps = {
   visible: boolean;
   size?: 'tall' | 'short';
   onClose: () => void;
+  /** The sheet's name for screen readers, mostly its heading. */
+  label?: string;
   children?: ReactNode;
 };
 
 /** A sheet over the whole app. It never closes by itself: the owner clears `visible` in `onClose`. */
-export function Modal({ visible, size, onClose, children }: ModalProps) {
+export function Modal({ visible, size, onClose, label, children }: ModalProps) {
   return (
-    <NativeModal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <NativeModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={[styles.backdrop, Palette.modal.background]}>
         <View
           testID="modal-sheet"
@@ -50,10 +58,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 17,
     paddingTop: 57,
   },
+  // The picture stays 17 from the corner, in a target of 44 by 44.
   close: {
     position: 'absolute',
-    top: 17,
-    right: 17,
+    top: 12,
+    right: 12,
+    padding: 5,
   },
   closeImage: {
     width: 34,

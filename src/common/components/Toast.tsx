@@ -1,20 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../../resources';
+import { Palette, Strings } from '../../resources';
+import { hideToast } from '../showToast';
 
 export type ToastProps = {
   type: 'success' | 'error';
   text: string;
+  /** What a tap on the banner does; it closes the toast shown unless told otherwise. */
+  onClose?: () => void;
 };
 
-/** The banner every toast is drawn with. */
-export function Toast({ type, text }: ToastProps) {
+/** The banner every toast is drawn with; a tap closes it before its time. */
+export function Toast({ type, text, onClose = hideToast }: ToastProps) {
   return (
-    <View
-      accessible
+    <Pressable
       accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      accessibilityHint={Strings.accessibility.closeToast}
+      onPress={onClose}
       style={[styles.banner, Palette.toast[type].container]}
     >
       <MaterialIcons
@@ -23,7 +26,7 @@ export function Toast({ type, text }: ToastProps) {
         color={Palette.toast.common.text.color}
       />
       <Text style={[styles.text, Palette.toast.common.text]}>{text}</Text>
-    </View>
+    </Pressable>
   );
 }
 

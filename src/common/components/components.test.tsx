@@ -8,6 +8,7 @@ import { HeaderWithFilter } from './HeaderWithFilter';
 import { HideShowPasswordInput } from './HideShowPasswordInput';
 import { Message } from './Message';
 import { Modal } from './Modal';
+import { Toast } from './Toast';
 
 type AnyStyle = Record<string, unknown>;
 const flat = (style: unknown): AnyStyle => (StyleSheet.flatten(style as never) ?? {}) as AnyStyle;
@@ -103,9 +104,9 @@ describe('HeaderWithFilter', () => {
       />,
     );
     for (const choice of choices) {
-      const pill = screen.getByRole('button', { name: choice.label });
-      if (choice.label === label) expect(pill).toBeSelected();
-      else expect(pill).not.toBeSelected();
+      const pill = screen.getByRole('radio', { name: choice.label });
+      if (choice.label === label) expect(pill).toBeChecked();
+      else expect(pill).not.toBeChecked();
     }
   });
 
@@ -119,8 +120,8 @@ describe('HeaderWithFilter', () => {
         onSelect={onSelect}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Nieuzupełnione' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Wszystkie' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Nieuzupełnione' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Wszystkie' }));
     expect(onSelect.mock.calls).toEqual([['empty'], [null]]);
   });
 });
@@ -144,4 +145,11 @@ test('HideShowPasswordInput starts masked, the eye reveals and hides again, prop
 
   fireEvent.changeText(input(), 'Tajne1!');
   expect(onChangeText).toHaveBeenCalledWith('Tajne1!');
+});
+
+test('a tap on a toast closes it', () => {
+  const onClose = jest.fn();
+  render(<Toast type="error" text="Wystąpił błąd." onClose={onClose} />);
+  fireEvent.press(screen.getByRole('alert'));
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,6 @@
 // The one way in to the shared components; feature folders add theirs here.
+export { AudioPlayer } from '../../relaxation/player/AudioPlayer';
+export type { AudioPlayerProps } from '../../relaxation/player/AudioPlayer';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ButtonGoTo } from './ButtonGoTo';
@@ -34,8 +36,12 @@ export { NightInfo } from '../../sleepDiary/summary/NightInfo';
 export type { NightInfoProps } from '../../sleepDiary/summary/NightInfo';
 export { ScreenState } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
+export { ScrollWithCue } from './ScrollWithCue';
+export type { ScrollWithCueProps } from './ScrollWithCue';
 export { Separator } from './Separator';
 export { SleepCalendarDaySummary } from '../../sleepDiary/summary/SleepCalendarDaySummary';
+export { TagCloud } from '../../thoughtDiary/bubbles/TagCloud';
+export type { TagCloudProps } from '../../thoughtDiary/bubbles/TagCloud';
 export { Tile } from '../../home/tools/Tile';
 export type { TileProps } from '../../home/tools/Tile';
 export { TileGroup } from '../../home/tools/TileGroup';
@@ -44,3 +50,5 @@ export { Toast } from './Toast';
 export type { ToastProps } from './Toast';
 export { TopBar } from './TopBar';
 export { Tools } from '../../home/tools/Tools';
+export { WordPicker } from '../../thoughtDiary/WordPicker';
+export type { WordPickerProps } from '../../thoughtDiary/WordPicker';

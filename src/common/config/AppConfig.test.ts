@@ -6,10 +6,10 @@ describe('settings', () => {
       LAYOUT: 'default',
       SERVER_URL: 'http://127.0.0.1:8080',
       SENTRY_DSN: '',
-      SITE_URL: 'http://127.0.0.1:8080',
-      CONFORMITY_URL: 'http://127.0.0.1:8080/deklaracja-zgodnosci',
-      TERMS_URL: 'http://127.0.0.1:8080/regulamin',
-      PRIVACY_POLICY_URL: 'http://127.0.0.1:8080/polityka-prywatnosci',
+      SITE_URL: 'http://127.0.0.1:8080/site',
+      CONFORMITY_URL: 'http://127.0.0.1:8080/site/deklaracja-zgodnosci',
+      TERMS_URL: 'http://127.0.0.1:8080/site/regulamin',
+      PRIVACY_POLICY_URL: 'http://127.0.0.1:8080/site/polityka-prywatnosci',
       COMPANY_NAME: 'Dormiva sp. z o.o.',
       COMPANY_SEAT: 'Warszawa',
       EXPERT_ONE_CAPTION: 'Dr n. med. Anna Nowak',
@@ -28,7 +28,7 @@ describe('settings', () => {
     });
     expect(settings).toMatchObject({
       SERVER_URL: 'https://api.example.org',
-      SITE_URL: 'https://api.example.org',
+      SITE_URL: 'https://api.example.org/site',
       REQUEST_TIMEOUT_MS: 5000,
       DEBUG: true,
       TERMS_URL: 'https://example.org/terms',

@@ -57,10 +57,12 @@ export function readSettings(env: Record<string, string | undefined>): Deploymen
     LAYOUT: text(env.LAYOUT, 'default'),
     SERVER_URL: serverUrl,
     SENTRY_DSN: text(env.SENTRY_DSN, ''),
-    SITE_URL: text(env.SITE_URL, serverUrl),
-    CONFORMITY_URL: text(env.CONFORMITY_URL, `${serverUrl}/deklaracja-zgodnosci`),
-    TERMS_URL: text(env.TERMS_URL, `${serverUrl}/regulamin`),
-    PRIVACY_POLICY_URL: text(env.PRIVACY_POLICY_URL, `${serverUrl}/polityka-prywatnosci`),
+    // Pages of the programme's site, which the local backend serves under /site; the backend's
+    // own root would only open the app again.
+    SITE_URL: text(env.SITE_URL, `${serverUrl}/site`),
+    CONFORMITY_URL: text(env.CONFORMITY_URL, `${serverUrl}/site/deklaracja-zgodnosci`),
+    TERMS_URL: text(env.TERMS_URL, `${serverUrl}/site/regulamin`),
+    PRIVACY_POLICY_URL: text(env.PRIVACY_POLICY_URL, `${serverUrl}/site/polityka-prywatnosci`),
     COMPANY_NAME: text(env.COMPANY_NAME, 'Dormiva sp. z o.o.'),
     COMPANY_SEAT: text(env.COMPANY_SEAT, 'Warszawa'),
     EXPERT_ONE_CAPTION: text(env.EXPERT_ONE_CAPTION, 'Dr n. med. Anna Nowak'),

@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
   entryLabel: { marginLeft: 20, flexShrink: 1 },
   pressed: { opacity: 0.4 },
   links: { marginBottom: 60 },
-  link: { marginVertical: 10, alignItems: 'flex-start' },
+  // The links are 44 high themselves, which spaces them.
+  link: { marginVertical: 0, alignItems: 'flex-start' },
   logOut: { marginBottom: 10 },
   version: { position: 'absolute', right: 5, bottom: 5 },
 });

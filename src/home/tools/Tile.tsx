@@ -33,7 +33,9 @@ export function Tile({
   // Squares at the usual font sizes; a title that a large system font wraps makes the tile taller
   // rather than running over the row below it.
   const half = (size - (showBorder ? 2 : 0)) / 2;
-  const accessibilityLabel = disabled && disabledMessage ? `${title}, ${disabledMessage}` : title;
+  // A locked tile is named by its visible texts, its title and when it opens, so that what a
+  // screen reader says (or a spoken command must say) is what is shown.
+  const accessibilityLabel = disabled && disabledMessage ? undefined : title;
   return (
     <Pressable
       testID="tile"
@@ -71,7 +73,7 @@ export function Tile({
             </Text>
           ) : (
             <ButtonGoTo
-              onPress={onPress}
+              decorative
               borderOpacity={0.2}
               color={
                 inverted

@@ -60,7 +60,9 @@ describe('Tools', () => {
       expect(tile.props.accessibilityState).toMatchObject({ disabled: true });
     }
     expect(screen.queryByText(/Dostępne od/)).toBeNull();
-    expect(screen.queryAllByTestId('button-go-to')).toHaveLength(0);
+    expect(screen.queryAllByTestId('button-go-to', { includeHiddenElements: true })).toHaveLength(
+      0,
+    );
     fireEvent.press(tiles[0]);
     expect(screen.queryByText('weeks list')).toBeNull();
   });
@@ -80,17 +82,23 @@ describe('Tools', () => {
       screens: { [RouteName.SLEEP_CALENDAR_LIST]: Destination },
     });
 
-    const thoughts = screen.getByRole('button', { name: 'Dziennik myśli, Dostępne od 3 tygodnia' });
+    // A locked tile is named by what it shows: its title and when it opens.
+    const thoughts = screen.getByRole('button', { name: 'Dziennik myśli' });
+    expect(thoughts.props.accessibilityState).toMatchObject({ disabled: true });
     expect(within(thoughts).getByText('Dostępne od 3 tygodnia')).toBeTruthy();
-    expect(within(thoughts).queryByTestId('button-go-to')).toBeNull();
+    expect(
+      within(thoughts).queryByTestId('button-go-to', { includeHiddenElements: true }),
+    ).toBeNull();
 
     // A start week without a label leaves the action row empty.
     const relaxations = screen.getByRole('button', { name: 'Relaksacje' });
     expect(relaxations.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(within(relaxations).queryByTestId('button-go-to')).toBeNull();
+    expect(
+      within(relaxations).queryByTestId('button-go-to', { includeHiddenElements: true }),
+    ).toBeNull();
 
     const notes = screen.getByRole('button', { name: 'Notatnik' });
-    expect(within(notes).getByTestId('button-go-to')).toBeTruthy();
+    expect(within(notes).getByTestId('button-go-to', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Dziennik snu' }));
     expect(screen.getByText('weeks list')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Text } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { DiscardChanges } from '../../common/components/DiscardChanges';
 import type { Layout } from '../../common/config/AppConfig';
@@ -23,12 +23,21 @@ export const EDITION_CONFIGS: Record<Layout, EditionConfig> = {
   marlo: [{ inverted: false }, { inverted: false }, { inverted: false }, { inverted: false }],
 };
 
+// The arrow is small; the box around it makes a target of 44 by 44.
 function BackLight() {
-  return <Image source={Images.icons.backLight} style={Styles.backButton} resizeMode="contain" />;
+  return (
+    <View style={Styles.backButtonTarget}>
+      <Image source={Images.icons.backLight} style={Styles.backButton} resizeMode="contain" />
+    </View>
+  );
 }
 
 function BackDark() {
-  return <Image source={Images.icons.backDark} style={Styles.backButton} resizeMode="contain" />;
+  return (
+    <View style={Styles.backButtonTarget}>
+      <Image source={Images.icons.backDark} style={Styles.backButton} resizeMode="contain" />
+    </View>
+  );
 }
 
 function HeaderDiscardChanges() {

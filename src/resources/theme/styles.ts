@@ -41,7 +41,9 @@ export function buildStyles(palette: PaletteTable, edition: EditionStyles) {
       ...palette.header,
       borderBottomLeftRadius: 16,
       borderBottomRightRadius: 16,
-      height: 130,
+      // At least 130, and taller when its title needs it (a wrapped filter, a large system font).
+      height: 'auto',
+      minHeight: 130,
     },
     headerSimple: { ...palette.background, ...noShadow },
     headerDiscardChanges: { marginRight: 20, ...palette.link },
@@ -50,6 +52,7 @@ export function buildStyles(palette: PaletteTable, edition: EditionStyles) {
     link: { ...edition.link, ...palette.link },
     buttonLink: { alignItems: 'center', justifyContent: 'center', height: 56 },
     backButton: { margin: 5, width: 5, height: 12 },
+    backButtonTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
     defaultMargin: { marginLeft: 20, marginRight: 20 },
     separator: { ...palette.separator, height: 1, marginVertical: 20 },
     textInput: {

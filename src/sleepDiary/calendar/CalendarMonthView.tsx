@@ -27,7 +27,7 @@ export function CalendarMonthSwitcher({
         accessibilityRole="button"
         accessibilityLabel={Strings.accessibility.previousMonth}
         onPress={onPrevious}
-        hitSlop={10}
+        style={styles.chevron}
       >
         <MaterialIcons name="chevron-left" size={chevron.size} color={chevron.color} />
       </Pressable>
@@ -38,7 +38,7 @@ export function CalendarMonthSwitcher({
         accessibilityRole="button"
         accessibilityLabel={Strings.accessibility.nextMonth}
         onPress={onNext}
-        hitSlop={10}
+        style={styles.chevron}
       >
         <MaterialIcons name="chevron-right" size={chevron.size} color={chevron.color} />
       </Pressable>
@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginBottom: 15,
   },
+  // A target of 44 by 44 around the chevron.
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   monthName: {
     flex: 1,
     textAlign: 'center',

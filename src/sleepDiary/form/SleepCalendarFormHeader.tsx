@@ -18,6 +18,7 @@ export function ProgressBar({ progress }: { progress: number }) {
   return (
     <View
       role="progressbar"
+      aria-label={Strings.accessibility.progress}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, Card, Link, Loader } from '../../common/components';
+import { Button, Card, Link, Loader, ScrollWithCue } from '../../common/components';
 import { isFilledIn } from '../../common/dates';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
@@ -106,7 +106,7 @@ export function SleepCalendarFormResult({
   }
 
   return (
-    <ScrollView contentContainerStyle={[Styles.defaultMargin, styles.content]}>
+    <ScrollWithCue contentContainerStyle={[Styles.defaultMargin, styles.content]}>
       {showSummary && sleepCalendarDay ? (
         <>
           <Text role="heading" style={[Palette.header1, styles.title]}>
@@ -132,7 +132,7 @@ export function SleepCalendarFormResult({
           {FORM.editButton}
         </Link>
       ) : null}
-    </ScrollView>
+    </ScrollWithCue>
   );
 }
 

@@ -23,6 +23,7 @@ import { SleepCalendarFormResult } from './SleepCalendarFormResult';
 import {
   answer,
   createAnswerGuard,
+  arrowsOf,
   goDown,
   goUp,
   progressOf,
@@ -164,6 +165,7 @@ export function SleepCalendarFormScreen() {
       () => setWizard(goDown),
       () => setWizard(goUp),
       onAnswer,
+      arrowsOf(wizard),
     );
   } else {
     content = (

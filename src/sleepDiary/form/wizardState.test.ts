@@ -1,5 +1,13 @@
 import { createEmptySleepCalendarDay } from '../model/sleepCalendarDay';
-import { answer, goDown, goUp, progressOf, startWizard, type WizardState } from './wizardState';
+import {
+  answer,
+  arrowsOf,
+  goDown,
+  goUp,
+  progressOf,
+  startWizard,
+  type WizardState,
+} from './wizardState';
 
 jest.mock('../../common/alert', () => ({ showAlert: jest.fn() }));
 
@@ -64,5 +72,9 @@ describe('answering', () => {
     const one = answer(start, '22:00');
     expect(goDown(one)).toBe(one);
     expect(goDown(goUp(one)).currentIndex).toBe(1);
+    // What the page draws as enabled follows the same stops.
+    expect(arrowsOf(start)).toEqual({ previous: false, next: false });
+    expect(arrowsOf(one)).toEqual({ previous: true, next: false });
+    expect(arrowsOf(goUp(one))).toEqual({ previous: false, next: true });
   });
 });

@@ -68,6 +68,12 @@ export const goDown = (state: WizardState): WizardState => {
   return next <= state.furthestIndex ? { ...state, currentIndex: next } : state;
 };
 
+/** Whether each arrow would move: what the page draws as enabled. */
+export const arrowsOf = (state: WizardState): { previous: boolean; next: boolean } => ({
+  previous: goUp(state) !== state,
+  next: goDown(state) !== state,
+});
+
 /** "Popraw dane": every question again, and the final save is an update. */
 export const startCorrecting = (state: WizardState): WizardState => ({
   ...state,

@@ -28,18 +28,28 @@ export function CheckBox({
       aria-checked={value}
       disabled={disabled}
       onPress={onChange}
-      hitSlop={8}
-      style={[styles.box, Palette.checkbox.container]}
+      style={styles.target}
     >
-      {value && correctIcon ? (
-        <MaterialIcons name="done" size={18} color={Palette.checkbox.selected.backgroundColor} />
-      ) : null}
-      {value && !correctIcon ? <View style={[styles.fill, Palette.checkbox.selected]} /> : null}
+      <View style={[styles.box, Palette.checkbox.container]}>
+        {value && correctIcon ? (
+          <MaterialIcons name="done" size={18} color={Palette.checkbox.selected.backgroundColor} />
+        ) : null}
+        {value && !correctIcon ? <View style={[styles.fill, Palette.checkbox.selected]} /> : null}
+      </View>
     </Pressable>
   );
 }
 
+/** The small box is drawn in the middle of a target of 44 by 44. */
+export const CHECKBOX_TARGET = 44;
+
 const styles = StyleSheet.create({
+  target: {
+    width: CHECKBOX_TARGET,
+    height: CHECKBOX_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     width: 24,
     height: 24,

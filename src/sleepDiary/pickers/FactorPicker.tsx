@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '../../common/components';
+import { Button, ScrollWithCue } from '../../common/components';
 import type { Choice } from '../model/questions';
 
 export type FactorPickerProps = {
@@ -9,10 +9,13 @@ export type FactorPickerProps = {
   onSelect: (value: number | string) => void;
 };
 
-/** One button per choice; the press is the answer. The chosen one is drawn filled. */
+/**
+ * One button per choice; the press is the answer. The chosen one is drawn filled. On a short
+ * screen the list scrolls, and an arrow at its foot shows that more choices lie below.
+ */
 export function FactorPicker({ choices, selected, onSelect }: FactorPickerProps) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollWithCue contentContainerStyle={styles.list}>
       {choices.map((choice) => (
         <Button
           key={choice.text}
@@ -24,10 +27,11 @@ export function FactorPicker({ choices, selected, onSelect }: FactorPickerProps)
           onPress={() => onSelect(choice.value ?? choice.text)}
         />
       ))}
-    </ScrollView>
+    </ScrollWithCue>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 5 },
+  // Room under the last choice for the arrow, so that it never covers a choice scrolled to the end.
+  list: { paddingTop: 5, paddingBottom: 30 },
 });

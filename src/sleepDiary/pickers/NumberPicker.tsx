@@ -67,6 +67,7 @@ export function NumberPicker({
             height={height}
             itemHeight={textSize + itemSpace}
             textStyle={Palette.picker.text}
+            accessibilityLabel={Strings.accessibility.number}
             testID="wheel-number"
           />
         )}

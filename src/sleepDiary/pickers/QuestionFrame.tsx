@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal, ModalContent } from '../../common/components';
 import { Images, Palette, Strings, Styles } from '../../resources';
-import { Paginator } from './Paginator';
+import { Paginator, type PaginatorArrows } from './Paginator';
 
 export type QuestionFrameProps = {
   questionSection: string;
@@ -11,6 +11,7 @@ export type QuestionFrameProps = {
   hint?: string;
   onNext: () => void;
   onPrevious: () => void;
+  arrows?: PaginatorArrows;
   children?: ReactNode;
 };
 
@@ -21,6 +22,7 @@ export function QuestionFrame({
   hint,
   onNext,
   onPrevious,
+  arrows,
   children,
 }: QuestionFrameProps) {
   const [hintVisible, setHintVisible] = useState(false);
@@ -32,8 +34,8 @@ export function QuestionFrame({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.accessibility.info}
-            hitSlop={10}
             onPress={() => setHintVisible(true)}
+            style={styles.infoButton}
           >
             <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
           </Pressable>
@@ -43,7 +45,7 @@ export function QuestionFrame({
         {questionText}
       </Text>
       <View style={styles.control}>{children}</View>
-      <Paginator onPrevious={onPrevious} onNext={onNext} />
+      <Paginator onPrevious={onPrevious} onNext={onNext} arrows={arrows} />
       <Modal visible={hintVisible} size="tall" onClose={() => setHintVisible(false)}>
         <ModalContent title={questionText} content={hint ?? ''} />
       </Modal>
@@ -61,5 +63,13 @@ const styles = StyleSheet.create({
   },
   section: { flexShrink: 1 },
   info: { width: 24, height: 24 },
+  // A target of 44 by 44 around the small icon, its right edge in line with the text.
+  infoButton: {
+    width: 44,
+    height: 44,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   control: { flex: 1, marginVertical: 10 },
 });

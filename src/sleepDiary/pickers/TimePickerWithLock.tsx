@@ -20,6 +20,7 @@ export function TimePickerWithLock({ selected, onSelect, lockField }: TimePicker
   return (
     <View style={styles.column}>
       <TimeWheels
+        kind="duration"
         hour={wheels.hour}
         minute={wheels.minute}
         onHourChange={wheels.setHour}

@@ -5,15 +5,24 @@ import { HOURS, MINUTES } from './timeWheels';
 import { Wheel } from './Wheel';
 import { WheelArea } from './WheelArea';
 
+/** A time of day, whose hours run on past midnight, or a length of time, in hours and minutes. */
+export type TimeKind = 'clock' | 'duration';
+
 export type TimeWheelsProps = {
+  kind: TimeKind;
   hour: number;
   minute: number;
   onHourChange: (index: number) => void;
   onMinuteChange: (index: number) => void;
 };
 
-/** The hour and minute wheels side by side, set with the theme's picker settings. */
-export function TimeWheels({ hour, minute, onHourChange, onMinuteChange }: TimeWheelsProps) {
+/**
+ * The hour and minute wheels side by side, set with the theme's picker settings. A clock's hours
+ * turn on from 23 to 00; a length of time carries its units, so that it does not read as a time of
+ * day.
+ */
+export function TimeWheels({ kind, hour, minute, onHourChange, onMinuteChange }: TimeWheelsProps) {
+  const duration = kind === 'duration';
   const { textColor, textSize, itemSpace } = Configs.picker;
   const textStyle = { color: textColor, fontSize: textSize };
   const itemHeight = textSize + itemSpace;
@@ -30,8 +39,13 @@ export function TimeWheels({ hour, minute, onHourChange, onMinuteChange }: TimeW
             textStyle={textStyle}
             accessibilityLabel={Strings.accessibility.hours}
             testID="wheel-hours"
+            loop={!duration}
           />
-          <Text style={[styles.separator, textStyle]}>{Strings.sleepCalendar.timeSeparator}</Text>
+          {duration ? (
+            <Text style={[styles.unit, textStyle]}>{Strings.sleepCalendar.units.hours}</Text>
+          ) : (
+            <Text style={[styles.separator, textStyle]}>{Strings.sleepCalendar.timeSeparator}</Text>
+          )}
           <Wheel
             items={MINUTES}
             selectedIndex={minute}
@@ -42,6 +56,9 @@ export function TimeWheels({ hour, minute, onHourChange, onMinuteChange }: TimeW
             accessibilityLabel={Strings.accessibility.minutes}
             testID="wheel-minutes"
           />
+          {duration && (
+            <Text style={[styles.unit, textStyle]}>{Strings.sleepCalendar.units.minutes}</Text>
+          )}
         </>
       )}
     </WheelArea>
@@ -50,4 +67,5 @@ export function TimeWheels({ hour, minute, onHourChange, onMinuteChange }: TimeW
 
 const styles = StyleSheet.create({
   separator: { marginHorizontal: 12 },
+  unit: { marginHorizontal: 8 },
 });

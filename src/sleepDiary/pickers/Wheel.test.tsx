@@ -10,8 +10,18 @@ import type { WheelProps } from './wheelTypes';
 
 const HOURS = ['00', '01', '02', '03', '04'];
 
-function Controlled({ Component, onChange }: { Component: typeof Wheel; onChange: jest.Mock }) {
-  const [index, setIndex] = useState(2);
+function Controlled({
+  Component,
+  onChange,
+  start = 2,
+  loop,
+}: {
+  Component: typeof Wheel;
+  onChange: jest.Mock;
+  start?: number;
+  loop?: boolean;
+}) {
+  const [index, setIndex] = useState(start);
   const props: WheelProps = {
     items: HOURS,
     selectedIndex: index,
@@ -22,6 +32,7 @@ function Controlled({ Component, onChange }: { Component: typeof Wheel; onChange
     height: 200,
     itemHeight: 40,
     testID: 'wheel',
+    loop,
   };
   return <Component {...props} />;
 }
@@ -86,5 +97,26 @@ describe('web wheel', () => {
     fireEvent(wheel, 'pointerDown', at(10));
     fireEvent(wheel, 'pointerUp', at(10));
     expect(onChange).toHaveBeenLastCalledWith(2);
+  });
+});
+
+// A clock's hours: 00:30 is two rows from 23:00 (here 03:00), not the whole wheel away.
+describe.each([
+  ['native', Wheel, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }],
+  ['web', WebWheel, 'keyDown', { nativeEvent: { key: 'ArrowDown' }, preventDefault: jest.fn() }],
+] as const)('%s wheel that loops', (_, Component, event, payload) => {
+  test('turns on from the last entry to the first; without looping it stops', () => {
+    const onChange = jest.fn();
+    const { unmount } = render(
+      <Controlled Component={Component} onChange={onChange} start={3} loop />,
+    );
+    for (let step = 0; step < 3; step++) fireEvent(screen.getByTestId('wheel'), event, payload);
+    expect(onChange.mock.calls).toEqual([[4], [0], [1]]);
+    unmount();
+
+    const held = jest.fn();
+    render(<Controlled Component={Component} onChange={held} start={3} />);
+    for (let step = 0; step < 3; step++) fireEvent(screen.getByTestId('wheel'), event, payload);
+    expect(held.mock.calls).toEqual([[4]]);
   });
 });

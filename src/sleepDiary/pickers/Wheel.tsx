@@ -1,10 +1,15 @@
 import WheelPicker from '@quidone/react-native-wheel-picker';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { type AccessibilityActionEvent, StyleSheet, View } from 'react-native';
 
-import { clampIndex, visibleItemCount, type WheelProps } from './wheelTypes';
+import { landingIndex, visibleItemCount, wrapIndex, type WheelProps } from './wheelTypes';
 
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+/**
+ * A looping wheel lays its entries out this many times and starts in the middle copy, so that it
+ * turns on past the last entry into the first in either direction.
+ */
+const LOOP_COPIES = 9;
 
 /**
  * The platform wheel. Screen readers (and tests) turn it with the adjustable actions: increment
@@ -19,11 +24,25 @@ export function Wheel({
   textStyle,
   accessibilityLabel,
   testID,
+  loop = false,
 }: WheelProps) {
-  const data = useMemo(() => items.map((label, index) => ({ value: index, label })), [items]);
+  const count = items.length;
+  const copies = loop ? LOOP_COPIES : 1;
+  const middle = Math.floor(copies / 2) * count;
+  const data = useMemo(
+    () =>
+      Array.from({ length: count * copies }, (_, position) => ({
+        value: position,
+        label: items[position % count],
+      })),
+    [items, count, copies],
+  );
+  // The row the wheel rests on; a selection from outside moves it to the middle copy.
+  const [position, setPosition] = useState(middle + selectedIndex);
+  const shown = wrapIndex(position, count) === selectedIndex ? position : middle + selectedIndex;
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
-    const next = clampIndex(selectedIndex + step, items.length);
+    const next = landingIndex(selectedIndex + step, count, loop);
     if (next !== selectedIndex) onChange(next);
   };
   return (
@@ -39,8 +58,11 @@ export function Wheel({
     >
       <WheelPicker
         data={data}
-        value={selectedIndex}
-        onValueChanged={({ item }) => onChange(item.value)}
+        value={shown}
+        onValueChanged={({ item }) => {
+          setPosition(item.value);
+          onChange(wrapIndex(item.value, count));
+        }}
         itemHeight={itemHeight}
         visibleItemCount={visibleItemCount(height, itemHeight)}
         itemTextStyle={textStyle}

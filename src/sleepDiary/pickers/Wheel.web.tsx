@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { type PointerEvent, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { clampIndex, visibleItemCount, type WheelProps } from './wheelTypes';
+import { landingIndex, visibleItemCount, wrapIndex, type WheelProps } from './wheelTypes';
 
 /** A wheel's worth of scrolling that moves one entry; a mouse notch is about 100. */
 const WHEEL_STEP = 50;
@@ -28,6 +28,7 @@ export function Wheel({
   textStyle,
   accessibilityLabel,
   testID,
+  loop = false,
 }: WheelProps) {
   const count = visibleItemCount(height, itemHeight);
   const half = (count - 1) / 2;
@@ -41,7 +42,7 @@ export function Wheel({
   }, [selectedIndex]);
 
   const moveTo = (index: number) => {
-    const next = clampIndex(index, items.length);
+    const next = landingIndex(index, items.length, loop);
     if (next === current.current) return;
     current.current = next;
     onChange(next);
@@ -101,7 +102,10 @@ export function Wheel({
   };
 
   const webProps = { onKeyDown, onWheel } as unknown as ViewProps;
-  const rows = Array.from({ length: count }, (_, row) => selectedIndex - half + row);
+  const rows = Array.from({ length: count }, (_, row) => {
+    const index = selectedIndex - half + row;
+    return loop ? wrapIndex(index, items.length) : index;
+  });
 
   return (
     <View style={styles.container}>
@@ -125,10 +129,7 @@ export function Wheel({
       >
         {rows.map((index, row) => (
           <View key={row} style={[styles.row, { height: itemHeight }]}>
-            <Text
-              selectable={false}
-              style={[textStyle, { opacity: 1 / (1 + 1.5 * Math.abs(row - half)) }]}
-            >
+            <Text selectable={false} style={[textStyle, rowLook(Math.abs(row - half))]}>
               {items[index] ?? ''}
             </Text>
           </View>
@@ -138,7 +139,16 @@ export function Wheel({
   );
 }
 
+/**
+ * The chosen entry in bold, its neighbours fading with distance, but never below a contrast that
+ * leaves them readable.
+ */
+const rowLook = (distance: number) =>
+  distance === 0 ? styles.chosen : { opacity: Math.max(MIN_OPACITY, 1 / (1 + 0.2 * distance)) };
+const MIN_OPACITY = 0.7;
+
 const styles = StyleSheet.create({
+  chosen: { fontWeight: 'bold' },
   container: { flex: 1, justifyContent: 'center' },
   wheel: { overflow: 'hidden', alignSelf: 'stretch' },
   row: { alignItems: 'center', justifyContent: 'center' },

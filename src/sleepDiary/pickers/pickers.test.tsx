@@ -31,7 +31,11 @@ const turn = (testID: string, steps: number) => {
   }
 };
 
-function showQuestion(position: number, record = night()) {
+function showQuestion(
+  position: number,
+  record = night(),
+  arrows?: { previous: boolean; next: boolean },
+) {
   const handlers = { onNext: jest.fn(), onPrevious: jest.fn(), onSelect: jest.fn() };
   render(
     <>
@@ -41,6 +45,7 @@ function showQuestion(position: number, record = night()) {
         handlers.onNext,
         handlers.onPrevious,
         handlers.onSelect,
+        arrows,
       )}
     </>,
   );
@@ -50,7 +55,42 @@ function showQuestion(position: number, record = night()) {
 
 const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Dalej' }));
 
+test('an arrow that would not move is disabled for presses and screen readers', () => {
+  const { onNext, onPrevious } = showQuestion(5, night(), { previous: true, next: false });
+  const next = screen.getByRole('button', { name: 'Następne pytanie' });
+  expect(next).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Poprzednie pytanie' })).toBeEnabled();
+  fireEvent.press(next);
+  fireEvent.press(screen.getByRole('button', { name: 'Poprzednie pytanie' }));
+  expect(onNext).not.toHaveBeenCalled();
+  expect(onPrevious).toHaveBeenCalledTimes(1);
+});
+
 describe('time questions', () => {
+  // Bedtime and wake-up are times of day; the other three are lengths and carry their units.
+  test.each([
+    [0, true],
+    [1, false],
+    [3, false],
+    [4, true],
+    [9, false],
+  ])('question %i reads as a time of day: %p', (position, clock) => {
+    showQuestion(position);
+    expect(screen.queryByText(':') !== null).toBe(clock);
+    expect(screen.queryByText('godz.') !== null).toBe(!clock);
+    expect(screen.queryByText('min') !== null).toBe(!clock);
+  });
+
+  test('the hours of a time of day turn on past midnight, a length stops at 23', () => {
+    showQuestion(0, night({ tobed: '23:00' }));
+    turn('wheel-hours', 2);
+    expect(wheelValue('wheel-hours')).toBe('01');
+    screen.unmount();
+    showQuestion(9, night({ naps_duration: '23:00' }));
+    turn('wheel-hours', 2);
+    expect(wheelValue('wheel-hours')).toBe('23');
+  });
+
   test('an unanswered bedtime starts at its default and "Dalej" answers it', () => {
     const { onSelect } = showQuestion(0);
     expect(wheelValue('wheel-hours')).toBe('22');

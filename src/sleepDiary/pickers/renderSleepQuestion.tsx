@@ -4,6 +4,7 @@ import { QUESTIONS, type AnswerValue, type LockAnswer, type Question } from '../
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { FactorPicker } from './FactorPicker';
 import { NumberPicker } from './NumberPicker';
+import type { PaginatorArrows } from './Paginator';
 import { QuestionFrame } from './QuestionFrame';
 import { TimePicker } from './TimePicker';
 import { TimePickerWithLock } from './TimePickerWithLock';
@@ -14,6 +15,9 @@ export const currentAnswer = (question: Question, record: SleepCalendarDay): unk
   if (value !== null && value !== undefined) return value;
   return question.defaultValue ?? null;
 };
+
+/** The time questions that ask for a time of day; the others ask for a length of time. */
+const CLOCK_FIELDS: readonly string[] = ['tobed', 'wakeup'];
 
 const asText = (value: unknown): string | null => (value === null ? null : String(value));
 
@@ -32,6 +36,7 @@ function renderControl(
       const check = question.showWrongValueAlert;
       return (
         <TimePicker
+          kind={CLOCK_FIELDS.includes(question.relatedField) ? 'clock' : 'duration'}
           selected={asText(answer)}
           onSelect={(value) => (check ? check(value, onSelect) : onSelect(value))}
         />
@@ -69,6 +74,8 @@ export function renderSleepQuestion(
   onNext: () => void,
   onPrevious: () => void,
   onSelect: (value: AnswerValue) => void,
+  /** Which arrows would move; both unless told, and an arrow that would not is drawn disabled. */
+  arrows: PaginatorArrows = { previous: true, next: true },
 ): ReactNode {
   const question = QUESTIONS[position];
   if (!question) return null;
@@ -81,6 +88,7 @@ export function renderSleepQuestion(
       hint={question.hint}
       onNext={onNext}
       onPrevious={onPrevious}
+      arrows={arrows}
     >
       {renderControl(question, record, onSelect)}
     </QuestionFrame>

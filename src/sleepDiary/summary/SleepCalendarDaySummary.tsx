@@ -17,7 +17,7 @@ function SleepParamsSection({ sleepCalendarDay }: Props) {
     <StatsSectionContainer>
       <StatsSection.Title>{TEXTS.params}</StatsSection.Title>
       <StatsSection.Content>
-        <StatsSection.Row>
+        <StatsSection.Row centred>
           <View style={styles.ring}>
             <SleepEffectivenessChart sleepCalendarDay={sleepCalendarDay} />
           </View>

@@ -21,8 +21,12 @@ function Content({ children }: Children) {
   return <View>{children}</View>;
 }
 
-function Row({ children }: Children) {
-  return <View style={styles.row}>{children}</View>;
+/**
+ * A row of columns, lined up at their tops so that values and icons stay level when one title
+ * takes two lines; `centred` lines them up in the middle instead (a chart beside its figure).
+ */
+function Row({ children, centred = false }: Children & { centred?: boolean }) {
+  return <View style={[styles.row, centred && styles.centredRow]}>{children}</View>;
 }
 
 export const StatsSection = { Title, Content, Row };
@@ -42,6 +46,7 @@ export function StatsItem({ title, value }: StatsItemProps) {
 const styles = StyleSheet.create({
   container: { marginTop: 20 },
   title: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 8 },
+  centredRow: { alignItems: 'center' },
   item: { flex: 1 },
 });

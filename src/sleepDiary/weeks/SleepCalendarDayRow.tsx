@@ -51,7 +51,7 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
         </Text>
       )}
       <ButtonGoTo
-        onPress={onPress}
+        decorative
         color={highlighted ? Palette.textInverted.color : undefined}
         borderOpacity={filled ? 0.2 : 1}
       />

@@ -111,16 +111,16 @@ describe('SleepCalendarListScreen', () => {
     renderList(async () => weeks());
     await waitFor(() => expect(rowsShown()).toHaveLength(3));
 
-    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.filledIn }));
+    fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.filledIn }));
     expect(rowsShown()).toEqual(['2026-03-17', '2026-03-10']);
     // The first week has no filled night: its header stands alone.
     expect(screen.getByText('Tydzień 11')).toBeTruthy();
     expect(screen.queryByText(Strings.sleepCalendar.statusEmpty)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.empty }));
+    fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.empty }));
     expect(rowsShown()).toEqual(['2026-03-18', '2026-03-16']);
 
-    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.all }));
+    fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.all }));
     expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16', '2026-03-10']);
   });
 
@@ -201,7 +201,7 @@ describe('SleepCalendarListScreen', () => {
     renderList(() => new Promise((resolve) => (answer = resolve)));
     await screen.findByLabelText(Strings.accessibility.loading);
 
-    fireEvent.press(screen.getByRole('button', { name: Strings.sleepCalendar.filters.filledIn }));
+    fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.filledIn }));
     await act(async () => answer(weeks()));
 
     expect(rowsShown()).toEqual(['2026-03-17', '2026-03-10']);

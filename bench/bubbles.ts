@@ -1,0 +1,209 @@
+// The settling of the twelve emotion bubbles against a bare scene of twelve circles moved every
+// frame, in one run of one page: p95 and longest frame interval of each, their ratio, and how
+// many times React drew the page while the bubbles settled. Prints figures; asserts nothing.
+//
+//   npx tsx bench/bubbles.ts            (builds the web app; BENCH_WEB_DIR=<dir> reuses a build)
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../e2e/support/chromium';
+import { DEMO_LOGIN } from '../e2e/support/testControls';
+import { buildWebApp } from '../server/src/start';
+
+const ROOT = path.resolve(__dirname, '..');
+const MEASURE_MS = 10_000;
+/** Shorter than the 50 frames a score change grants, so the settling never rests meanwhile. */
+const RENEW_MS = 700;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+async function startServer(webDir: string, url: string): Promise<ChildProcess> {
+  const child = spawn(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['server/src/start.ts', '--no-build', '--web-dir', webDir, '--edition', 'default'],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        DORMIVA_PORT: new URL(url).port,
+        DORMIVA_PUBLIC_URL: url,
+        DORMIVA_DATA_FILE: ':memory:',
+        DORMIVA_LOG: '0',
+      },
+      stdio: 'ignore',
+    },
+  );
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+    try {
+      if ((await fetch(`${url}/api/v2/content/faq`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error('The server did not start.');
+}
+
+/** Counts React's commits, through the hook its developer tools use. */
+function countCommits() {
+  const target = window as unknown as {
+    reactCommits: number;
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: object;
+  };
+  target.reactCommits = 0;
+  target.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onCommitFiberRoot: () => {
+      target.reactCommits += 1;
+    },
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+}
+
+type Frames = { intervals: number[]; commits: number };
+
+/** Frame intervals for a while, with the commits React made meanwhile. */
+function measureFrames(page: Page, ms: number): Promise<Frames> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<Frames>((resolve) => {
+        const counter = window as unknown as { reactCommits: number };
+        const startCommits = counter.reactCommits;
+        const intervals: number[] = [];
+        let last = performance.now();
+        const end = last + duration;
+        const frame = (now: number) => {
+          intervals.push(now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(frame);
+          else resolve({ intervals, commits: counter.reactCommits - startCommits });
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+/** Twelve plain circles moved every frame, over the page, as the bare scene. */
+function startBareScene(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const layer = document.createElement('div');
+    layer.id = 'bare-scene';
+    layer.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;pointer-events:none';
+    const circles = Array.from({ length: 12 }, () => {
+      const circle = document.createElement('div');
+      circle.style.cssText =
+        'position:absolute;left:50%;top:50%;width:90px;height:90px;border-radius:50%;border:1px solid #162945';
+      layer.appendChild(circle);
+      return circle;
+    });
+    document.body.appendChild(layer);
+    const frame = (now: number) => {
+      if (!layer.isConnected) return;
+      circles.forEach((circle, i) => {
+        const angle = now / 1000 + (i * Math.PI) / 6;
+        circle.style.transform = `translate(${Math.sin(angle) * 80 - 45}px, ${Math.cos(angle) * 80 - 45}px)`;
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const p95 = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+};
+
+async function main(): Promise<void> {
+  const url = `http://127.0.0.1:${await freePort()}`;
+  const reuse = process.env.BENCH_WEB_DIR;
+  const webDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-bubbles-'));
+  if (reuse === undefined) buildWebApp('default', url, webDir, { freshCache: true });
+  const server = await startServer(webDir, url);
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'pl-PL' });
+    // The runner names the functions it compiles with a helper the page does not have.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    await page.addInitScript(countCommits);
+    await page.goto(url);
+    await page.getByRole('textbox', { name: 'Adres e-mail', exact: true }).fill(DEMO_LOGIN.email);
+    await page.getByRole('textbox', { name: 'Hasło', exact: true }).fill(DEMO_LOGIN.password);
+    await page.getByRole('button', { name: 'Zaloguj', exact: true }).click();
+    await page.getByRole('tab', { name: 'Narzędzia', exact: true }).click();
+    await page.getByRole('button', { name: 'Dziennik myśli', exact: true }).click();
+    await page.getByRole('button', { name: 'Dodaj nową myśl', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Zacznij pisać', exact: true }).fill('Pomiar');
+    await page.getByRole('button', { name: 'Dalej', exact: true }).click();
+    await page.getByRole('textbox', { name: /Co przyszło/ }).fill('Pomiar');
+    await page.getByRole('button', { name: 'Dalej', exact: true }).click();
+    const bubble = page.getByRole('slider', { name: 'Lęk', exact: true });
+    await bubble.waitFor();
+    // The first 30 frames of settling pass before anything is measured.
+    await page.waitForTimeout(1500);
+
+    await startBareScene(page);
+    const bare = await measureFrames(page, MEASURE_MS);
+    await page.evaluate(() => document.getElementById('bare-scene')?.remove());
+
+    await bubble.focus();
+    let changes = 0;
+    let up = true;
+    const renewing = setInterval(() => {
+      changes += 1;
+      void page.keyboard.press(up ? 'ArrowUp' : 'ArrowDown');
+      up = !up;
+    }, RENEW_MS);
+    await page.keyboard.press('ArrowUp');
+    changes += 1;
+    const settling = await measureFrames(page, MEASURE_MS);
+    clearInterval(renewing);
+
+    const row = (name: string, frames: Frames) =>
+      `${name.padEnd(22)} frames ${String(frames.intervals.length).padStart(4)}  p95 ${p95(frames.intervals).toFixed(1).padStart(5)} ms  longest ${Math.max(
+        ...frames.intervals,
+      )
+        .toFixed(1)
+        .padStart(5)} ms  over 33 ms ${frames.intervals.filter((ms) => ms > 33).length}`;
+    console.log(row('bare scene (12 circles)', bare));
+    console.log(row('bubbles settling', settling));
+    console.log(
+      `p95 ratio, settling / bare: ${(p95(settling.intervals) / p95(bare.intervals)).toFixed(3)}`,
+    );
+    console.log(
+      `React commits while settling: ${settling.commits} over ${settling.intervals.length} frames, for ${changes} score changes`,
+    );
+  } finally {
+    await browser.close();
+    server.kill();
+    if (reuse === undefined) fs.rmSync(webDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,110 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
+import { Button, ConfirmGoBack } from '../../common/components';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useUser } from '../../common/session/UserProvider';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings, Styles } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import { AccountFormLayout } from '../AccountFormLayout';
+import { useInFlight } from '../useInFlight';
+
+type FieldForm = {
+  /** The profile field changed, and the one whose current value is shown. */
+  field: 'email' | 'name';
+  texts: {
+    title: string;
+    text: string;
+    form: { emailPlaceholder: string };
+    button: string;
+    success: string;
+    error: string;
+    currentValue: string;
+  };
+  input: TextInputProps;
+};
+
+export const FIELD_FORMS = {
+  email: {
+    field: 'email',
+    texts: Strings.login.changeEmailScreen,
+    input: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      autoComplete: 'email',
+    },
+  },
+  name: { field: 'name', texts: Strings.login.changeUsernameScreen, input: {} },
+} as const satisfies Record<string, FieldForm>;
+
+/**
+ * Changes the e-mail address or the name. The text goes out as typed: the backend decides what
+ * it accepts, and the session reloads the profile whatever it answered.
+ */
+function ChangeFieldForm({ form }: { form: FieldForm }) {
+  const session = useUser();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { texts, field } = form;
+  // What was typed when the session ended comes back after the next sign-in.
+  const restored = useRestoredDraft<string>();
+  const [value, setValue] = useState(restored ?? '');
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const draft = useFormDraft(value, unsaved);
+  const { busy, run } = useInFlight();
+
+  const change = () =>
+    run(async () => {
+      let changed: boolean;
+      try {
+        changed = await session.setUser(field, value);
+      } catch {
+        changed = false;
+      }
+      if (!changed) {
+        showToast(texts.error, 'error');
+        return;
+      }
+      setUnsaved(false);
+      draft.clear();
+      showToast(texts.success, 'success');
+      navigation.popTo(RouteName.SETTINGS);
+    });
+
+  return (
+    <ConfirmGoBack needConfirmation={unsaved}>
+      <AccountFormLayout title={texts.title} text={texts.text} hideLogo>
+        <Text style={[Palette.content, styles.currentValue]}>
+          {texts.currentValue + Strings.login.currentValueSeparator + (session.user?.[field] ?? '')}
+        </Text>
+        <TextInput
+          {...form.input}
+          accessibilityLabel={texts.form.emailPlaceholder}
+          placeholder={texts.form.emailPlaceholder}
+          value={value}
+          onChangeText={(next) => {
+            setUnsaved(true);
+            setValue(next);
+          }}
+          style={[Styles.textInput, Palette.textInput]}
+        />
+        <Button title={texts.button} isLoading={busy} marginVertical={20} onPress={change} />
+      </AccountFormLayout>
+    </ConfirmGoBack>
+  );
+}
+
+export function ChangeEmailScreen() {
+  return <ChangeFieldForm form={FIELD_FORMS.email} />;
+}
+
+export function ChangeUsernameScreen() {
+  return <ChangeFieldForm form={FIELD_FORMS.name} />;
+}
+
+const styles = StyleSheet.create({
+  currentValue: { marginBottom: 10 },
+});

@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Separator } from '../../common/components';
+import { openRoute, type PlainRoute } from '../../home/openRoute';
+import { Images, Palette, Strings } from '../../resources';
+import { RouteName } from '../../routes';
+
+const texts = Strings.more.settingsScreen;
+
+/** The rows of the settings menu; the notification settings have none. */
+export const SETTINGS_ROWS: readonly { label: string; target: PlainRoute }[] = [
+  { label: texts.changeEmail, target: RouteName.SETTINGS_EMAIL },
+  { label: texts.changePassword, target: RouteName.SETTINGS_PASSWORD },
+  { label: texts.changeUsername, target: RouteName.SETTINGS_USERNAME },
+  { label: texts.consentSettings, target: RouteName.SETTINGS_CONSENT },
+];
+
+export function SettingsScreen() {
+  const navigation = useNavigation();
+  return (
+    <ScrollView style={Palette.background} contentContainerStyle={styles.list}>
+      {SETTINGS_ROWS.map(({ label, target }) => (
+        <View key={target}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            onPress={() => openRoute(navigation, target)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Text style={[Palette.content, styles.label]}>{label}</Text>
+            <Image source={Images.icons.arrowGoto} style={styles.arrow} resizeMode="contain" />
+          </Pressable>
+          <Separator />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 20 },
+  pressed: { opacity: 0.4 },
+  label: { flex: 1 },
+  arrow: { width: 16, height: 16 },
+});

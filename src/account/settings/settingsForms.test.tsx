@@ -1,0 +1,179 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TransportError } from '../../common/api/ApiClient';
+import { showToast } from '../../common/showToast';
+import { RouteName } from '../../routes';
+import { makeFakeSession, spyOnAlert } from '../../test/render';
+import { renderStack } from '../../test/renderStack';
+import { ChangeEmailScreen, ChangeUsernameScreen } from './ChangeFieldScreen';
+import { ChangePasswordScreen } from './ChangePasswordScreen';
+import { SettingsScreen } from './SettingsScreen';
+
+jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
+
+beforeEach(() => jest.mocked(showToast).mockClear());
+afterEach(() => jest.restoreAllMocks());
+
+/** The settings menu with the three forms above it, opened at `row`. */
+async function openForm(row: string, session = makeFakeSession()) {
+  renderStack(
+    [
+      [RouteName.SETTINGS, SettingsScreen],
+      [RouteName.SETTINGS_EMAIL, ChangeEmailScreen],
+      [RouteName.SETTINGS_USERNAME, ChangeUsernameScreen],
+      [RouteName.SETTINGS_PASSWORD, ChangePasswordScreen],
+    ],
+    session,
+  );
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: row }));
+  });
+  return session;
+}
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+
+const menuShown = () => screen.queryByRole('button', { name: 'Zarządzanie zgodami' }) !== null;
+
+const FIELD_FORMS = [
+  {
+    row: 'E-mail',
+    field: 'email',
+    input: 'Adres e-mail',
+    current: 'Obecna wartość: ala@example.com',
+    success: 'Zmiana adresu e-mail powiodła się',
+    failure: 'Nie udało się\u00a0zmienić adresu e-mail. Spróbuj ponownie później.',
+  },
+  {
+    row: 'Zmień imię/nick',
+    field: 'name',
+    input: 'Nowe imię/nick',
+    current: 'Obecna wartość: Ala',
+    success: 'Zmiana nazwy użytkownika powiodła się',
+    failure: 'Nie udało sie zmienić nazwy użytkownika. Spróbuj ponownie później.',
+  },
+];
+
+describe.each(FIELD_FORMS)('the $field form', (form) => {
+  test('sends the text as typed and closes after a success without asking', async () => {
+    const alert = spyOnAlert();
+    const session = await openForm(form.row);
+    expect(screen.getByText(form.current)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText(form.input), '  Nowa Wartość ');
+    await press('Zmień');
+
+    expect(session.setUser).toHaveBeenCalledWith(form.field, '  Nowa Wartość ');
+    expect(showToast).toHaveBeenCalledWith(form.success, 'success');
+    expect(menuShown()).toBe(true);
+    expect(alert.spy).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['refused', jest.fn(async () => false)],
+    ['not sent at all', jest.fn(async () => Promise.reject(new TransportError('offline')))],
+  ])('a change %s shows the failure and keeps the form', async (_case, setUser) => {
+    await openForm(form.row, makeFakeSession({ setUser }));
+    fireEvent.changeText(screen.getByLabelText(form.input), 'x');
+    await press('Zmień');
+
+    expect(showToast).toHaveBeenCalledWith(form.failure, 'error');
+    expect(screen.getByLabelText(form.input).props.value).toBe('x');
+    // The button takes presses again.
+    await press('Zmień');
+    expect(setUser).toHaveBeenCalledTimes(2);
+  });
+
+  test('leaving asks only once something was typed', async () => {
+    const alert = spyOnAlert();
+    await openForm(form.row);
+    await press('Porzuć zmiany');
+    expect(alert.spy).not.toHaveBeenCalled();
+    expect(menuShown()).toBe(true);
+
+    await press(form.row);
+    fireEvent.changeText(screen.getByLabelText(form.input), 'a');
+    await press('Porzuć zmiany');
+    expect(alert.last()?.title).toBe('Porzuć zmiany');
+    alert.press('Nie');
+    expect(screen.getByLabelText(form.input).props.value).toBe('a');
+  });
+});
+
+test('a second press while a change is on its way sends nothing more', async () => {
+  let answer: (changed: boolean) => void = () => undefined;
+  const setUser = jest.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      }),
+  );
+  await openForm('E-mail', makeFakeSession({ setUser }));
+  fireEvent.changeText(screen.getByLabelText('Adres e-mail'), 'nowy@example.com');
+  fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Zmień' }));
+  await act(async () => answer(true));
+  expect(setUser).toHaveBeenCalledTimes(1);
+});
+
+test('with no user held the current value line ends after its colon', async () => {
+  await openForm('E-mail', makeFakeSession({ user: null }));
+  expect(screen.getByText('Obecna wartość: ')).toBeTruthy();
+});
+
+describe('the password form', () => {
+  test.each([
+    ['equal texts', 'Nowe-Haslo1', 'Nowe-Haslo1', true],
+    ['two empty texts', '', '', true],
+    ['texts that differ in letter case', 'Nowe-Haslo1', 'nowe-haslo1', false],
+    ['a second text with a space more', 'Nowe-Haslo1', 'Nowe-Haslo1 ', false],
+  ])('%s: sent %p', async (_case, password, confirm, sent) => {
+    const session = await openForm('Hasło');
+    fireEvent.changeText(screen.getByLabelText('Nowe hasło'), password);
+    fireEvent.changeText(screen.getByLabelText('Powtórz nowe hasło'), confirm);
+    await press('Zmień');
+
+    if (sent) {
+      expect(session.account.changePassword).toHaveBeenCalledWith(password, confirm);
+      expect(showToast).toHaveBeenCalledWith('Hasło zostało zmienione', 'success');
+      expect(menuShown()).toBe(true);
+    } else {
+      expect(session.account.changePassword).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith('Podane hasła nie zgadzają się.', 'error');
+      expect(screen.getByLabelText('Nowe hasło')).toBeTruthy();
+    }
+    // Nothing of the profile is reloaded; the user stays signed in.
+    expect(session.getUser).not.toHaveBeenCalled();
+    expect(session.signOut).not.toHaveBeenCalled();
+  });
+
+  test('a refusal keeps the form with the failure toast', async () => {
+    const changePassword = jest.fn(async () => false);
+    await openForm('Hasło', makeFakeSession({ account: { changePassword } }));
+    await press('Zmień');
+    expect(changePassword).toHaveBeenCalledWith('', '');
+    expect(showToast).toHaveBeenCalledWith(
+      'Nie udało się zmienić hasła. Spróbuj ponownie później.',
+      'error',
+    );
+    expect(screen.getByLabelText('Powtórz nowe hasło')).toBeTruthy();
+  });
+
+  test('the inputs hide what is typed', async () => {
+    await openForm('Hasło');
+    expect(screen.getByLabelText('Nowe hasło').props.secureTextEntry).toBe(true);
+    expect(screen.getByLabelText('Powtórz nowe hasło').props.secureTextEntry).toBe(true);
+  });
+});
+
+test('the menu lists its four rows in order and none for notifications', async () => {
+  renderStack([[RouteName.SETTINGS, SettingsScreen]]);
+  await act(async () => undefined);
+  const rows = ['E-mail', 'Hasło', 'Zmień imię/nick', 'Zarządzanie zgodami'];
+  for (const row of rows) expect(screen.getByRole('button', { name: row })).toBeTruthy();
+  expect(screen.queryByText('Ustawienia powiadomień')).toBeNull();
+});

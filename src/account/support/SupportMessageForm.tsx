@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { Button, ConfirmGoBack } from '../../common/components';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings, Styles } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import { useInFlight } from '../useInFlight';
+import { tagMessage } from './supportForms';
+
+export type SupportMessageFormProps = {
+  title: string;
+  placeholder: string;
+  successMessage: string;
+  /** Sends the tagged text; fails when the message was not delivered. */
+  onSend: (tagged: string) => Promise<void>;
+};
+
+/**
+ * A message to the programme's team. A press of "Wyślij" while a message is on its way is
+ * ignored, so that one report never arrives twice.
+ */
+export function SupportMessageForm({
+  title,
+  placeholder,
+  successMessage,
+  onSend,
+}: SupportMessageFormProps) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  // A message typed when the session ended comes back after the next sign-in.
+  const restored = useRestoredDraft<string>();
+  const [message, setMessage] = useState(restored ?? '');
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const draft = useFormDraft(message, unsaved);
+  const { busy, run } = useInFlight();
+
+  const send = () => {
+    // Only an empty text is refused: a message of spaces is the user's to send.
+    if (message.length === 0) {
+      showToast(Strings.emptyFieldError, 'error');
+      return;
+    }
+    run(async () => {
+      try {
+        await onSend(tagMessage(message));
+      } catch {
+        showToast(Strings.serverError, 'error');
+        return;
+      }
+      setUnsaved(false);
+      draft.clear();
+      showToast(successMessage, 'success');
+      // The help page lies below the topics: both close.
+      navigation.popTo(RouteName.HELP);
+    });
+  };
+
+  return (
+    <ConfirmGoBack needConfirmation={unsaved}>
+      <KeyboardAvoidingView behavior="padding" style={[styles.screen, Palette.background]}>
+        {/* A tap outside the input closes the keyboard; buttons still take their own taps. */}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <Text accessibilityRole="header" style={[Palette.header1, styles.title]}>
+            {title}
+          </Text>
+          <TextInput
+            accessibilityLabel={placeholder}
+            placeholder={placeholder}
+            value={message}
+            onChangeText={(text) => {
+              setUnsaved(true);
+              setMessage(text);
+            }}
+            multiline
+            numberOfLines={8}
+            style={[Styles.textInput, Palette.textInput, styles.input]}
+          />
+          <Button title={Strings.button.send} isLoading={busy} marginVertical={20} onPress={send} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ConfirmGoBack>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 30 },
+  title: { marginBottom: 15 },
+  input: { minHeight: 180, textAlignVertical: 'top' },
+});

@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Button } from '../../common/components';
+import { Images, Palette, Strings, Styles } from '../../resources';
+
+const texts = Strings.about;
+
+function Paragraph({ text }: { text: string }) {
+  return <Text style={[Palette.content, styles.paragraph]}>{texts.bullet + text}</Text>;
+}
+
+function Expert({ portrait, caption }: { portrait: ImageSourcePropType; caption: string }) {
+  return (
+    <View style={styles.expert}>
+      <Image
+        source={portrait}
+        style={styles.portrait}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={Palette.contentSmall}>{caption}</Text>
+    </View>
+  );
+}
+
+/** The programme in a few points, with its two authors between the first and the second. */
+export function AboutScreen() {
+  const navigation = useNavigation();
+  return (
+    <ScrollView
+      style={Palette.background}
+      contentContainerStyle={[Styles.defaultMargin, styles.content]}
+      showsVerticalScrollIndicator={false}
+    >
+      <Text accessibilityRole="header" style={Palette.header1}>
+        {texts.title}
+      </Text>
+      <Paragraph text={texts.text1} />
+      <Expert portrait={Images.doctors.expertOne} caption={texts.expertOne} />
+      <Expert portrait={Images.doctors.expertTwo} caption={texts.expertTwo} />
+      <Paragraph text={texts.text2} />
+      <Paragraph text={texts.text3} />
+      <Paragraph text={texts.text4} />
+      <Button title={Strings.button.done} marginVertical={30} onPress={() => navigation.goBack()} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { marginTop: 20 },
+  paragraph: { marginVertical: 20 },
+  expert: { flexDirection: 'row', alignItems: 'center', marginVertical: 5 },
+  portrait: { width: 40, height: 40, marginRight: 10 },
+});

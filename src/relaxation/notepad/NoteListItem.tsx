@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { Note } from '../../common/api/NotesApi';
+import { formatDate, getIntro } from '../../common/dates';
+import { Palette, Strings } from '../../resources';
+
+export type NoteListItemProps = {
+  note: Note;
+  onPress: () => void;
+};
+
+/** A note's day and title, and the beginning of its text. */
+export function NoteListItem({ note, onPress }: NoteListItemProps) {
+  const title = `${formatDate(note.date, 'EEE, dd.MM.yyyy')}${Strings.notepad.dateSeparator}${note.subject}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+      testID={`note-${note.id}`}
+    >
+      <Text style={Palette.notepad.item.title.text}>{title}</Text>
+      <Text style={[Palette.notepad.item.content.text, styles.content]}>
+        {getIntro(note.content)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 15 },
+  pressed: { opacity: 0.4 },
+  content: { marginTop: 5 },
+});

@@ -1,0 +1,50 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Button, ScreenState } from '../../common/components';
+import { formatDate } from '../../common/dates';
+import { useScreenData } from '../../common/screenData/useScreenData';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { Palette, Strings, Styles } from '../../resources';
+import type { MainStackParamList } from '../../routes';
+
+type NoteRoute = RouteProp<MainStackParamList, 'NOTEPAD_DETAIL'>;
+
+/** One note, read only. */
+export function NoteScreen() {
+  const { notes } = useSessionOperations();
+  const navigation = useNavigation();
+  const { noteId } = useRoute<NoteRoute>().params;
+  const load = useCallback(() => notes.get(Number.parseInt(String(noteId), 10)), [notes, noteId]);
+  const screen = useScreenData(load);
+
+  return (
+    <ScrollView
+      style={Palette.background}
+      contentContainerStyle={[Styles.defaultMargin, styles.content]}
+    >
+      <ScreenState screen={screen} failureText={Strings.notepad.noteLoadFailed}>
+        {(note) => (
+          <>
+            <Text style={[Palette.notepad.item.title.text, styles.date]}>
+              {formatDate(note.date, 'iii, dd.MM.yyyy')}
+            </Text>
+            <Text role="heading" style={[Palette.header1, styles.subject]}>
+              {note.subject}
+            </Text>
+            <Text style={Palette.content}>{note.content}</Text>
+          </>
+        )}
+      </ScreenState>
+      {/* Back to where the note was opened: the notepad, or the day card. */}
+      <Button title={Strings.button.done} onPress={() => navigation.goBack()} marginVertical={30} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingVertical: 20 },
+  date: { marginBottom: 10 },
+  subject: { marginBottom: 20 },
+});

@@ -1,0 +1,117 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+} from 'react-native';
+
+import { Button, ConfirmGoBack } from '../../common/components';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings, Styles } from '../../resources';
+import { RouteName } from '../../routes';
+import { EMPTY_NOTE, isNoteComplete, type NoteInput } from './noteForm';
+
+const TEXTS = Strings.notepad;
+
+/** A new note's title and text; leaving with unsaved input asks first. */
+export function NotepadAddScreen() {
+  const session = useSessionOperations();
+  const navigation = useNavigation();
+  const restored = useRestoredDraft<NoteInput>();
+  const [input, setInput] = useState<NoteInput>(restored ?? EMPTY_NOTE);
+  const [needConfirmation, setNeedConfirmation] = useState(restored !== undefined);
+  const [saving, setSaving] = useState(false);
+  // Set at once, before the next render: a second press in the same moment must not save again.
+  const savingRef = useRef(false);
+  const draft = useFormDraft(input, needConfirmation);
+
+  const change = (member: keyof NoteInput) => (text: string) => {
+    setInput((current) => ({ ...current, [member]: text }));
+    setNeedConfirmation(true);
+  };
+
+  const save = async () => {
+    if (savingRef.current) return;
+    if (!isNoteComplete(input)) {
+      showToast(TEXTS.emptyError, 'error');
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    let accepted = false;
+    try {
+      accepted = await session.notes.create({
+        content: input.content,
+        subject: input.subject,
+        date: session.getToday(),
+      });
+    } catch {
+      accepted = false;
+    }
+    savingRef.current = false;
+    setSaving(false);
+    if (!accepted) {
+      showToast(TEXTS.addFailure, 'error');
+      return;
+    }
+    draft.clear();
+    setNeedConfirmation(false);
+    showToast(TEXTS.addSuccess, 'success');
+    // Back to the list below rather than a second list on top of it.
+    navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
+  };
+
+  return (
+    <ConfirmGoBack needConfirmation={needConfirmation}>
+      <KeyboardAvoidingView behavior="padding" style={[styles.screen, Palette.background]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
+          <Pressable
+            accessible={false}
+            onPress={Keyboard.dismiss}
+            style={[Styles.defaultMargin, styles.grow]}
+          >
+            <Text role="heading" style={[Palette.header1, styles.heading]}>
+              {TEXTS.addNote}
+            </Text>
+            <TextInput
+              value={input.subject}
+              onChangeText={change('subject')}
+              placeholder={TEXTS.addNoteSubjectPlaceholder}
+              accessibilityLabel={TEXTS.addNoteSubjectPlaceholder}
+              style={[Styles.textInput, Palette.textInput]}
+            />
+            <TextInput
+              value={input.content}
+              onChangeText={change('content')}
+              placeholder={TEXTS.addNoteContentPlaceholder}
+              accessibilityLabel={TEXTS.addNoteContentPlaceholder}
+              multiline
+              numberOfLines={8}
+              style={[Styles.textInput, Palette.textInput, Styles.textArea, styles.area]}
+            />
+            <Button
+              title={Strings.button.save}
+              onPress={save}
+              isLoading={saving}
+              marginVertical={20}
+            />
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ConfirmGoBack>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grow: { flexGrow: 1 },
+  heading: { marginVertical: 20 },
+  area: { height: 200, flex: 0 },
+});

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { Note } from '../../common/api/NotesApi';
+import { Button, ScreenState, Separator } from '../../common/components';
+import { useScreenData } from '../../common/screenData/useScreenData';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { Palette, Strings, Styles } from '../../resources';
+import { RouteName } from '../../routes';
+import { NoteListItem } from './NoteListItem';
+
+/** The user's notes, newest first as the backend sends them, and the way to add one. */
+export function NotepadListScreen() {
+  const { notes } = useSessionOperations();
+  const navigation = useNavigation();
+  const load = useCallback(() => notes.list({}), [notes]);
+  const screen = useScreenData(load, { isEmpty: (list: Note[]) => list.length === 0 });
+
+  return (
+    <View style={[styles.screen, Palette.background]}>
+      <FlatList
+        data={screen.data ?? []}
+        keyExtractor={(note) => String(note.id)}
+        initialNumToRender={7}
+        contentContainerStyle={[Styles.defaultMargin, styles.list]}
+        ItemSeparatorComponent={Separator}
+        refreshControl={
+          <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
+        }
+        ListHeaderComponent={
+          <Text role="heading" style={[Palette.header1, styles.heading]}>
+            {Strings.notepad.title}
+            <Text style={Palette.notepad.subtitle} testID="notes-count">
+              {` (${screen.data?.length ?? 0})`}
+            </Text>
+          </Text>
+        }
+        ListEmptyComponent={
+          <ScreenState
+            screen={screen}
+            emptyText={Strings.notepad.empty}
+            failureText={Strings.notepad.loadFailed}
+          >
+            {() => null}
+          </ScreenState>
+        }
+        renderItem={({ item }: { item: Note }) => (
+          <NoteListItem
+            note={item}
+            onPress={() => navigation.navigate(RouteName.NOTEPAD_DETAIL, { noteId: item.id })}
+          />
+        )}
+      />
+      <View style={styles.addButton}>
+        <Button
+          title={Strings.notepad.addNote}
+          onPress={() => navigation.navigate(RouteName.NOTEPAD_ADD_NOTE)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Room for the floating button below the last row.
+  list: { paddingBottom: 120 },
+  heading: { marginVertical: 20 },
+  addButton: { position: 'absolute', left: 0, right: 0, bottom: 30 },
+});

@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Note } from '../../common/api/NotesApi';
+import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
+import { Button, Card, Separator, SleepCalendarDaySummary } from '../../common/components';
+import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
+import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
+import { Palette, Strings } from '../../resources';
+import { RouteName } from '../../routes';
+import { DayCardThoughtRow } from './DayCardThoughtRow';
+import type { CalendarDayCardData } from './getData';
+
+const TEXTS = Strings.calendar.dayCard;
+
+export function DayCardEmptyText() {
+  return <Text style={[Palette.content, styles.empty]}>{TEXTS.empty}</Text>;
+}
+
+function DayCardThoughtList({ thoughts }: { thoughts: ThoughtRecord[] }) {
+  const navigation = useNavigation();
+  return thoughts.map((thought, index) => (
+    <Fragment key={thought.id ?? index}>
+      {index > 0 && <Separator />}
+      <DayCardThoughtRow
+        item={thought.form_data}
+        date={thought.date}
+        onPress={() =>
+          navigation.navigate(RouteName.THOUGHT_DIARY_FORM, {
+            thought: { ...thought, date: formatDate(thought.date, DATE_KEY_PATTERN) },
+          })
+        }
+      />
+    </Fragment>
+  ));
+}
+
+function DayCardNoteList({ notes }: { notes: Note[] }) {
+  const navigation = useNavigation();
+  return notes.map((note, index) => (
+    <Fragment key={note.id}>
+      {index > 0 && <Separator />}
+      <NoteListItem
+        note={note}
+        onPress={() => navigation.navigate(RouteName.NOTEPAD_DETAIL, { noteId: note.id })}
+      />
+    </Fragment>
+  ));
+}
+
+/** The day's night, thoughts and notes, each in its card; "Brak" where there is nothing. */
+export function CalendarDayCardContent({ data }: { data: CalendarDayCardData }) {
+  const navigation = useNavigation();
+  const night = data.sleepCalendar.error ? null : data.sleepCalendar.item;
+  const thoughts = data.thoughts.error ? [] : (data.thoughts.items ?? []);
+  const notes = data.notes.error ? [] : (data.notes.items ?? []);
+  return (
+    <>
+      <Card title={TEXTS.sleepCalendar} transparent={false}>
+        {night ? <SleepCalendarDaySummary sleepCalendarDay={night} /> : <DayCardEmptyText />}
+      </Card>
+      <Card title={TEXTS.thoughts}>
+        {thoughts.length > 0 ? <DayCardThoughtList thoughts={thoughts} /> : <DayCardEmptyText />}
+      </Card>
+      <Card title={TEXTS.notes} transparent={false}>
+        {notes.length > 0 ? <DayCardNoteList notes={notes} /> : <DayCardEmptyText />}
+      </Card>
+      <Button title={Strings.button.done} onPress={() => navigation.goBack()} marginVertical={20} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { paddingVertical: 10 },
+});

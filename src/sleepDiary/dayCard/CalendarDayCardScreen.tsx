@@ -1,0 +1,57 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { ScreenState } from '../../common/components';
+import { formatDate, parseDateKey } from '../../common/dates';
+import { useScreenData } from '../../common/screenData/useScreenData';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { showToast } from '../../common/showToast';
+import { Palette, Strings, Styles } from '../../resources';
+import type { MainStackParamList } from '../../routes';
+import { CalendarDayCardContent } from './CalendarDayCardContent';
+import { getData, hasFailedPart, hasNothingLoaded } from './getData';
+
+type DayCardRoute = RouteProp<MainStackParamList, 'CALENDAR_DAY_CARD'>;
+
+function DayCardDate({ date }: { date: Date }) {
+  return (
+    <Text role="heading" style={[Palette.header1, styles.date]}>
+      {formatDate(date, 'd MMMM yyyy')}
+    </Text>
+  );
+}
+
+/** Everything recorded for one day: its night, its thoughts and its notes. */
+export function CalendarDayCardScreen() {
+  const session = useSessionOperations();
+  const { dateStr } = useRoute<DayCardRoute>().params;
+
+  const load = useCallback(async () => {
+    const data = await getData(session, dateStr);
+    // A part that did not come back is said once; what did come back is shown.
+    if (hasFailedPart(data)) {
+      showToast(Strings.serverError, 'error');
+    }
+    return hasNothingLoaded(data) ? undefined : data;
+  }, [session, dateStr]);
+  const screen = useScreenData(load);
+
+  return (
+    <ScrollView
+      nestedScrollEnabled={false}
+      style={Palette.background}
+      contentContainerStyle={[Styles.defaultMargin, styles.content]}
+    >
+      <DayCardDate date={parseDateKey(dateStr)} />
+      <ScreenState screen={screen} failureText={Strings.calendar.dayCard.loadFailed}>
+        {(data) => <CalendarDayCardContent data={data} />}
+      </ScreenState>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  date: { marginVertical: 20 },
+});

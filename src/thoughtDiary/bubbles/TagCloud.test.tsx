@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { TagCloud } from './TagCloud';
+
+const ITEMS = [
+  { text: 'Złość', key: 'Złość' },
+  { text: 'Lęk', key: 'Lęk' },
+];
+
+function showCloud(props: Partial<Parameters<typeof TagCloud>[0]> = {}) {
+  const onChangeScore = jest.fn();
+  render(<TagCloud items={ITEMS} onChangeScore={onChangeScore} {...props} />);
+  fireEvent(screen.getByTestId('tag-cloud'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
+  });
+  return onChangeScore;
+}
+
+const bubble = (key: string) => screen.getByTestId(`bubble-${key}`);
+const hold = (key: string) => getByGestureTestId(`${key}-hold`);
+const doubleTap = (key: string) => getByGestureTestId(`${key}-double-tap`);
+// The test utilities end a gesture in the same call; a finger held down has to stay down.
+const pressDown = (key: string) => act(() => hold(key).handlers.onStart?.({} as never));
+const letGo = (key: string) => act(() => hold(key).handlers.onFinalize?.({} as never, true));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a held bubble', () => {
+  test('reports 10 more every 40 ms up to 100, and nothing once let go', () => {
+    const onChangeScore = showCloud();
+    pressDown('Złość');
+    act(() => jest.advanceTimersByTime(40));
+    expect(onChangeScore.mock.calls).toEqual([['Złość', 10]]);
+    act(() => jest.advanceTimersByTime(400));
+    expect(onChangeScore.mock.calls.map(([, score]) => score)).toEqual([
+      10, 20, 30, 40, 50, 60, 70, 80, 90, 100,
+    ]);
+    expect(screen.getByText('(100%)')).toBeTruthy();
+
+    letGo('Złość');
+    onChangeScore.mockClear();
+    act(() => jest.advanceTimersByTime(200));
+    expect(onChangeScore).not.toHaveBeenCalled();
+  });
+
+  test('a double tap resets a scored bubble to 0 and a blank one reports nothing', () => {
+    const onChangeScore = showCloud({ initialValues: { Lęk: 40 } });
+    expect(screen.getByText('(40%)')).toBeTruthy();
+    const tap = [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }];
+    act(() => fireGestureHandler(doubleTap('Lęk'), tap));
+    expect(onChangeScore.mock.calls).toEqual([['Lęk', 0]]);
+    expect(screen.queryByText('(40%)')).toBeNull();
+    act(() => fireGestureHandler(doubleTap('Złość'), tap));
+    expect(onChangeScore).toHaveBeenCalledTimes(1);
+  });
+
+  test('new initial values do not change the scores the bubbles hold', () => {
+    showCloud({ initialValues: { Lęk: 40 } });
+    screen.rerender(<TagCloud items={ITEMS} initialValues={{ Lęk: 90 }} />);
+    expect(screen.getByText('(40%)')).toBeTruthy();
+  });
+});
+
+describe('without holding', () => {
+  test('a screen reader steps the score by 10 and reads it as a percentage', () => {
+    const onChangeScore = showCloud();
+    const step = (actionName: string) =>
+      fireEvent(bubble('Lęk'), 'accessibilityAction', { nativeEvent: { actionName } });
+    step('increment');
+    step('increment');
+    step('decrement');
+    expect(onChangeScore.mock.calls).toEqual([
+      ['Lęk', 10],
+      ['Lęk', 20],
+      ['Lęk', 10],
+    ]);
+    expect(bubble('Lęk').props.accessibilityLabel).toBe('Lęk');
+    expect(bubble('Lęk').props['aria-valuetext']).toBe('10%');
+    expect(bubble('Lęk').props.accessibilityRole).toBe('adjustable');
+  });
+
+  test('a read-only cloud takes no step and no press', () => {
+    const onChangeScore = showCloud({ readOnly: true, initialValues: { Lęk: 30 } });
+    fireEvent(bubble('Lęk'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    act(() =>
+      fireGestureHandler(doubleTap('Lęk'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(200));
+    expect(onChangeScore).not.toHaveBeenCalled();
+    expect(screen.getByText('(30%)')).toBeTruthy();
+  });
+});

@@ -1,0 +1,141 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { parseISO } from 'date-fns/parseISO';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ConfirmGoBack } from '../../common/components';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { showToast } from '../../common/showToast';
+import { Strings } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import type { ThoughtForm } from '../model/thoughtRecord';
+import type { ThoughtParam } from '../list/ThoughtListScreen';
+import { renderQuestion, type PendingAnswer } from './renderQuestion';
+
+type FormRoute = RouteProp<MainStackParamList, typeof RouteName.THOUGHT_DIARY_FORM>;
+type Navigation = StackNavigationProp<MainStackParamList>;
+
+type Wizard = {
+  day: Date;
+  index: number;
+  form: ThoughtForm;
+  needConfirmation: boolean;
+  /** The shown step's answer before "Dalej", kept only for an ended session. */
+  pending?: PendingAnswer;
+};
+
+/** The route's loose parameter, taken only in the shape the list and the day card give it. */
+export function readThoughtParam(value: unknown): ThoughtParam | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const { id, date, form_data: form } = value as Record<string, unknown>;
+  if (typeof date !== 'string' || form === null || typeof form !== 'object') return undefined;
+  return {
+    ...(value as ThoughtParam),
+    id: typeof id === 'number' ? id : undefined,
+    form_data: form as ThoughtForm,
+  };
+}
+
+/** Writes a step's partial answer over the form and moves on. */
+export function answerStep(wizard: Wizard, partial: ThoughtForm): Wizard {
+  return {
+    ...wizard,
+    form: { ...wizard.form, ...partial },
+    index: wizard.index + 1,
+    needConfirmation: true,
+    pending: undefined,
+  };
+}
+
+/** The seven steps of a thought entry, then its summary; creates or updates the entry. */
+export function ThoughtFormScreen() {
+  const params = useRoute<FormRoute>().params;
+  const thought = readThoughtParam(params?.thought);
+  const navigation = useNavigation<Navigation>();
+  const { thoughtDiary, getToday } = useSessionOperations();
+
+  const restored = useRestoredDraft<Wizard>();
+  const [wizard, setWizard] = useState<Wizard>(
+    () =>
+      restored ?? {
+        day: thought !== undefined ? parseISO(thought.date) : getToday(),
+        index: 0,
+        form: thought?.form_data ?? {},
+        needConfirmation: false,
+      },
+  );
+  const draft = useFormDraft(wizard, wizard.needConfirmation || wizard.pending !== undefined);
+
+  const onAnswer = useCallback((partial: ThoughtForm) => {
+    setWizard((current) => answerStep(current, partial));
+  }, []);
+  const onPendingChange = useCallback((pending: PendingAnswer) => {
+    setWizard((current) => ({ ...current, pending }));
+  }, []);
+
+  // A second press while the first save is on its way would make a second entry.
+  const saving = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const onSave = async (form: ThoughtForm) => {
+    if (saving.current) return;
+    saving.current = true;
+    setIsSaving(true);
+    try {
+      if (thought?.id === undefined) {
+        await thoughtDiary.create(form, wizard.day);
+      } else {
+        await thoughtDiary.update({ id: thought.id, date: wizard.day, form_data: form });
+      }
+    } catch {
+      showToast(Strings.thoughtDiary.saveFailure, 'error');
+      saving.current = false;
+      setIsSaving(false);
+      return;
+    }
+    draft.clear();
+    setWizard((current) => ({ ...current, needConfirmation: false, pending: undefined }));
+    showToast(Strings.thoughtDiary.saveSuccess, 'success');
+    // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
+    navigation.popTo(RouteName.THOUGHT_DIARY_LIST);
+  };
+
+  return (
+    <ConfirmGoBack needConfirmation={wizard.needConfirmation}>
+      <View key={wizard.index} style={styles.screen}>
+        <Question
+          wizard={wizard}
+          onAnswer={onAnswer}
+          onSave={onSave}
+          onPendingChange={onPendingChange}
+          isSaving={isSaving}
+        />
+      </View>
+    </ConfirmGoBack>
+  );
+}
+
+function Question({
+  wizard,
+  onAnswer,
+  onSave,
+  onPendingChange,
+  isSaving,
+}: {
+  wizard: Wizard;
+  onAnswer: (partial: ThoughtForm) => void;
+  onSave: (form: ThoughtForm) => void;
+  onPendingChange: (pending: PendingAnswer) => void;
+  isSaving: boolean;
+}) {
+  return renderQuestion(wizard.day, wizard.form, wizard.index, onAnswer, onSave, {
+    pending: wizard.pending,
+    onPendingChange,
+    isSaving,
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ButtonGoTo } from '../../common/components';
+import { formatDate, getIntro } from '../../common/dates';
+import { Palette, Styles } from '../../resources';
+import { textField, type ThoughtForm } from '../model/thoughtRecord';
+
+export type ThoughtListItemProps = {
+  item: ThoughtForm;
+  date: Date;
+  onPress: () => void;
+};
+
+/** One entry: its day and the beginning of its situation. */
+export function ThoughtListItem({ item, date, onPress }: ThoughtListItemProps) {
+  const day = formatDate(date, 'iii, d.MM.yyyy');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.block, Styles.defaultMargin, pressed && styles.pressed]}
+    >
+      <View style={styles.row}>
+        <Text style={[Palette.thoughtDiary.item.title.text, styles.day]}>{day}</Text>
+        <ButtonGoTo onPress={onPress} />
+      </View>
+      <Text style={Palette.thoughtDiary.item.content.text}>
+        {getIntro(textField(item, 'situation') ?? '')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 15 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  day: { flex: 1 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Button, ScreenState, Separator } from '../../common/components';
+import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
+import { useScreenData } from '../../common/screenData/useScreenData';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { Palette, Strings } from '../../resources';
+import { RouteName, type MainStackParamList } from '../../routes';
+import { prepareModel, type ThoughtListModel, type ThoughtRecord } from '../model/thoughtRecord';
+import { ThoughtListItem } from './ThoughtListItem';
+
+type Navigation = StackNavigationProp<MainStackParamList>;
+
+/** The route's form of an entry: its day as "yyyy-MM-dd". */
+export type ThoughtParam = Omit<ThoughtRecord, 'date'> & { date: string };
+
+/** Every thought entry, newest first, and the way to a new one. */
+export function ThoughtListScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { thoughtDiary } = useSessionOperations();
+  const screen = useScreenData<ThoughtListModel>(
+    async () => {
+      const records = await thoughtDiary.list({});
+      return records === undefined ? undefined : prepareModel(records);
+    },
+    { isEmpty: (model) => model.visible.length === 0 },
+  );
+
+  const open = (record: ThoughtRecord) => {
+    const thought: ThoughtParam = { ...record, date: formatDate(record.date, DATE_KEY_PATTERN) };
+    navigation.navigate(RouteName.THOUGHT_DIARY_FORM, { thought });
+  };
+
+  return (
+    <View style={[styles.screen, Palette.background]}>
+      <ScreenState screen={screen} emptyText={Strings.thoughtDiary.emptyList}>
+        {(model) => (
+          <FlatList
+            data={model.visible}
+            keyExtractor={(key) => key}
+            initialNumToRender={7}
+            ItemSeparatorComponent={Separator}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
+            }
+            renderItem={({ item: key }) => {
+              const record = model.byKey[key];
+              return (
+                <ThoughtListItem
+                  item={record.form_data}
+                  date={record.date}
+                  onPress={() => open(record)}
+                />
+              );
+            }}
+          />
+        )}
+      </ScreenState>
+      <View style={styles.add} pointerEvents="box-none">
+        <Button
+          title={Strings.thoughtDiary.addThought}
+          onPress={() => navigation.navigate(RouteName.THOUGHT_DIARY_FORM)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // Room under the last row for the floating button.
+  list: { paddingBottom: 120 },
+  add: { position: 'absolute', left: 0, right: 0, bottom: 30 },
+});

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '../../common/components';
+import { Palette, Strings, Styles } from '../../resources';
+import { TagCloud } from '../bubbles/TagCloud';
+import { EMOTION_CHOICES } from '../model/choices';
+import {
+  initialEmotionAnswer,
+  isEmotionAnswer,
+  QUESTIONS,
+  type EmotionAnswer,
+} from '../model/questions';
+import {
+  emotionScores,
+  hasText,
+  setScore,
+  textField,
+  type EmotionScores,
+  type ThoughtForm,
+} from '../model/thoughtRecord';
+import { PreviewAnswer, PreviewLink, StepTextField } from './StepParts';
+import { ThoughtStepFrame } from './ThoughtStepFrame';
+
+export type EmotionStepProps = {
+  item: ThoughtForm;
+  onChangeValue: (scores: EmotionScores, action: string) => void;
+  restored?: EmotionAnswer;
+  onPendingChange?: (answer: EmotionAnswer) => void;
+};
+
+const FIELDS = {
+  consequence: {
+    text: 'consequence',
+    emotions: 'consequence_emotions',
+    action: 'consequence_action',
+  },
+  newPlan: { text: 'new_plan', emotions: 'new_plan_emotions', action: 'new_plan_action' },
+};
+
+function usePendingEmotions(props: EmotionStepProps, fields: (typeof FIELDS)['consequence']) {
+  const [answer, setAnswer] = useState(
+    () => props.restored ?? initialEmotionAnswer(props.item, fields),
+  );
+  // The cloud keeps its own scores once shown; it takes these only at the start.
+  const [initialScores] = useState(answer.scores);
+  const update = (change: (answer: EmotionAnswer) => EmotionAnswer) =>
+    setAnswer((current) => {
+      const next = change(current);
+      props.onPendingChange?.(next);
+      return next;
+    });
+  return {
+    answer,
+    initialScores,
+    onChangeScore: (key: string, score: number) =>
+      update((current) => ({ ...current, scores: setScore(current.scores, key, score) })),
+    onChangeAction: (action: string) => update((current) => ({ ...current, action })),
+    next: () => {
+      if (isEmotionAnswer(answer.scores)) props.onChangeValue(answer.scores, answer.action);
+    },
+  };
+}
+
+const bubbleColors = Palette.tagCloud;
+
+function EmotionBubbles({
+  initialScores,
+  onChangeScore,
+}: {
+  initialScores: EmotionScores;
+  onChangeScore: (key: string, score: number) => void;
+}) {
+  return (
+    <TagCloud
+      items={EMOTION_CHOICES}
+      initialValues={initialScores}
+      onChangeScore={onChangeScore}
+      circleFontFamily={Palette.content.fontFamily}
+      {...bubbleColors}
+    />
+  );
+}
+
+export function ConsequenceStep(props: EmotionStepProps) {
+  const strings = Strings.thoughtDiary.form.consequence;
+  const { answer, initialScores, onChangeScore, onChangeAction, next } = usePendingEmotions(
+    props,
+    FIELDS.consequence,
+  );
+  const earlier = textField(props.item, 'consequence');
+  return (
+    <ThoughtStepFrame
+      title={strings.title}
+      subtitle={strings.subtitle}
+      background={QUESTIONS[2].background}
+      modalText={strings.modalText}
+      onNext={next}
+    >
+      {earlier !== undefined ? (
+        <PreviewAnswer
+          link={strings.seePreviousAnswer}
+          title={strings.previousAnswer}
+          content={earlier}
+        />
+      ) : null}
+      <EmotionBubbles initialScores={initialScores} onChangeScore={onChangeScore} />
+      <Text style={[Palette.header3, styles.label]}>{strings.consequencesOfAuomaticThought}</Text>
+      <StepTextField
+        value={answer.action}
+        onChangeText={onChangeAction}
+        placeholder={strings.placeholder}
+        lines={2}
+      />
+    </ThoughtStepFrame>
+  );
+}
+
+export function NewPlanStep(props: EmotionStepProps) {
+  const strings = Strings.thoughtDiary.form.newPlan;
+  const { answer, initialScores, onChangeScore, onChangeAction, next } = usePendingEmotions(
+    props,
+    FIELDS.newPlan,
+  );
+  const [previousVisible, setPreviousVisible] = useState(false);
+  return (
+    <ThoughtStepFrame
+      title={strings.title}
+      subtitle={strings.subtitle}
+      background={QUESTIONS[6].background}
+      onNext={next}
+    >
+      {hasText(props.item, 'new_plan') ? (
+        <PreviewLink text={strings.seePreviousEmotions} onPress={() => setPreviousVisible(true)} />
+      ) : null}
+      <EmotionBubbles initialScores={initialScores} onChangeScore={onChangeScore} />
+      <Text style={[Palette.header3, styles.label]}>{strings.newPlan}</Text>
+      <StepTextField
+        value={answer.action}
+        onChangeText={onChangeAction}
+        placeholder={strings.placeholder}
+        lines={2}
+      />
+      <Modal
+        visible={previousVisible}
+        size="tall"
+        label={strings.yourPreviousEmotions}
+        onClose={() => setPreviousVisible(false)}
+      >
+        <ScrollView>
+          <Text role="heading" style={Palette.header1}>
+            {strings.yourPreviousEmotions}
+          </Text>
+          <View style={Styles.separator} />
+          {/* The emotions as rated after the automatic thought, to compare with. */}
+          <TagCloud
+            items={EMOTION_CHOICES}
+            initialValues={emotionScores(props.item, 'consequence_emotions')}
+            readOnly
+            circleFontFamily={Palette.content.fontFamily}
+            {...bubbleColors}
+          />
+        </ScrollView>
+      </Modal>
+    </ThoughtStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginTop: 10 },
+});

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Button, Modal, ModalContent } from '../../common/components';
+import { Images, Palette, Strings, Styles } from '../../resources';
+import type { StepBackground } from '../model/questions';
+
+export type ThoughtStepFrameProps = {
+  title: string;
+  subtitle?: string;
+  background: StepBackground;
+  modalText?: string;
+  onNext: () => void;
+  children?: ReactNode;
+};
+
+/** The common page of a step: title, optional hint, the editor and "Dalej". */
+export function ThoughtStepFrame({
+  title,
+  subtitle,
+  background,
+  modalText,
+  onNext,
+  children,
+}: ThoughtStepFrameProps) {
+  const navigation = useNavigation();
+  const [hintVisible, setHintVisible] = useState(false);
+  const positive = background === 'positive';
+
+  useLayoutEffect(() => {
+    if (positive) {
+      navigation.setOptions({ headerStyle: Styles.headerThoughtDiaryPositive });
+    }
+  }, [navigation, positive]);
+
+  const page = (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {/* A tap outside a field hides the keyboard. */}
+      <ScrollView contentContainerStyle={[styles.content, Styles.defaultMargin]}>
+        <View style={styles.titleRow}>
+          <Text role="heading" style={[Palette.header1, styles.title]}>
+            {title}
+          </Text>
+          {modalText !== undefined ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={Strings.thoughtDiary.showHint}
+              hitSlop={10}
+              onPress={() => setHintVisible(true)}
+            >
+              <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        {subtitle !== undefined ? (
+          <Text style={[Palette.header2, styles.subtitle]}>{subtitle}</Text>
+        ) : null}
+        {children}
+        <Button title={Strings.button.next} onPress={onNext} marginVertical={20} />
+      </ScrollView>
+      {modalText !== undefined ? (
+        <Modal
+          visible={hintVisible}
+          size="tall"
+          label={title}
+          onClose={() => setHintVisible(false)}
+        >
+          <ModalContent title={title} content={modalText} />
+        </Modal>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+
+  return positive ? (
+    <View style={[styles.fill, { backgroundColor: Palette.thoughtDiary.backgroundPositive }]}>
+      <ImageBackground
+        source={Images.thoughtDiary.backgroundPositive}
+        resizeMode="contain"
+        style={styles.fill}
+      >
+        {page}
+      </ImageBackground>
+    </View>
+  ) : (
+    <View style={[styles.fill, { backgroundColor: Palette.thoughtDiary.backgroundNegative }]}>
+      {page}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 20, paddingBottom: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flexShrink: 1 },
+  info: { width: 26, height: 26 },
+  subtitle: { marginTop: 10 },
+});
