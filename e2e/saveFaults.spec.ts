@@ -5,7 +5,8 @@ import { ConsentPage } from './pages/ConsentPage';
 import { SignInPage } from './pages/SignInPage';
 import { Q, SleepDiaryPage, dayKey } from './pages/sleepDiary';
 import { apiCall, apiSignIn, startSignedIn, type Login } from './support/session';
-import { DEMO_LOGIN, INACTIVE_LOGIN, type TestControls } from './support/testControls';
+import { MainTabs } from './pages/MainTabs';
+import { DEMO_LOGIN, INACTIVE_LOGIN, TestControls } from './support/testControls';
 
 // Every save of the app against every way a save can fail: what the user entered stays and can
 // be sent again, a double press sends once, and the user is told what happened.
@@ -114,7 +115,140 @@ const consents: Save = {
   },
 };
 
-const SAVES: Save[] = [night, consents];
+/** From the more tab through its menu rows to a form; answers the form's fields by name. */
+async function openThroughMore(page: Page, rows: string[]): Promise<void> {
+  await page.goto('/');
+  await new MainTabs(page).open('more');
+  for (const row of rows) await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** One of the settings forms that change a single thing with "Zmień". */
+function settingsForm(spec: {
+  name: string;
+  row: string;
+  path: string;
+  fields: Record<string, string>;
+  refused: string;
+  expectStored: (baseUrl: string) => Promise<void>;
+}): Save {
+  return {
+    name: spec.name,
+    login: DEMO_LOGIN,
+    method: 'PATCH',
+    path: () => spec.path,
+    enter: async (page) => {
+      await openThroughMore(page, ['Ustawienia', spec.row]);
+      for (const [name, value] of Object.entries(spec.fields)) await field(page, name).fill(value);
+    },
+    send: (page) => page.getByRole('button', { name: 'Zmień', exact: true }),
+    sendAgain: async (page) => {
+      for (const [name, value] of Object.entries(spec.fields)) {
+        await expect(field(page, name)).toHaveValue(value);
+      }
+      return page.getByRole('button', { name: 'Zmień', exact: true });
+    },
+    refused: spec.refused,
+    expectStored: spec.expectStored,
+  };
+}
+
+const NEW_EMAIL = 'nowy.adres@example.com';
+const NEW_PASSWORD = 'NoweHaslo1!';
+const ACCOUNT = Strings.login;
+
+const email = settingsForm({
+  name: 'the e-mail',
+  row: 'E-mail',
+  path: 'account/change_email',
+  fields: { 'Adres e-mail': NEW_EMAIL },
+  refused: ACCOUNT.changeEmailScreen.error,
+  expectStored: async (baseUrl) => {
+    await apiSignIn(baseUrl, { email: NEW_EMAIL, password: DEMO_LOGIN.password });
+  },
+});
+
+const name = settingsForm({
+  name: 'the name',
+  row: 'Zmień imię/nick',
+  path: 'account/change_name',
+  fields: { 'Nowe imię/nick': 'Basia' },
+  refused: ACCOUNT.changeUsernameScreen.error,
+  expectStored: async (baseUrl) => {
+    const token = await tokenOf(baseUrl, DEMO_LOGIN);
+    expect((await apiCall(baseUrl, token, 'GET', 'account/user')).body).toMatchObject({
+      name: 'Basia',
+    });
+  },
+});
+
+const password = settingsForm({
+  name: 'the password',
+  row: 'Hasło',
+  path: 'account/change_password',
+  fields: { 'Nowe hasło': NEW_PASSWORD, 'Powtórz nowe hasło': NEW_PASSWORD },
+  refused: ACCOUNT.changePasswordScreen.error,
+  expectStored: async (baseUrl) => {
+    await apiSignIn(baseUrl, { email: DEMO_LOGIN.email, password: NEW_PASSWORD });
+  },
+});
+
+const MESSAGE = 'Aplikacja zamyka się po zapisaniu nocy';
+const supportMessage: Save = {
+  name: 'a support message',
+  login: DEMO_LOGIN,
+  method: 'POST',
+  path: () => 'account/support',
+  enter: async (page) => {
+    await openThroughMore(page, ['Pomoc', 'Kontakt', 'Chcę zgłosić błąd']);
+    await field(page, 'Treść wiadomości').fill(MESSAGE);
+  },
+  send: (page) => page.getByRole('button', { name: 'Wyślij', exact: true }),
+  sendAgain: async (page) => {
+    await expect(field(page, 'Treść wiadomości')).toHaveValue(MESSAGE);
+    return page.getByRole('button', { name: 'Wyślij', exact: true });
+  },
+  refused: Strings.serverError,
+  expectStored: async (baseUrl) => {
+    const messages = await new TestControls(baseUrl).supportMessages();
+    expect(messages.map((message) => message.issue_content)).toEqual([
+      expect.stringContaining(MESSAGE),
+    ]);
+  },
+};
+
+const NOTE = { Tytuł: 'Po spacerze', 'Treść notatki': 'Zasnąłem szybciej niż zwykle.' };
+const note: Save = {
+  name: 'a note',
+  login: DEMO_LOGIN,
+  method: 'POST',
+  path: () => 'notes/notes',
+  enter: async (page) => {
+    await page.goto('/');
+    await new MainTabs(page).open('tools');
+    await page.getByRole('button', { name: 'Notatnik', exact: true }).click();
+    await page.getByRole('button', { name: 'Dodaj nową notatkę', exact: true }).click();
+    for (const [label, value] of Object.entries(NOTE)) await field(page, label).fill(value);
+  },
+  send: (page) => page.getByRole('button', { name: 'Zapisz', exact: true }),
+  sendAgain: async (page) => {
+    for (const [label, value] of Object.entries(NOTE)) {
+      await expect(field(page, label)).toHaveValue(value);
+    }
+    return page.getByRole('button', { name: 'Zapisz', exact: true });
+  },
+  refused: Strings.notepad.addFailure,
+  expectStored: async (baseUrl) => {
+    const token = await tokenOf(baseUrl, DEMO_LOGIN);
+    const notes = (await apiCall(baseUrl, token, 'GET', 'notes/notes')).body as {
+      subject: string;
+    }[];
+    expect(notes.filter((stored) => stored.subject === NOTE.Tytuł)).toHaveLength(1);
+  },
+};
+
+const SAVES: Save[] = [night, consents, email, name, password, supportMessage, note];
 
 const NO_ANSWER = [Strings.noConnectionError];
 const FAULTS: Fault[] = [
@@ -152,13 +286,12 @@ const FAULTS: Fault[] = [
  * a row is checked as for any other; once the screen says what happened, its row fails here and
  * comes off the list.
  */
-const WRONG_WORDS_TODAY: Record<string, string> = {
-  // Both say that something failed, neither that there is no connection.
-  'a night, no answer': Strings.sleepCalendar.errorMessage,
-  'a night, a dropped connection': Strings.sleepCalendar.errorMessage,
-  'consents, no answer': Strings.serverError,
-  'consents, a dropped connection': Strings.serverError,
-};
+const WRONG_WORDS_TODAY: Record<string, string> = Object.fromEntries(
+  SAVES.flatMap((save) =>
+    // Each says that something failed, none that there is no connection.
+    ['no answer', 'a dropped connection'].map((fault) => [`${save.name}, ${fault}`, save.refused]),
+  ),
+);
 
 /** Counts the calls of one API path and method the page sends. */
 function countCalls(page: Page, method: Method, path: string): () => number {

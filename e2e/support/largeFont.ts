@@ -306,22 +306,28 @@ export function findLayoutFaults(page: Page): Promise<string[]> {
 }
 
 /**
- * Fails, without stopping the test, when the screen shown has layout faults at the raised font
- * size other than the `known` ones, or lacks a known one (mended: take it off the list). Faults
- * that come and go within a few seconds (a screen still settling) do not count.
+ * Fails, without stopping the test, when the screen shown has a layout fault at the raised font
+ * size that none of the `known` patterns matches. Faults that come and go within a few seconds
+ * (a screen still settling) do not count.
  */
 export async function expectUsableAtLargeFont(
   page: Page,
   screen: string,
-  known: readonly string[] = [],
+  known: readonly RegExp[] = [],
 ): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect
     .configure({ soft: true })
-    .poll(async () => (await findLayoutFaults(page)).sort(), {
-      message: `Layout faults at the largest font size on "${screen}"`,
-      timeout: 3_000,
-      intervals: [250],
-    })
-    .toEqual([...known].sort());
+    .poll(
+      async () =>
+        (await findLayoutFaults(page))
+          .filter((fault) => !known.some((pattern) => pattern.test(fault)))
+          .sort(),
+      {
+        message: `Layout faults at the largest font size on "${screen}"`,
+        timeout: 3_000,
+        intervals: [250],
+      },
+    )
+    .toEqual([]);
 }

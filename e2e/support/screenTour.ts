@@ -3,9 +3,13 @@
 import { expect, type Page } from '@playwright/test';
 import { MainTabs } from '../pages/MainTabs';
 import { SignInPage } from '../pages/SignInPage';
+import { DayCardPage } from '../pages/dayCard';
 import { Q, SleepDiaryPage, dayKey } from '../pages/sleepDiary';
+import { STEP_TITLES, ThoughtDiaryPage } from '../pages/thoughtDiary';
 import { startSignedIn } from './session';
 import { DEMO_LOGIN, INACTIVE_LOGIN } from './testControls';
+
+// The legs go back by the keyboard: at a large font a long title may lie over the back button.
 
 /** Called on each screen once it shows what it is for, with a short file-friendly name. */
 export type Visit = (screen: string) => Promise<void>;
@@ -18,6 +22,13 @@ export type TourLeg = {
 };
 
 const GREETING = 'Anno, jak Ci minęła dzisiejsza noc?';
+const THOUGHT_FIELDS = {
+  situation: 'Zacznij pisać',
+  thought: 'Co przyszło Ci do głowy? Jaka myśl? Obrazy?',
+  consequence: 'Opisz, jak wpłynęło to na Twoje działanie',
+  alternative: 'Sformułuj myśl alternatywną lub równoważącą',
+  newPlan: 'Jak myśl alternatywna wpłynęła na Twoje emocje?',
+};
 
 export const TOUR: TourLeg[] = [
   {
@@ -58,6 +69,9 @@ export const TOUR: TourLeg[] = [
       await tabs.open('calendar');
       await expect(page.getByTestId(`calendar-day-${dayKey()}`)).toBeVisible();
       await visit('calendar');
+      await new DayCardPage(page).open(dayKey(-1));
+      await visit('day-card');
+      await new DayCardPage(page).done.click();
       await tabs.open('more');
       await expect(tabs.logOutButton()).toBeVisible();
       await visit('more');
@@ -105,6 +119,196 @@ export const TOUR: TourLeg[] = [
       await diary.answerChoice(Q.pills, 'Nie');
       await expect(diary.done).toBeVisible();
       await visit('night-summary');
+    },
+  },
+  {
+    name: 'thoughts',
+    signedIn: true,
+    run: async (page, visit) => {
+      const diary = new ThoughtDiaryPage(page);
+      await page.goto('/');
+      await diary.openList();
+      await visit('thought-list');
+      await diary.addButton.click();
+      const steps: [fill: (() => Promise<void>) | undefined, screen: string][] = [
+        [
+          () => diary.field(THOUGHT_FIELDS.situation).fill('Obudziłem się o trzeciej'),
+          'thought-situation',
+        ],
+        [
+          () => diary.field(THOUGHT_FIELDS.thought).fill('Znowu nie zasnę do rana'),
+          'thought-thought',
+        ],
+        [
+          async () => {
+            await diary.bubble('Lęk').focus();
+            for (let notch = 0; notch < 3; notch++) await page.keyboard.press('ArrowUp');
+            await expect(diary.bubble('Lęk')).toContainText('(30%)');
+            await visit('thought-bubbles');
+            await diary.field(THOUGHT_FIELDS.consequence).fill('Sprawdzałem godzinę');
+          },
+          'thought-consequence',
+        ],
+        [() => diary.chip('Znowu').click(), 'thought-hot-thought'],
+        [() => diary.distortion('Myślenie katastroficzne').click(), 'thought-distortions'],
+        [
+          () => diary.field(THOUGHT_FIELDS.alternative).fill('Dam radę przejść przez dzień'),
+          'thought-alternative',
+        ],
+        [
+          async () => {
+            await diary.bubble('Spokój').focus();
+            for (let notch = 0; notch < 4; notch++) await page.keyboard.press('ArrowUp');
+            await expect(diary.bubble('Spokój')).toContainText('(40%)');
+            await diary.field(THOUGHT_FIELDS.newPlan).fill('Wstałem i poczytałem');
+          },
+          'thought-new-action',
+        ],
+      ];
+      for (const [index, [fill, screen]] of steps.entries()) {
+        await expect(
+          page.getByRole('heading', { name: STEP_TITLES[index], exact: true }),
+        ).toBeVisible();
+        await visit(screen);
+        await fill?.();
+        await diary.next.click();
+      }
+      await expect(page.getByRole('heading', { name: 'Podsumowanie', exact: true })).toBeVisible();
+      await visit('thought-summary');
+    },
+  },
+  {
+    name: 'relaxations and notes',
+    signedIn: true,
+    run: async (page, visit) => {
+      const tabs = new MainTabs(page);
+      const back = () => page.getByRole('link', { name: 'Wstecz', exact: true }).press('Enter');
+      await page.goto('/');
+      await tabs.open('tools');
+      await page.getByRole('button', { name: 'Relaksacje', exact: true }).click();
+      await expect(
+        page.getByRole('heading', { name: 'Wybierz relaksacje, które pasują do Twojego nastroju' }),
+      ).toBeVisible();
+      await visit('relaxation-list');
+      await page.getByRole('button', { name: 'Rozluźnienie mięśni', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Odtwórz', exact: true })).toBeEnabled();
+      await visit('relaxation-player');
+      await back();
+      await expect(page.getByRole('button', { name: 'Odtwórz', exact: true })).toHaveCount(0);
+      await back();
+      await expect(page.getByRole('button', { name: 'Notatnik', exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Notatnik', exact: true }).click();
+      const notes = page.locator('[data-testid^="note-"]');
+      await expect(notes.first()).toBeVisible();
+      await visit('notepad-list');
+      await notes.first().click();
+      await expect(page.getByRole('button', { name: 'Gotowe', exact: true })).toBeVisible();
+      await visit('note');
+      await page.getByRole('button', { name: 'Gotowe', exact: true }).click();
+      await page.getByRole('button', { name: 'Dodaj nową notatkę', exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Tytuł', exact: true })).toBeVisible();
+      await visit('add-note');
+    },
+  },
+  {
+    name: 'settings',
+    signedIn: true,
+    run: async (page, visit) => {
+      const settings = page.getByRole('heading', { name: 'Ustawienia', exact: true });
+      const back = () => page.getByRole('link', { name: 'Wstecz', exact: true }).press('Enter');
+      await page.goto('/');
+      await new MainTabs(page).open('more');
+      await page.getByRole('button', { name: 'Ustawienia', exact: true }).click();
+      await expect(settings).toBeVisible();
+      await visit('settings');
+      const forms: [row: string, heading: string, screen: string][] = [
+        ['E-mail', 'Zmień adres e-mail', 'settings-email'],
+        ['Zmień imię/nick', 'Zmień imię/nick', 'settings-name'],
+        ['Hasło', 'Zmień hasło', 'settings-password'],
+        ['Zarządzanie zgodami', 'Zarządzanie zgodami', 'settings-consents'],
+      ];
+      for (const [row, heading, screen] of forms) {
+        await page.getByRole('button', { name: row, exact: true }).click();
+        await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+        await visit(screen);
+        await back();
+        await expect(settings).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'help',
+    signedIn: true,
+    run: async (page, visit) => {
+      const help = page.getByRole('heading', { name: 'Cześć Anna, jesteśmy tu dla Ciebie' });
+      await page.goto('/');
+      await new MainTabs(page).open('more');
+      await page.getByRole('button', { name: 'Pomoc', exact: true }).click();
+      await expect(help).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'FAQ', exact: true })).toBeVisible();
+      await visit('help');
+      const question = page.getByRole('button', { name: /\?/ }).first();
+      await question.click();
+      await visit('faq');
+      await page.getByRole('button', { name: 'Kontakt', exact: true }).click();
+      const topics = page.getByRole('heading', { name: 'Wybierz temat rozmowy', exact: true });
+      await expect(topics).toBeVisible();
+      await visit('contact-topics');
+      const forms: [topic: string, screen: string][] = [
+        ['Chcę podzielić się opinią', 'contact-opinion'],
+        ['Chcę zgłosić błąd', 'contact-issue'],
+        ['Chcę zgłosić działanie niepożądane', 'contact-adverse-event'],
+      ];
+      for (const [topic, screen] of forms) {
+        await page.getByRole('button', { name: topic, exact: true }).click();
+        await expect(page.getByRole('textbox', { name: 'Treść wiadomości' })).toBeVisible();
+        await visit(screen);
+        await page.getByRole('link', { name: 'Wstecz', exact: true }).press('Enter');
+        await expect(topics).toBeVisible();
+      }
+    },
+  },
+  {
+    name: 'more pages',
+    signedIn: true,
+    run: async (page, visit) => {
+      const tabs = new MainTabs(page);
+      const back = () => page.getByRole('link', { name: 'Wstecz', exact: true }).press('Enter');
+      await page.goto('/');
+      await tabs.open('more');
+      await page.getByRole('button', { name: 'O Dormiva', exact: true }).click();
+      await expect(
+        page.getByText('Dormiva to sześciotygodniowy program dla lepszego snu:'),
+      ).toBeVisible();
+      await visit('about');
+      await page.getByRole('button', { name: 'Gotowe', exact: true }).click();
+      await page.getByRole('button', { name: 'Poradnik', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'Poradnik', exact: true })).toBeVisible();
+      await visit('readings');
+      await page.getByRole('button', { name: 'Higiena snu: od czego zacząć', exact: true }).click();
+      await expect(
+        page
+          .frameLocator('iframe[title="Higiena snu: od czego zacząć"]')
+          .getByRole('heading')
+          .first(),
+      ).toBeVisible();
+      await visit('reading');
+      await back();
+      await expect(page.getByRole('heading', { name: 'Poradnik', exact: true })).toBeVisible();
+      await back();
+      await expect(page.getByRole('link', { name: 'Regulamin', exact: true })).toBeVisible();
+      for (const [link, screen] of [
+        ['Regulamin', 'terms'],
+        ['Polityka prywatności', 'privacy'],
+      ]) {
+        await page.getByRole('link', { name: link, exact: true }).click();
+        await expect(
+          page.frameLocator(`iframe[title="${link}"]`).getByRole('heading', { name: link }),
+        ).toBeVisible();
+        await visit(screen);
+        await back();
+        await expect(page.getByRole('link', { name: link, exact: true })).toBeVisible();
+      }
     },
   },
 ];
