@@ -6,6 +6,7 @@ import { SignInPage } from './pages/SignInPage';
 import { Q, SleepDiaryPage, dayKey } from './pages/sleepDiary';
 import { apiCall, apiSignIn, startSignedIn, type Login } from './support/session';
 import { MainTabs } from './pages/MainTabs';
+import { STEP_TITLES, ThoughtDiaryPage } from './pages/thoughtDiary';
 import { DEMO_LOGIN, INACTIVE_LOGIN, TestControls } from './support/testControls';
 
 // Every save of the app against every way a save can fail: what the user entered stays and can
@@ -28,6 +29,11 @@ type Save = {
   refused: string;
   /** The entered input arrived at the backend. */
   expectStored: (baseUrl: string) => Promise<void>;
+  /**
+   * Typed secrets are not kept across an ended session: after signing in again the user enters
+   * them anew.
+   */
+  forgetsOnSignOut?: boolean;
 };
 
 type Fault = {
@@ -127,6 +133,7 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 /** One of the settings forms that change a single thing with "Zmień". */
 function settingsForm(spec: {
   name: string;
+  forgetsOnSignOut?: boolean;
   row: string;
   path: string;
   fields: Record<string, string>;
@@ -151,6 +158,7 @@ function settingsForm(spec: {
     },
     refused: spec.refused,
     expectStored: spec.expectStored,
+    forgetsOnSignOut: spec.forgetsOnSignOut,
   };
 }
 
@@ -188,6 +196,7 @@ const password = settingsForm({
   row: 'Hasło',
   path: 'account/change_password',
   fields: { 'Nowe hasło': NEW_PASSWORD, 'Powtórz nowe hasło': NEW_PASSWORD },
+  forgetsOnSignOut: true,
   refused: ACCOUNT.changePasswordScreen.error,
   expectStored: async (baseUrl) => {
     await apiSignIn(baseUrl, { email: DEMO_LOGIN.email, password: NEW_PASSWORD });
@@ -248,7 +257,61 @@ const note: Save = {
   },
 };
 
-const SAVES: Save[] = [night, consents, email, name, password, supportMessage, note];
+const SITUATION = 'Obudziłem się o trzeciej w nocy';
+const thought: Save = {
+  name: 'a thought entry',
+  login: DEMO_LOGIN,
+  method: 'POST',
+  path: () => 'thoughts/thoughts',
+  enter: async (page) => {
+    const diary = new ThoughtDiaryPage(page);
+    const rate = async (emotion: string) => {
+      await diary.bubble(emotion).focus();
+      for (let notch = 0; notch < 3; notch++) await page.keyboard.press('ArrowUp');
+    };
+    await page.goto('/');
+    await diary.openList();
+    await diary.addButton.click();
+    const steps: (() => Promise<void>)[] = [
+      () => diary.field('Zacznij pisać').fill(SITUATION),
+      () => diary.field('Co przyszło Ci do głowy? Jaka myśl? Obrazy?').fill('Znowu nie zasnę'),
+      async () => {
+        await rate('Lęk');
+        await diary.field('Opisz, jak wpłynęło to na Twoje działanie').fill('Sprawdzałem godzinę');
+      },
+      () => diary.chip('Znowu').click(),
+      () => diary.distortion('Myślenie katastroficzne').click(),
+      () => diary.field('Sformułuj myśl alternatywną lub równoważącą').fill('Dam radę'),
+      async () => {
+        await rate('Spokój');
+        await diary.field('Jak myśl alternatywna wpłynęła na Twoje emocje?').fill('Poczytałem');
+      },
+    ];
+    for (const [index, step] of steps.entries()) {
+      await expect(
+        page.getByRole('heading', { name: STEP_TITLES[index], exact: true }),
+      ).toBeVisible();
+      await step();
+      await diary.next.click();
+    }
+    await expect(page.getByRole('heading', { name: 'Podsumowanie', exact: true })).toBeVisible();
+  },
+  send: (page) => new ThoughtDiaryPage(page).save,
+  sendAgain: async (page) => {
+    await expect(page.getByText(SITUATION, { exact: true })).toBeVisible();
+    return new ThoughtDiaryPage(page).save;
+  },
+  refused: Strings.thoughtDiary.saveFailure,
+  expectStored: async (baseUrl) => {
+    const token = await tokenOf(baseUrl, DEMO_LOGIN);
+    const entries = JSON.stringify(
+      (await apiCall(baseUrl, token, 'GET', 'thoughts/thoughts')).body,
+    );
+    expect(entries.split(SITUATION)).toHaveLength(2);
+  },
+};
+
+const SAVES: Save[] = [night, thought, consents, email, name, password, supportMessage, note];
 
 const NO_ANSWER = [Strings.noConnectionError];
 const FAULTS: Fault[] = [
@@ -286,12 +349,19 @@ const FAULTS: Fault[] = [
  * a row is checked as for any other; once the screen says what happened, its row fails here and
  * comes off the list.
  */
-const WRONG_WORDS_TODAY: Record<string, string> = Object.fromEntries(
-  SAVES.flatMap((save) =>
-    // Each says that something failed, none that there is no connection.
-    ['no answer', 'a dropped connection'].map((fault) => [`${save.name}, ${fault}`, save.refused]),
+const WRONG_WORDS_TODAY: Record<string, string> = {
+  ...Object.fromEntries(
+    SAVES.flatMap((save) =>
+      // Each says that something failed, none that there is no connection.
+      ['no answer', 'a dropped connection'].map((fault) => [
+        `${save.name}, ${fault}`,
+        save.refused,
+      ]),
+    ),
   ),
-);
+  // The form's own words replace those of the ended session, and it keeps nothing to return to.
+  'the password, 401': Strings.login.changePasswordScreen.error,
+};
 
 /** Counts the calls of one API path and method the page sends. */
 function countCalls(page: Page, method: Method, path: string): () => number {
@@ -308,6 +378,9 @@ async function expectTold(page: Page, words: string[]): Promise<void> {
   const shown = words.map((text) => page.getByText(text, { exact: true }));
   await expect(shown.reduce((either, next) => either.or(next)).first()).toBeVisible();
 }
+
+// The screens' own journeys audit them; these rows end on whatever screen a save leads to.
+test.use({ auditAtEnd: false });
 
 test.describe('a save that fails', () => {
   for (const save of SAVES) {
@@ -333,8 +406,14 @@ test.describe('a save that fails', () => {
           // The sign-in screen, which keeps the input for the same user's next sign-in.
           const signIn = new SignInPage(page);
           await expect(signIn.heading).toBeVisible();
-          await expect(page.getByText(Strings.draftsKept, { exact: true })).toBeVisible();
-          await signIn.signIn(save.login);
+          if (save.forgetsOnSignOut) {
+            await signIn.signIn(save.login);
+            await expect(page.getByRole('tablist')).toBeVisible();
+            await save.enter(page);
+          } else {
+            await expect(page.getByText(Strings.draftsKept, { exact: true })).toBeVisible();
+            await signIn.signIn(save.login);
+          }
         }
         const again = await save.sendAgain(page);
         await again.dblclick();

@@ -119,9 +119,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
         reply.hijack();
         const socket = request.raw.socket;
         if (injection.cut) {
-          // A few bytes of an answer first: a browser resends a call whose reused connection
-          // closes before any byte came back, which would hide the fault from the app.
-          socket.end('HTTP/1.1 ', () => socket.destroy());
+          socket.destroy();
         } else {
           // Held until the caller gives up; closed in the end, so that no connection stays open.
           const timer = setTimeout(() => socket.destroy(), HUNG_CALL_MS);
@@ -136,6 +134,12 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
             ? injection.body
             : { error: STATUS_TEXT[injection.status] ?? 'Planned failure.' },
         );
+    });
+    // No connection is kept for a next call: a browser quietly resends a call whose reused
+    // connection closed before the answer, which would hide a cut connection from the app.
+    app.addHook('onSend', async (_request, reply, payload) => {
+      reply.header('connection', 'close');
+      return payload;
     });
     // The call has been carried out; its answer never reaches the caller.
     app.addHook('onSend', async (request, reply, payload) => {
