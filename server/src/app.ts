@@ -85,7 +85,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       reply.header('access-control-allow-origin', settings.corsOrigin);
       reply.header('vary', 'Origin');
       if (request.method === 'OPTIONS') {
-        reply
+        // Returned, so that the request goes no further while the answer is on its way.
+        return reply
           .header('access-control-allow-methods', 'GET, POST, PUT, PATCH')
           .header('access-control-allow-headers', 'Authorization, Content-Type')
           .header('access-control-max-age', '600')
