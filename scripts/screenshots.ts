@@ -40,8 +40,29 @@ function editionsAsked(): Edition[] {
   return editions as Edition[];
 }
 
-/** Waits until the fonts and pictures are in, so that no picture shows half drawn. */
+/** The places of the controls that may move by themselves (the emotion bubbles spread out). */
+function movingPlaces(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="slider"]'), (element) => {
+      const { x, y } = element.getBoundingClientRect();
+      return `${Math.round(x)},${Math.round(y)}`;
+    }).join(' '),
+  );
+}
+
+/**
+ * Waits until the fonts and pictures are in, so that no picture shows half drawn, and until
+ * nothing that moves by itself has moved for half a second (at most five seconds).
+ */
 async function settle(page: Page): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let places = await movingPlaces(page);
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(500);
+    const now = await movingPlaces(page);
+    if (now === places) break;
+    places = now;
+  }
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
