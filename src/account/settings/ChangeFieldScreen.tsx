@@ -10,7 +10,7 @@ import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '../../common/useInFlight';
 
 type FieldForm = {
   /** The profile field changed, and the one whose current value is shown. */

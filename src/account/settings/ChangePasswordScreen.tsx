@@ -9,7 +9,7 @@ import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '../../common/useInFlight';
 
 const texts = Strings.login.changePasswordScreen;
 

@@ -8,7 +8,7 @@ import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts'
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '../../common/useInFlight';
 import { tagMessage } from './supportForms';
 
 export type SupportMessageFormProps = {

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -14,6 +14,7 @@ import { Button, ConfirmGoBack } from '../../common/components';
 import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { useInFlight } from '../../common/useInFlight';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName } from '../../routes';
 import { EMPTY_NOTE, isNoteComplete, type NoteInput } from './noteForm';
@@ -27,9 +28,8 @@ export function NotepadAddScreen() {
   const restored = useRestoredDraft<NoteInput>();
   const [input, setInput] = useState<NoteInput>(restored ?? EMPTY_NOTE);
   const [needConfirmation, setNeedConfirmation] = useState(restored !== undefined);
-  const [saving, setSaving] = useState(false);
-  // Set at once, before the next render: a second press in the same moment must not save again.
-  const savingRef = useRef(false);
+  // A second press in the same moment must not save again.
+  const { busy: saving, run } = useInFlight();
   const draft = useFormDraft(input, needConfirmation);
 
   const change = (member: keyof NoteInput) => (text: string) => {
@@ -37,36 +37,32 @@ export function NotepadAddScreen() {
     setNeedConfirmation(true);
   };
 
-  const save = async () => {
-    if (savingRef.current) return;
-    if (!isNoteComplete(input)) {
-      showToast(TEXTS.emptyError, 'error');
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    let accepted = false;
-    try {
-      accepted = await session.notes.create({
-        content: input.content,
-        subject: input.subject,
-        date: session.getToday(),
-      });
-    } catch {
-      accepted = false;
-    }
-    savingRef.current = false;
-    setSaving(false);
-    if (!accepted) {
-      showToast(TEXTS.addFailure, 'error');
-      return;
-    }
-    draft.clear();
-    setNeedConfirmation(false);
-    showToast(TEXTS.addSuccess, 'success');
-    // Back to the list below rather than a second list on top of it.
-    navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
-  };
+  const save = () =>
+    run(async () => {
+      if (!isNoteComplete(input)) {
+        showToast(TEXTS.emptyError, 'error');
+        return;
+      }
+      let accepted = false;
+      try {
+        accepted = await session.notes.create({
+          content: input.content,
+          subject: input.subject,
+          date: session.getToday(),
+        });
+      } catch {
+        accepted = false;
+      }
+      if (!accepted) {
+        showToast(TEXTS.addFailure, 'error');
+        return;
+      }
+      draft.clear();
+      setNeedConfirmation(false);
+      showToast(TEXTS.addSuccess, 'success');
+      // Back to the list below rather than a second list on top of it.
+      navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
+    });
 
   return (
     <ConfirmGoBack needConfirmation={needConfirmation}>
