@@ -6,10 +6,10 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Button, ConfirmGoBack } from '../../common/components';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { useInFlight } from '../../common/useInFlight';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
-import { useInFlight } from '../../common/useInFlight';
 
 const texts = Strings.login.changePasswordScreen;
 

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,10 +10,9 @@ import {
 } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
-import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useDraftForm } from '../../common/session/useDraftForm';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { useInFlight } from '../../common/useInFlight';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName } from '../../routes';
 import { EMPTY_NOTE, isNoteComplete, type NoteInput } from './noteForm';
@@ -25,44 +23,44 @@ const TEXTS = Strings.notepad;
 export function NotepadAddScreen() {
   const session = useSessionOperations();
   const navigation = useNavigation();
-  const restored = useRestoredDraft<NoteInput>();
-  const [input, setInput] = useState<NoteInput>(restored ?? EMPTY_NOTE);
-  const [needConfirmation, setNeedConfirmation] = useState(restored !== undefined);
   // A second press in the same moment must not save again.
-  const { busy: saving, run } = useInFlight();
-  const draft = useFormDraft(input, needConfirmation);
+  const {
+    value: input,
+    edit,
+    unsaved: needConfirmation,
+    busy: saving,
+    save: saveOnce,
+  } = useDraftForm<NoteInput>(EMPTY_NOTE);
 
-  const change = (member: keyof NoteInput) => (text: string) => {
-    setInput((current) => ({ ...current, [member]: text }));
-    setNeedConfirmation(true);
-  };
+  const change = (member: keyof NoteInput) => (text: string) =>
+    edit((current) => ({ ...current, [member]: text }));
 
   const save = () =>
-    run(async () => {
-      if (!isNoteComplete(input)) {
-        showToast(TEXTS.emptyError, 'error');
-        return;
-      }
-      let accepted = false;
-      try {
-        accepted = await session.notes.create({
-          content: input.content,
-          subject: input.subject,
-          date: session.getToday(),
-        });
-      } catch {
-        accepted = false;
-      }
-      if (!accepted) {
-        showToast(TEXTS.addFailure, 'error');
-        return;
-      }
-      draft.clear();
-      setNeedConfirmation(false);
-      showToast(TEXTS.addSuccess, 'success');
-      // Back to the list below rather than a second list on top of it.
-      navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
-    });
+    saveOnce(
+      async () => {
+        if (!isNoteComplete(input)) {
+          showToast(TEXTS.emptyError, 'error');
+          return false;
+        }
+        let accepted = false;
+        try {
+          accepted = await session.notes.create({
+            content: input.content,
+            subject: input.subject,
+            date: session.getToday(),
+          });
+        } catch {
+          accepted = false;
+        }
+        if (!accepted) showToast(TEXTS.addFailure, 'error');
+        return accepted;
+      },
+      () => {
+        showToast(TEXTS.addSuccess, 'success');
+        // Back to the list below rather than a second list on top of it.
+        navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
+      },
+    );
 
   return (
     <ConfirmGoBack needConfirmation={needConfirmation}>

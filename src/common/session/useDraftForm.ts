@@ -1,0 +1,46 @@
+import { useCallback, useState, type SetStateAction } from 'react';
+
+import { useInFlight } from '../useInFlight';
+import { useFormDraft, useRestoredDraft } from './formDrafts';
+
+export type DraftForm<T> = {
+  value: T;
+  /** Any edit marks the input unsaved: leaving asks first, and an ended session keeps it. */
+  edit: (update: SetStateAction<T>) => void;
+  unsaved: boolean;
+  /** True while a save is out. */
+  busy: boolean;
+  /**
+   * Runs `send` unless a save is already out. When it resolves true the input counts as saved:
+   * the kept draft is dropped, the form may be left without asking, and `onSaved` runs.
+   */
+  save: (send: () => Promise<boolean>, onSaved: () => void) => void;
+};
+
+/**
+ * A form's input with what every saving form needs around it: the draft kept over an ended
+ * session and given back after the next sign-in, the unsaved mark for `ConfirmGoBack`, and one
+ * save at a time.
+ */
+export function useDraftForm<T>(initial: T): DraftForm<T> {
+  const restored = useRestoredDraft<T>();
+  const [value, setValue] = useState<T>(restored ?? initial);
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const draft = useFormDraft(value, unsaved);
+  const { busy, run } = useInFlight();
+
+  const edit = useCallback((update: SetStateAction<T>) => {
+    setUnsaved(true);
+    setValue(update);
+  }, []);
+
+  const save = (send: () => Promise<boolean>, onSaved: () => void) =>
+    run(async () => {
+      if (!(await send())) return;
+      setUnsaved(false);
+      draft.clear();
+      onSaved();
+    });
+
+  return { value, edit, unsaved, busy, save };
+}
