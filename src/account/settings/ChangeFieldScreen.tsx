@@ -51,22 +51,14 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
   const { value, edit, unsaved, busy, save } = useDraftForm('');
 
   const change = () =>
-    save(
-      async () => {
-        let changed: boolean;
-        try {
-          changed = await session.setUser(field, value);
-        } catch {
-          changed = false;
-        }
-        if (!changed) showToast(texts.error, 'error');
-        return changed;
-      },
-      () => {
+    save({
+      send: () => session.setUser(field, value),
+      failureText: texts.error,
+      onSaved: () => {
         showToast(texts.success, 'success');
         navigation.popTo(RouteName.SETTINGS);
       },
-    );
+    });
 
   return (
     <ConfirmGoBack needConfirmation={unsaved}>

@@ -37,22 +37,18 @@ export function SupportMessageForm({
       showToast(Strings.emptyFieldError, 'error');
       return;
     }
-    save(
-      async () => {
-        try {
-          await onSend(tagMessage(message));
-          return true;
-        } catch {
-          showToast(Strings.serverError, 'error');
-          return false;
-        }
+    save({
+      send: async () => {
+        await onSend(tagMessage(message));
+        return true;
       },
-      () => {
+      failureText: Strings.serverError,
+      onSaved: () => {
         showToast(successMessage, 'success');
         // The help page lies below the topics: both close.
         navigation.popTo(RouteName.HELP);
       },
-    );
+    });
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useState, type SetStateAction } from 'react';
 
+import { showToast } from '../showToast';
 import { useInFlight } from '../useInFlight';
 import { useFormDraft, useRestoredDraft } from './formDrafts';
 
@@ -10,11 +11,17 @@ export type DraftForm<T> = {
   unsaved: boolean;
   /** True while a save is out. */
   busy: boolean;
-  /**
-   * Runs `send` unless a save is already out. When it resolves true the input counts as saved:
-   * the kept draft is dropped, the form may be left without asking, and `onSaved` runs.
-   */
-  save: (send: () => Promise<boolean>, onSaved: () => void) => void;
+  /** Sends the input unless a save is already out. */
+  save: (save: DraftSave) => void;
+};
+
+export type DraftSave = {
+  /** True when the backend took the input; false or a failure keeps it for another try. */
+  send: () => Promise<boolean>;
+  /** The error toast for a refused or failed send. */
+  failureText: string;
+  /** After a save the kept draft is gone and the form may be left without asking. */
+  onSaved: () => void;
 };
 
 /**
@@ -34,9 +41,18 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
     setValue(update);
   }, []);
 
-  const save = (send: () => Promise<boolean>, onSaved: () => void) =>
+  const save = ({ send, failureText, onSaved }: DraftSave) =>
     run(async () => {
-      if (!(await send())) return;
+      let saved: boolean;
+      try {
+        saved = await send();
+      } catch {
+        saved = false;
+      }
+      if (!saved) {
+        showToast(failureText, 'error');
+        return;
+      }
       setUnsaved(false);
       draft.clear();
       onSaved();

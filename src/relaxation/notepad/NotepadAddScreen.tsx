@@ -23,7 +23,7 @@ const TEXTS = Strings.notepad;
 export function NotepadAddScreen() {
   const session = useSessionOperations();
   const navigation = useNavigation();
-  // A second press in the same moment must not save again.
+  // Typed input outlives an ended session; a second press while saving is ignored.
   const {
     value: input,
     edit,
@@ -35,32 +35,26 @@ export function NotepadAddScreen() {
   const change = (member: keyof NoteInput) => (text: string) =>
     edit((current) => ({ ...current, [member]: text }));
 
-  const save = () =>
-    saveOnce(
-      async () => {
-        if (!isNoteComplete(input)) {
-          showToast(TEXTS.emptyError, 'error');
-          return false;
-        }
-        let accepted = false;
-        try {
-          accepted = await session.notes.create({
-            content: input.content,
-            subject: input.subject,
-            date: session.getToday(),
-          });
-        } catch {
-          accepted = false;
-        }
-        if (!accepted) showToast(TEXTS.addFailure, 'error');
-        return accepted;
-      },
-      () => {
+  const save = () => {
+    if (!isNoteComplete(input)) {
+      showToast(TEXTS.emptyError, 'error');
+      return;
+    }
+    saveOnce({
+      send: () =>
+        session.notes.create({
+          content: input.content,
+          subject: input.subject,
+          date: session.getToday(),
+        }),
+      failureText: TEXTS.addFailure,
+      onSaved: () => {
         showToast(TEXTS.addSuccess, 'success');
         // Back to the list below rather than a second list on top of it.
         navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
       },
-    );
+    });
+  };
 
   return (
     <ConfirmGoBack needConfirmation={needConfirmation}>
