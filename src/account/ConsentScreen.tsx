@@ -7,6 +7,7 @@ import { useScreenData } from '../common/screenData/useScreenData';
 import { useFormDraft, useRestoredDraft } from '../common/session/formDrafts';
 import { useSessionOperations, useSessionUser } from '../common/session/UserProvider';
 import { showToast } from '../common/showToast';
+import { trySend } from '../common/trySend';
 import { useInFlight } from '../common/useInFlight';
 import { Palette, Strings } from '../resources';
 import { ConsentRow } from './ConsentRow';
@@ -56,21 +57,12 @@ export function ConsentScreen() {
 
   const save = () =>
     run(async () => {
-      let saved = false;
-      try {
-        saved = await setConsents(consentMap(items));
-      } catch {
-        saved = false;
-      }
-      if (saved) {
-        draft.clear();
-        setUnsaved(false);
-        // Saved, yet without a required consent the account cannot be active: say which are missing.
-        const missing = missingRequiredMessage(items);
-        showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
-      } else {
-        showToast(Strings.serverError, 'error');
-      }
+      if (!(await trySend(() => setConsents(consentMap(items)), Strings.serverError))) return;
+      draft.clear();
+      setUnsaved(false);
+      // Saved, yet without a required consent the account cannot be active: say which are missing.
+      const missing = missingRequiredMessage(items);
+      showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
     });
 
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useState, type SetStateAction } from 'react';
 
-import { showToast } from '../showToast';
+import { trySend } from '../trySend';
 import { useInFlight } from '../useInFlight';
 import { useFormDraft, useRestoredDraft } from './formDrafts';
 
@@ -43,16 +43,7 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
 
   const save = ({ send, failureText, onSaved }: DraftSave) =>
     run(async () => {
-      let saved: boolean;
-      try {
-        saved = await send();
-      } catch {
-        saved = false;
-      }
-      if (!saved) {
-        showToast(failureText, 'error');
-        return;
-      }
+      if (!(await trySend(send, failureText))) return;
       setUnsaved(false);
       draft.clear();
       onSaved();
