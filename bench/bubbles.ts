@@ -2,7 +2,8 @@
 // frame, in one run of one page: p95 and longest frame interval of each, their ratio, and how
 // many times React drew the page while the bubbles settled. Prints figures; asserts nothing.
 //
-//   npx tsx bench/bubbles.ts            (builds the web app; BENCH_WEB_DIR=<dir> reuses a build)
+//   npx tsx bench/bubbles.ts   (builds the web app; BENCH_WEB_DIR=<dir> reuses a build,
+//                               BENCH_CPU_THROTTLE=<n> slows the page n times, 4 unless set)
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -17,6 +18,8 @@ const ROOT = path.resolve(__dirname, '..');
 const MEASURE_MS = 10_000;
 /** Shorter than the 50 frames a score change grants, so the settling never rests meanwhile. */
 const RENEW_MS = 700;
+/** A phone's processor is slower than this machine's: the page runs this many times slower. */
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -164,6 +167,8 @@ async function main(): Promise<void> {
     await bubble.waitFor();
     // The first 30 frames of settling pass before anything is measured.
     await page.waitForTimeout(1500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
 
     await startBareScene(page);
     const bare = await measureFrames(page, MEASURE_MS);
@@ -188,6 +193,7 @@ async function main(): Promise<void> {
       )
         .toFixed(1)
         .padStart(5)} ms  over 33 ms ${frames.intervals.filter((ms) => ms > 33).length}`;
+    console.log(`CPU throttled ${CPU_THROTTLE}x`);
     console.log(row('bare scene (12 circles)', bare));
     console.log(row('bubbles settling', settling));
     console.log(

@@ -5,7 +5,7 @@ import { SleepDiaryPage, dayKey } from './pages/sleepDiary';
 import { expectAccessible } from './support/accessibility';
 
 test.describe('the day card', () => {
-  test("a past day's card shows its night, thought and note; the note opens and 'Gotowe' returns", async ({
+  test("a past day's card shows its night, thought and note, which open; 'Gotowe' returns", async ({
     page,
   }) => {
     // The demo account's yesterday has a night, a thought and a note.
@@ -27,6 +27,18 @@ test.describe('the day card', () => {
     ).toBeVisible();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Gotowe', exact: true }).last().click();
+    await expect(card.heading(yesterday)).toBeVisible();
+
+    // The thought opens in the thought form, with its own situation.
+    await page.getByText('Leżę w łóżku od godziny i nie mogę zasnąć.').click();
+    await expect(
+      page.getByRole('heading', { name: '1. Opisz sytuację', exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByRole('textbox').filter({ hasText: 'Leżę w łóżku od godziny i nie mogę zasnąć.' }),
+    ).toHaveCount(1);
+    // Nothing was changed, so leaving asks nothing.
+    await page.getByText('Porzuć zmiany', { exact: true }).last().click();
     await expect(card.heading(yesterday)).toBeVisible();
 
     await card.done.click();

@@ -57,13 +57,18 @@ test.describe('relaxations', () => {
     expect(sent).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
 
-  test('the recording is refused without a valid bearer token', async ({ baseURL }) => {
-    const address = `${baseURL}${RECORDING_PATH}cialo.wav`;
-    const answers = await Promise.all([
-      fetch(address),
-      fetch(address, { headers: { authorization: 'Bearer not-a-token' } }),
-    ]);
-    expect(answers.map((answer) => answer.status)).toEqual([401, 401]);
+  test.describe('the backend alone', () => {
+    // No screen is shown, so there is nothing to audit.
+    test.use({ auditAtEnd: false });
+
+    test('the recording is refused without a valid bearer token', async ({ baseURL }) => {
+      const address = `${baseURL}${RECORDING_PATH}cialo.wav`;
+      const answers = await Promise.all([
+        fetch(address),
+        fetch(address, { headers: { authorization: 'Bearer not-a-token' } }),
+      ]);
+      expect(answers.map((answer) => answer.status)).toEqual([401, 401]);
+    });
   });
 
   test('leaving the player stops the recording', async ({ page }) => {

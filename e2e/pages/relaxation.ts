@@ -36,9 +36,7 @@ export class RelaxationPage {
     await this.page.getByRole('button', { name: 'Relaksacje', exact: true }).click();
     await expect(this.heading).toBeVisible();
     await expect(this.page.getByRole('button', { name: title, exact: true })).toBeVisible();
-    // The tiles draw their arrow as a second control inside the tile until the shared tile
-    // draws it as a picture; the rest of the screen is audited.
-    await expectAccessible(this.page, { exclude: ['[data-testid="tile"]'] });
+    await expectAccessible(this.page);
   }
 
   async openRecording(title: string): Promise<void> {

@@ -52,7 +52,7 @@ export class ThoughtDiaryPage {
     await this.page.getByRole('button', { name: 'Dziennik myśli', exact: true }).click();
     await expect(this.addButton).toBeVisible();
     await expect(this.rows().first()).toBeVisible();
-    // TEMP await expectAccessible(this.page);
+    await expectAccessible(this.page);
   }
 
   /** The list's rows, newest first; each is a button named by its day and situation. */

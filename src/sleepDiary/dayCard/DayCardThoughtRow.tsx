@@ -1,26 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThoughtForm } from '../../common/api/ThoughtsApi';
-import { borderColorOf } from '../../common/components/ButtonGoTo';
+import { ButtonGoTo } from '../../common/components';
 import { formatDate, getIntro } from '../../common/dates';
 import { Palette } from '../../resources';
-
-const ARROW = Palette.button.default.container.backgroundColor;
-
-/** The go-to arrow as a picture: the whole row is the one control. */
-function GoToArrow() {
-  return (
-    <View
-      style={[styles.arrow, { borderColor: borderColorOf(ARROW, 1) }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
-      <MaterialIcons name="arrow-forward" size={24} color={ARROW} />
-    </View>
-  );
-}
 
 export type DayCardThoughtRowProps = {
   item: ThoughtForm;
@@ -42,7 +25,8 @@ export function DayCardThoughtRow({ item, date, onPress }: DayCardThoughtRowProp
         <Text style={[Palette.thoughtDiary.item.title.text, styles.day]}>
           {formatDate(date, 'iii, d.MM.yyyy')}
         </Text>
-        <GoToArrow />
+        {/* A picture: the whole row is the one control. */}
+        <ButtonGoTo decorative />
       </View>
       <Text style={Palette.thoughtDiary.item.content.text}>{getIntro(situation)}</Text>
     </Pressable>
@@ -54,12 +38,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   day: { flex: 1 },
   pressed: { opacity: 0.4 },
-  arrow: {
-    width: 30,
-    height: 30,
-    borderRadius: 10,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -22,7 +22,8 @@ export function ThoughtListItem({ item, date, onPress }: ThoughtListItemProps) {
     >
       <View style={styles.row}>
         <Text style={[Palette.thoughtDiary.item.title.text, styles.day]}>{day}</Text>
-        <ButtonGoTo onPress={onPress} />
+        {/* The whole block is the one control; the arrow only shows where it leads. */}
+        <ButtonGoTo decorative />
       </View>
       <Text style={Palette.thoughtDiary.item.content.text}>
         {getIntro(textField(item, 'situation') ?? '')}
