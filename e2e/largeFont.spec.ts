@@ -28,6 +28,7 @@ const EMOTION =
 const BUBBLES = [
   new RegExp(`^(text cut off|control out of reach): "${EMOTION}"$`),
   new RegExp(`^(text over text|controls over each other): "${EMOTION}" and "${EMOTION}"$`),
+  new RegExp(`^control covered: "${EMOTION}" under "${EMOTION}"$`),
 ];
 const KNOWN_FAULTS: Record<string, RegExp[]> = {
   // The programme's address has no place to break.

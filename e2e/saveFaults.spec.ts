@@ -350,15 +350,9 @@ const FAULTS: Fault[] = [
  * comes off the list.
  */
 const WRONG_WORDS_TODAY: Record<string, string> = {
-  ...Object.fromEntries(
-    SAVES.flatMap((save) =>
-      // Each says that something failed, none that there is no connection.
-      ['no answer', 'a dropped connection'].map((fault) => [
-        `${save.name}, ${fault}`,
-        save.refused,
-      ]),
-    ),
-  ),
+  // The night says that something failed, not that there is no connection.
+  'a night, no answer': Strings.sleepCalendar.errorMessage,
+  'a night, a dropped connection': Strings.sleepCalendar.errorMessage,
   // The form's own words replace those of the ended session, and it keeps nothing to return to.
   'the password, 401': Strings.login.changePasswordScreen.error,
 };
