@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TransportError } from '../../common/api/ApiClient';
 import { showToast } from '../../common/showToast';
+import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
 import { makeFakeSession, spyOnAlert } from '../../test/render';
 import { renderStack } from '../../test/renderStack';
@@ -74,14 +75,18 @@ describe.each(FIELD_FORMS)('the $field form', (form) => {
   });
 
   test.each([
-    ['refused', jest.fn(async () => false)],
-    ['not sent at all', jest.fn(async () => Promise.reject(new TransportError('offline')))],
-  ])('a change %s shows the failure and keeps the form', async (_case, setUser) => {
+    ['refused', jest.fn(async () => false), form.failure],
+    [
+      'not sent at all',
+      jest.fn(async () => Promise.reject(new TransportError('offline'))),
+      Strings.noConnectionError,
+    ],
+  ])('a change %s shows the failure and keeps the form', async (_case, setUser, failure) => {
     await openForm(form.row, makeFakeSession({ setUser }));
     fireEvent.changeText(screen.getByLabelText(form.input), 'x');
     await press('Zmień');
 
-    expect(showToast).toHaveBeenCalledWith(form.failure, 'error');
+    expect(showToast).toHaveBeenCalledWith(failure, 'error');
     expect(screen.getByLabelText(form.input).props.value).toBe('x');
     // The button takes presses again.
     await press('Zmień');
