@@ -9,7 +9,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 import { findChromium } from '../e2e/support/chromium';
 import { DEMO_EMAIL } from '../server/src/seed';
@@ -21,6 +23,7 @@ import {
   runRequestsInSeries,
   type Journey,
   type Sample,
+  type ScreenStep,
 } from './journeys';
 import { median, ratioOfMedians } from './stats';
 
@@ -162,7 +165,57 @@ function appJourney(url: string): Journey {
     calendarTab: (page) =>
       page.getByRole('tablist').getByRole('tab', { name: 'Kalendarz', exact: true }),
     firstMoon: { selector: '[data-testid^="moon-"]' },
+    screens: appScreens(),
   };
+}
+
+/** The day card, the thought list, the relaxations and the notepad, with the demo's data. */
+function appScreens(): ScreenStep[] {
+  const back = async (page: Page) => {
+    await page.getByRole('link', { name: 'Wstecz' }).last().click();
+  };
+  const tool = (label: string) => (page: Page) =>
+    page.getByRole('button', { name: label, exact: true });
+  // The demo's thought is written for yesterday, so its day card has content to draw.
+  const yesterday = format(addDays(new Date(), -1), 'yyyy-MM-dd');
+  return [
+    {
+      name: 'day card',
+      before: async (page) => {
+        const cell = page.getByTestId(`calendar-day-${yesterday}`);
+        if (!(await cell.isVisible())) {
+          await page.getByRole('button', { name: 'Poprzedni miesiąc', exact: true }).click();
+        }
+      },
+      opener: (page) => page.getByTestId(`calendar-day-${yesterday}`),
+      content: { selector: '[data-testid="day-card-thought"]' },
+      leave: back,
+    },
+    {
+      name: 'thought list',
+      before: async (page) => {
+        await page
+          .getByRole('tablist')
+          .getByRole('tab', { name: 'Narzędzia', exact: true })
+          .click();
+      },
+      opener: tool('Dziennik myśli'),
+      content: { selector: '[data-testid="thought-row"]' },
+      leave: back,
+    },
+    {
+      name: 'relaxation list',
+      opener: tool('Relaksacje'),
+      content: { selector: '[aria-label="Skanowanie ciała"]' },
+      leave: back,
+    },
+    {
+      name: 'notepad',
+      opener: tool('Notatnik'),
+      content: { selector: '[data-testid^="note-"]' },
+      leave: back,
+    },
+  ];
 }
 
 function baselineJourney(url: string): Journey {
@@ -218,7 +271,8 @@ function row(label: string, app: number[], floor: number[], unit: (value: number
 }
 
 function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
-  const of = (samples: Sample[], key: keyof Omit<Sample, 'requests'>) => samples.map((s) => s[key]);
+  const of = (samples: Sample[], key: keyof Omit<Sample, 'requests' | 'screensMs'>) =>
+    samples.map((s) => s[key]);
   const plus = (samples: Sample[], key: 'signInMs' | 'listMs' | 'calendarMs', step: keyof Floors) =>
     samples.map((sample, i) => sample[key] + floors[i][step]);
   console.log(
@@ -254,6 +308,14 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     plus(bases, 'calendarMs', 'calendar'),
     ms,
   );
+  for (const name of Object.keys(apps[0].screensMs)) {
+    row(
+      `tap → ${name} content (floor: plain list)`,
+      apps.map((sample) => sample.screensMs[name]),
+      of(bases, 'listMs'),
+      ms,
+    );
+  }
   row(
     'long tasks before the first screen (total)',
     of(apps, 'loadLongTaskMs'),
