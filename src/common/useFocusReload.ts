@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Calls `reload` each time the screen gains or loses focus; the first focus is the first show. */
-export function useFocusReload(reload: () => unknown): void {
+export type FocusChange = 'focus' | 'blur';
+
+/**
+ * Calls `reload` each time the screen gains or loses focus, with which of the two it was; the
+ * first focus is the first show.
+ */
+export function useFocusReload(reload: (change: FocusChange) => unknown): void {
   const navigation = useNavigation();
   useEffect(() => {
-    const onFocusChange = () => {
-      void reload();
-    };
-    const offFocus = navigation.addListener('focus', onFocusChange);
-    const offBlur = navigation.addListener('blur', onFocusChange);
+    const offFocus = navigation.addListener('focus', () => void reload('focus'));
+    const offBlur = navigation.addListener('blur', () => void reload('blur'));
     return () => {
       offFocus();
       offBlur();
