@@ -57,7 +57,12 @@ export type Sample = {
   scrolledPx: number;
   /** Tap → content of each further screen, by its name. */
   screensMs: Record<string, number>;
-  requests: { signIn: RecordedRequest[]; list: RecordedRequest[]; calendar: RecordedRequest[] };
+  requests: {
+    signIn: RecordedRequest[];
+    list: RecordedRequest[];
+    calendar: RecordedRequest[];
+    screens: Record<string, RecordedRequest[]>;
+  };
 };
 
 export const CPU_THROTTLE = 4;
@@ -231,11 +236,14 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     const calendarRequests = requests.take();
 
     const screensMs: Record<string, number> = {};
+    const screenRequests: Record<string, RecordedRequest[]> = {};
     for (const step of journey.screens ?? []) {
       await settle(page);
       await step.before?.(page);
       await settle(page);
+      requests.start();
       screensMs[step.name] = await tapTo(page, step.opener(page), step.content, step.name);
+      screenRequests[step.name] = requests.take();
       await settle(page);
       await step.leave(page);
       await page.waitForFunction((target) => !window.__bench.present(target), step.content, {
@@ -257,7 +265,12 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       screensMs,
       scrollLongTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       scrollLongTasks: longTasks.length,
-      requests: { signIn: signInRequests, list: listRequests, calendar: calendarRequests },
+      requests: {
+        signIn: signInRequests,
+        list: listRequests,
+        calendar: calendarRequests,
+        screens: screenRequests,
+      },
     };
   } finally {
     await context.close();
