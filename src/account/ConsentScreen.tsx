@@ -7,6 +7,8 @@ import { useScreenData } from '../common/screenData/useScreenData';
 import { useFormDraft, useRestoredDraft } from '../common/session/formDrafts';
 import { useSessionOperations, useSessionUser } from '../common/session/UserProvider';
 import { showToast } from '../common/showToast';
+import { trySend } from '../common/trySend';
+import { useInFlight } from '../common/useInFlight';
 import { Palette, Strings } from '../resources';
 import { ConsentRow } from './ConsentRow';
 import {
@@ -27,7 +29,7 @@ export function ConsentScreen() {
   const restored = useRestoredDraft<ConsentListItem[]>();
   const [items, setItems] = useState<ConsentListItem[]>(restored ?? []);
   const [unsaved, setUnsaved] = useState(restored !== undefined);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useInFlight();
   const draft = useFormDraft(items, unsaved);
 
   const consents = useScreenData(
@@ -53,26 +55,15 @@ export function ConsentScreen() {
     setItems((current) => toggleConsent(current, field));
   };
 
-  const save = async () => {
-    setSaving(true);
-    let saved = false;
-    try {
-      saved = await setConsents(consentMap(items));
-    } catch {
-      saved = false;
-    } finally {
-      setSaving(false);
-    }
-    if (saved) {
+  const save = () =>
+    run(async () => {
+      if (!(await trySend(() => setConsents(consentMap(items)), Strings.serverError))) return;
       draft.clear();
       setUnsaved(false);
       // Saved, yet without a required consent the account cannot be active: say which are missing.
       const missing = missingRequiredMessage(items);
       showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
-    } else {
-      showToast(Strings.serverError, 'error');
-    }
-  };
+    });
 
   return (
     <ConfirmGoBack needConfirmation={unsaved}>
@@ -109,9 +100,7 @@ export function ConsentScreen() {
               title={Strings.button.save}
               isLoading={busy}
               marginVertical={20}
-              onPress={() => {
-                void save();
-              }}
+              onPress={save}
             />
           )}
         </ScrollView>

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { connectionFailureText, isClientError } from '../common/api/failures';
 import { Button, HideShowPasswordInput } from '../common/components';
 import { showToast } from '../common/showToast';
+import { useInFlight } from '../common/useInFlight';
 import { Palette, Strings, Styles } from '../resources';
 
 type LoginFormProps = {
@@ -29,34 +30,26 @@ export function LoginForm({
     defaultValues: { email: '', password: '' },
   });
   const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(false);
   // The flag in state lags one render behind a quick second press.
-  const sending = useRef(false);
+  const { busy: loading, run } = useInFlight();
 
-  const login = async ({ email, password }: LoginValues) => {
-    if (sending.current) {
-      return;
-    }
-    sending.current = true;
-    setFailed(false);
-    setLoading(true);
-    try {
-      // Sent exactly as typed: a password may begin or end with a space.
-      await onLogin(email, password);
-    } catch (failure) {
-      // A refusal is the user's to fix; otherwise the toast tells no connection from a fault of
-      // the backend, so that the user knows whether to look at the network or simply wait.
-      if (isClientError(failure)) {
-        showToast(failureMessage, 'error');
-        setFailed(true);
-      } else {
-        showToast(connectionFailureText(failure) ?? Strings.serverFailureError, 'error');
+  const login = ({ email, password }: LoginValues) =>
+    run(async () => {
+      setFailed(false);
+      try {
+        // Sent exactly as typed: a password may begin or end with a space.
+        await onLogin(email, password);
+      } catch (failure) {
+        // A refusal is the user's to fix; otherwise the toast tells no connection from a fault of
+        // the backend, so that the user knows whether to look at the network or simply wait.
+        if (isClientError(failure)) {
+          showToast(failureMessage, 'error');
+          setFailed(true);
+        } else {
+          showToast(connectionFailureText(failure) ?? Strings.serverFailureError, 'error');
+        }
       }
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
-  };
+    });
 
   const clearMark = () => setFailed(false);
   const submit = () => {

@@ -1,16 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
-import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useDraftForm } from '../../common/session/useDraftForm';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
-import { useInFlight } from '../useInFlight';
 
 type FieldForm = {
   /** The profile field changed, and the one whose current value is shown. */
@@ -50,28 +48,16 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { texts, field } = form;
   // What was typed when the session ended comes back after the next sign-in.
-  const restored = useRestoredDraft<string>();
-  const [value, setValue] = useState(restored ?? '');
-  const [unsaved, setUnsaved] = useState(restored !== undefined);
-  const draft = useFormDraft(value, unsaved);
-  const { busy, run } = useInFlight();
+  const { value, edit, unsaved, busy, save } = useDraftForm('');
 
   const change = () =>
-    run(async () => {
-      let changed: boolean;
-      try {
-        changed = await session.setUser(field, value);
-      } catch {
-        changed = false;
-      }
-      if (!changed) {
-        showToast(texts.error, 'error');
-        return;
-      }
-      setUnsaved(false);
-      draft.clear();
-      showToast(texts.success, 'success');
-      navigation.popTo(RouteName.SETTINGS);
+    save({
+      send: () => session.setUser(field, value),
+      failureText: texts.error,
+      onSaved: () => {
+        showToast(texts.success, 'success');
+        navigation.popTo(RouteName.SETTINGS);
+      },
     });
 
   return (
@@ -85,10 +71,7 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
           accessibilityLabel={texts.form.emailPlaceholder}
           placeholder={texts.form.emailPlaceholder}
           value={value}
-          onChangeText={(next) => {
-            setUnsaved(true);
-            setValue(next);
-          }}
+          onChangeText={edit}
           style={[Styles.textInput, Palette.textInput]}
         />
         <Button title={texts.button} isLoading={busy} marginVertical={20} onPress={change} />

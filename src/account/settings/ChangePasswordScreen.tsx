@@ -6,10 +6,11 @@ import { StyleSheet, TextInput } from 'react-native';
 import { Button, ConfirmGoBack } from '../../common/components';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { trySend } from '../../common/trySend';
+import { useInFlight } from '../../common/useInFlight';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
-import { useInFlight } from '../useInFlight';
 
 const texts = Strings.login.changePasswordScreen;
 
@@ -37,16 +38,11 @@ export function ChangePasswordScreen() {
       return;
     }
     run(async () => {
-      let changed: boolean;
-      try {
-        changed = await session.account.changePassword(password, confirm);
-      } catch {
-        changed = false;
-      }
-      if (!changed) {
-        showToast(texts.error, 'error');
-        return;
-      }
+      const changed = await trySend(
+        () => session.account.changePassword(password, confirm),
+        texts.error,
+      );
+      if (!changed) return;
       setUnsaved(false);
       showToast(texts.success, 'success');
       navigation.popTo(RouteName.SETTINGS);

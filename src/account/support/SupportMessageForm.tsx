@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
-import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useDraftForm } from '../../common/session/useDraftForm';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
-import { useInFlight } from '../useInFlight';
 import { tagMessage } from './supportForms';
 
 export type SupportMessageFormProps = {
@@ -31,11 +29,7 @@ export function SupportMessageForm({
 }: SupportMessageFormProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   // A message typed when the session ended comes back after the next sign-in.
-  const restored = useRestoredDraft<string>();
-  const [message, setMessage] = useState(restored ?? '');
-  const [unsaved, setUnsaved] = useState(restored !== undefined);
-  const draft = useFormDraft(message, unsaved);
-  const { busy, run } = useInFlight();
+  const { value: message, edit, unsaved, busy, save } = useDraftForm('');
 
   const send = () => {
     // Only an empty text is refused: a message of spaces is the user's to send.
@@ -43,18 +37,17 @@ export function SupportMessageForm({
       showToast(Strings.emptyFieldError, 'error');
       return;
     }
-    run(async () => {
-      try {
+    save({
+      send: async () => {
         await onSend(tagMessage(message));
-      } catch {
-        showToast(Strings.serverError, 'error');
-        return;
-      }
-      setUnsaved(false);
-      draft.clear();
-      showToast(successMessage, 'success');
-      // The help page lies below the topics: both close.
-      navigation.popTo(RouteName.HELP);
+        return true;
+      },
+      failureText: Strings.serverError,
+      onSaved: () => {
+        showToast(successMessage, 'success');
+        // The help page lies below the topics: both close.
+        navigation.popTo(RouteName.HELP);
+      },
     });
   };
 
@@ -74,10 +67,7 @@ export function SupportMessageForm({
             accessibilityLabel={placeholder}
             placeholder={placeholder}
             value={message}
-            onChangeText={(text) => {
-              setUnsaved(true);
-              setMessage(text);
-            }}
+            onChangeText={edit}
             multiline
             numberOfLines={8}
             style={[Styles.textInput, Palette.textInput, styles.input]}

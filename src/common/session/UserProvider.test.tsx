@@ -12,6 +12,7 @@ import {
   type FakeReply,
 } from '../api/fakeFetch';
 import { BAD_TOKEN, CREDENTIALS_KEY } from '../auth/AuthService';
+import { BACKEND_USER } from '../../test/backendUser';
 import type { FakeSecureStore } from '../../test/fakeSecureStore';
 import { UserProvider, useSessionOperations, useUser, type UserSession } from './UserProvider';
 
@@ -28,20 +29,7 @@ const NOW = new Date(2021, 2, 1, 22, 15);
 const VALID = tokenExpiringAt(NOW.getTime() / 1000 + 3600);
 const EXPIRED = tokenExpiringAt(NOW.getTime() / 1000 - 1);
 
-const USER = {
-  id: 7,
-  name: 'Anna',
-  email: 'anna@example.org',
-  greeting_form: 'Anno',
-  active: true,
-  current_week: 'week_1',
-  site_url: 'https://site.example.org',
-  days_shift: 3,
-  next_session: null,
-  has_new_session_available: 'no',
-  current_week_seen_all: true,
-  sleep_calendar_progress_in_current_week: { days_filled_in: 1, days_out_of: 2 },
-};
+const USER = BACKEND_USER;
 const TOOLS = { week_0: ['notes'], week_1: ['notes', 'sleep_calendar'] };
 
 /** Answers by address: account/user and account/tools from the fixtures, the rest by `other`. */

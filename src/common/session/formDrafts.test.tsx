@@ -9,6 +9,7 @@ import { AppConfig } from '../config/AppConfig';
 import { installFakeFetch, tokenExpiringAt, type FakeFetch } from '../api/fakeFetch';
 import { CREDENTIALS_KEY } from '../auth/AuthService';
 import { showToast } from '../showToast';
+import { BACKEND_USER } from '../../test/backendUser';
 import type { FakeSecureStore } from '../../test/fakeSecureStore';
 import { resetFormDrafts, takeReturnRoute, useFormDraft, useRestoredDraft } from './formDrafts';
 import {
@@ -30,20 +31,7 @@ const entries = (SecureStore as unknown as FakeSecureStore).entries;
 const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
 const TOKEN = tokenExpiringAt(Date.now() / 1000 + 3600);
 const EXPIRED = tokenExpiringAt(Date.now() / 1000 - 1);
-const ANNA = {
-  id: 7,
-  name: 'Anna',
-  email: 'anna@example.org',
-  greeting_form: 'Anno',
-  active: true,
-  current_week: 'week_1',
-  site_url: 'https://site.example.org',
-  days_shift: 0,
-  next_session: null,
-  has_new_session_available: 'no',
-  current_week_seen_all: true,
-  sleep_calendar_progress_in_current_week: { days_filled_in: 1, days_out_of: 2 },
-};
+const ANNA = { ...BACKEND_USER, days_shift: 0 };
 const BOB = { ...ANNA, id: 8, name: 'Bob', email: 'bob@example.org' };
 
 let backend: FakeFetch;

@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
-import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
+import { useDraftForm } from '../../common/session/useDraftForm';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
@@ -24,48 +23,37 @@ const TEXTS = Strings.notepad;
 export function NotepadAddScreen() {
   const session = useSessionOperations();
   const navigation = useNavigation();
-  const restored = useRestoredDraft<NoteInput>();
-  const [input, setInput] = useState<NoteInput>(restored ?? EMPTY_NOTE);
-  const [needConfirmation, setNeedConfirmation] = useState(restored !== undefined);
-  const [saving, setSaving] = useState(false);
-  // Set at once, before the next render: a second press in the same moment must not save again.
-  const savingRef = useRef(false);
-  const draft = useFormDraft(input, needConfirmation);
+  // Typed input outlives an ended session; a second press while saving is ignored.
+  const {
+    value: input,
+    edit,
+    unsaved: needConfirmation,
+    busy: saving,
+    save: saveOnce,
+  } = useDraftForm<NoteInput>(EMPTY_NOTE);
 
-  const change = (member: keyof NoteInput) => (text: string) => {
-    setInput((current) => ({ ...current, [member]: text }));
-    setNeedConfirmation(true);
-  };
+  const change = (member: keyof NoteInput) => (text: string) =>
+    edit((current) => ({ ...current, [member]: text }));
 
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = () => {
     if (!isNoteComplete(input)) {
       showToast(TEXTS.emptyError, 'error');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    let accepted = false;
-    try {
-      accepted = await session.notes.create({
-        content: input.content,
-        subject: input.subject,
-        date: session.getToday(),
-      });
-    } catch {
-      accepted = false;
-    }
-    savingRef.current = false;
-    setSaving(false);
-    if (!accepted) {
-      showToast(TEXTS.addFailure, 'error');
-      return;
-    }
-    draft.clear();
-    setNeedConfirmation(false);
-    showToast(TEXTS.addSuccess, 'success');
-    // Back to the list below rather than a second list on top of it.
-    navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
+    saveOnce({
+      send: () =>
+        session.notes.create({
+          content: input.content,
+          subject: input.subject,
+          date: session.getToday(),
+        }),
+      failureText: TEXTS.addFailure,
+      onSaved: () => {
+        showToast(TEXTS.addSuccess, 'success');
+        // Back to the list below rather than a second list on top of it.
+        navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
+      },
+    });
   };
 
   return (

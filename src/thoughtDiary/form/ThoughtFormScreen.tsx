@@ -8,6 +8,7 @@ import { ConfirmGoBack } from '../../common/components';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
+import { trySend } from '../../common/trySend';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import type { ThoughtForm } from '../model/thoughtRecord';
@@ -82,14 +83,15 @@ export function ThoughtFormScreen() {
     if (saving.current) return;
     saving.current = true;
     setIsSaving(true);
-    try {
+    const saved = await trySend(async () => {
       if (thought?.id === undefined) {
         await thoughtDiary.create(form, wizard.day);
       } else {
         await thoughtDiary.update({ id: thought.id, date: wizard.day, form_data: form });
       }
-    } catch {
-      showToast(Strings.thoughtDiary.saveFailure, 'error');
+      return true;
+    }, Strings.thoughtDiary.saveFailure);
+    if (!saved) {
       saving.current = false;
       setIsSaving(false);
       return;

@@ -1,0 +1,53 @@
+import { useCallback, useState, type SetStateAction } from 'react';
+
+import { trySend } from '../trySend';
+import { useInFlight } from '../useInFlight';
+import { useFormDraft, useRestoredDraft } from './formDrafts';
+
+export type DraftForm<T> = {
+  value: T;
+  /** Any edit marks the input unsaved: leaving asks first, and an ended session keeps it. */
+  edit: (update: SetStateAction<T>) => void;
+  unsaved: boolean;
+  /** True while a save is out. */
+  busy: boolean;
+  /** Sends the input unless a save is already out. */
+  save: (save: DraftSave) => void;
+};
+
+export type DraftSave = {
+  /** True when the backend took the input; false or a failure keeps it for another try. */
+  send: () => Promise<boolean>;
+  /** The error toast for a refused or failed send. */
+  failureText: string;
+  /** After a save the kept draft is gone and the form may be left without asking. */
+  onSaved: () => void;
+};
+
+/**
+ * A form's input with what every saving form needs around it: the draft kept over an ended
+ * session and given back after the next sign-in, the unsaved mark for `ConfirmGoBack`, and one
+ * save at a time.
+ */
+export function useDraftForm<T>(initial: T): DraftForm<T> {
+  const restored = useRestoredDraft<T>();
+  const [value, setValue] = useState<T>(restored ?? initial);
+  const [unsaved, setUnsaved] = useState(restored !== undefined);
+  const draft = useFormDraft(value, unsaved);
+  const { busy, run } = useInFlight();
+
+  const edit = useCallback((update: SetStateAction<T>) => {
+    setUnsaved(true);
+    setValue(update);
+  }, []);
+
+  const save = ({ send, failureText, onSaved }: DraftSave) =>
+    run(async () => {
+      if (!(await trySend(send, failureText))) return;
+      setUnsaved(false);
+      draft.clear();
+      onSaved();
+    });
+
+  return { value, edit, unsaved, busy, save };
+}
