@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 export type FocusChange = 'focus' | 'blur';
 
@@ -9,14 +9,33 @@ export type FocusChange = 'focus' | 'blur';
  */
 export function useFocusReload(reload: (change: FocusChange) => unknown): void {
   const navigation = useNavigation();
+  const latestReload = useRef(reload);
+  useLayoutEffect(() => {
+    latestReload.current = reload;
+  });
+  // Whether the screen has loaded for the focus it has now: the navigator tells of a screen's
+  // first focus only after it has been drawn, and that focus must not load a second time.
+  const loadedForFocus = useRef(false);
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => void reload('focus'));
-    const offBlur = navigation.addListener('blur', () => void reload('blur'));
+    if (navigation.isFocused() && !loadedForFocus.current) {
+      // Focused as it mounts: the first load need not wait for the navigator to say so.
+      loadedForFocus.current = true;
+      void latestReload.current('focus');
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      if (loadedForFocus.current) return;
+      loadedForFocus.current = true;
+      void latestReload.current('focus');
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      loadedForFocus.current = false;
+      void latestReload.current('blur');
+    });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, reload]);
+  }, [navigation]);
 }
 
 /**
