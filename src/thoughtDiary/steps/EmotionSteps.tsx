@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../../common/components';
@@ -44,12 +44,15 @@ function usePendingEmotions(props: EmotionStepProps, fields: (typeof FIELDS)['co
   );
   // The cloud keeps its own scores once shown; it takes these only at the start.
   const [initialScores] = useState(answer.scores);
-  const update = (change: (answer: EmotionAnswer) => EmotionAnswer) =>
-    setAnswer((current) => {
-      const next = change(current);
-      props.onPendingChange?.(next);
-      return next;
-    });
+  // Held bubbles report every 20 ms, faster than renders: each change builds on the latest
+  // answer, and the form hears of it outside any state update (not while this step renders).
+  const latest = useRef(answer);
+  const update = (change: (answer: EmotionAnswer) => EmotionAnswer) => {
+    const next = change(latest.current);
+    latest.current = next;
+    setAnswer(next);
+    props.onPendingChange?.(next);
+  };
   return {
     answer,
     initialScores,
