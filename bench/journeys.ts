@@ -28,6 +28,17 @@ export type Journey = {
   back: (page: Page) => Locator;
   calendarTab: (page: Page) => Locator;
   firstMoon: Target;
+  /** Further screens, each opened from where the one before left off, after the calendar. */
+  screens?: ScreenStep[];
+};
+
+/** One more tap → content figure: how to get to the control, the tap, and the way back. */
+export type ScreenStep = {
+  name: string;
+  before?: (page: Page) => Promise<void>;
+  opener: (page: Page) => Locator;
+  content: Target;
+  leave: (page: Page) => Promise<void>;
 };
 
 export type Sample = {
@@ -44,7 +55,14 @@ export type Sample = {
   scrollLongTasks: number;
   /** How far the list moved: a check that the scrolling reached it. */
   scrolledPx: number;
-  requests: { signIn: RecordedRequest[]; list: RecordedRequest[]; calendar: RecordedRequest[] };
+  /** Tap → content of each further screen, by its name. */
+  screensMs: Record<string, number>;
+  requests: {
+    signIn: RecordedRequest[];
+    list: RecordedRequest[];
+    calendar: RecordedRequest[];
+    screens: Record<string, RecordedRequest[]>;
+  };
 };
 
 export const CPU_THROTTLE = 4;
@@ -217,6 +235,22 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     const calendarMs = await tapTo(page, journey.calendarTab(page), journey.firstMoon, 'moon');
     const calendarRequests = requests.take();
 
+    const screensMs: Record<string, number> = {};
+    const screenRequests: Record<string, RecordedRequest[]> = {};
+    for (const step of journey.screens ?? []) {
+      await settle(page);
+      await step.before?.(page);
+      await settle(page);
+      requests.start();
+      screensMs[step.name] = await tapTo(page, step.opener(page), step.content, step.name);
+      screenRequests[step.name] = requests.take();
+      await settle(page);
+      await step.leave(page);
+      await page.waitForFunction((target) => !window.__bench.present(target), step.content, {
+        timeout: STEP_TIMEOUT_MS,
+      });
+    }
+
     return {
       jsGzipBytes,
       coldLoadMs,
@@ -228,9 +262,15 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       calendarMs,
       loadLongTaskMs,
       scrolledPx,
+      screensMs,
       scrollLongTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       scrollLongTasks: longTasks.length,
-      requests: { signIn: signInRequests, list: listRequests, calendar: calendarRequests },
+      requests: {
+        signIn: signInRequests,
+        list: listRequests,
+        calendar: calendarRequests,
+        screens: screenRequests,
+      },
     };
   } finally {
     await context.close();

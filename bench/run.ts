@@ -9,7 +9,9 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 import { findChromium } from '../e2e/support/chromium';
 import { DEMO_EMAIL } from '../server/src/seed';
@@ -21,6 +23,7 @@ import {
   runRequestsInSeries,
   type Journey,
   type Sample,
+  type ScreenStep,
 } from './journeys';
 import { median, ratioOfMedians } from './stats';
 
@@ -162,7 +165,57 @@ function appJourney(url: string): Journey {
     calendarTab: (page) =>
       page.getByRole('tablist').getByRole('tab', { name: 'Kalendarz', exact: true }),
     firstMoon: { selector: '[data-testid^="moon-"]' },
+    screens: appScreens(),
   };
+}
+
+/** The day card, the thought list, the relaxations and the notepad, with the demo's data. */
+function appScreens(): ScreenStep[] {
+  const back = async (page: Page) => {
+    await page.getByRole('link', { name: 'Wstecz' }).last().click();
+  };
+  const tool = (label: string) => (page: Page) =>
+    page.getByRole('button', { name: label, exact: true });
+  // The demo's thought is written for yesterday, so its day card has content to draw.
+  const yesterday = format(addDays(new Date(), -1), 'yyyy-MM-dd');
+  return [
+    {
+      name: 'day card',
+      before: async (page) => {
+        const cell = page.getByTestId(`calendar-day-${yesterday}`);
+        if (!(await cell.isVisible())) {
+          await page.getByRole('button', { name: 'Poprzedni miesiąc', exact: true }).click();
+        }
+      },
+      opener: (page) => page.getByTestId(`calendar-day-${yesterday}`),
+      content: { selector: '[data-testid="day-card-thought"]' },
+      leave: back,
+    },
+    {
+      name: 'thought list',
+      before: async (page) => {
+        await page
+          .getByRole('tablist')
+          .getByRole('tab', { name: 'Narzędzia', exact: true })
+          .click();
+      },
+      opener: tool('Dziennik myśli'),
+      content: { selector: '[data-testid="thought-row"]' },
+      leave: back,
+    },
+    {
+      name: 'relaxation list',
+      opener: tool('Relaksacje'),
+      content: { selector: '[aria-label="Skanowanie ciała"]' },
+      leave: back,
+    },
+    {
+      name: 'notepad',
+      opener: tool('Notatnik'),
+      content: { selector: '[data-testid^="note-"]' },
+      leave: back,
+    },
+  ];
 }
 
 function baselineJourney(url: string): Journey {
@@ -185,12 +238,24 @@ function baselineJourney(url: string): Journey {
   };
 }
 
-type Floors = { signIn: number; list: number; calendar: number };
+type Floors = { signIn: number; list: number; calendar: number; screens: Record<string, number> };
 
 async function seriesFloors(browser: Browser, origin: string, app: Sample): Promise<Floors> {
-  const floors: Floors = { signIn: 0, list: 0, calendar: 0 };
-  for (const step of ['signIn', 'list', 'calendar'] as const) {
-    const { ms, statuses } = await runRequestsInSeries(browser, origin, app.requests[step]);
+  const floors: Floors = { signIn: 0, list: 0, calendar: 0, screens: {} };
+  const steps = [
+    ...(['signIn', 'list', 'calendar'] as const).map((step) => ({
+      step,
+      list: app.requests[step],
+      keep: (ms: number) => (floors[step] = ms),
+    })),
+    ...Object.entries(app.requests.screens).map(([step, list]) => ({
+      step,
+      list,
+      keep: (ms: number) => (floors.screens[step] = ms),
+    })),
+  ];
+  for (const { step, list, keep } of steps) {
+    const { ms, statuses } = await runRequestsInSeries(browser, origin, list);
     // A 404 is an answer too (a night not yet written); a refused token or a fault is not.
     const failed = statuses.filter((status) => status === 401 || status >= 500);
     if (failed.length > 0) {
@@ -198,7 +263,7 @@ async function seriesFloors(browser: Browser, origin: string, app: Sample): Prom
         `  (the ${step} requests answered ${failed.join(', ')} on the baseline's server)`,
       );
     }
-    floors[step] = ms;
+    keep(ms);
   }
   return floors;
 }
@@ -213,16 +278,20 @@ function row(label: string, app: number[], floor: number[], unit: (value: number
   const none = median(app) === 0 && median(floor) === 0;
   const shown = Number.isFinite(ratio) ? `${ratio.toFixed(2)}x` : none ? 'none' : 'n/a';
   console.log(
-    `${label.padEnd(46)} ${unit(median(app)).padStart(9)} ${unit(median(floor)).padStart(9)} ${shown.padStart(7)}  ${interval}`,
+    `${label.padEnd(50)} ${unit(median(app)).padStart(9)} ${unit(median(floor)).padStart(9)} ${shown.padStart(7)}  ${interval}`,
   );
 }
 
 function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
-  const of = (samples: Sample[], key: keyof Omit<Sample, 'requests'>) => samples.map((s) => s[key]);
-  const plus = (samples: Sample[], key: 'signInMs' | 'listMs' | 'calendarMs', step: keyof Floors) =>
-    samples.map((sample, i) => sample[key] + floors[i][step]);
+  const of = (samples: Sample[], key: keyof Omit<Sample, 'requests' | 'screensMs'>) =>
+    samples.map((s) => s[key]);
+  const plus = (
+    samples: Sample[],
+    key: 'signInMs' | 'listMs' | 'calendarMs',
+    step: 'signIn' | 'list' | 'calendar',
+  ) => samples.map((sample, i) => sample[key] + floors[i][step]);
   console.log(
-    `\n${'figure'.padEnd(46)} ${'app'.padStart(9)} ${'floor'.padStart(9)} ${'ratio'.padStart(7)}  95% interval`,
+    `\n${'figure'.padEnd(50)} ${'app'.padStart(9)} ${'floor'.padStart(9)} ${'ratio'.padStart(7)}  95% interval`,
   );
   row('JS before the first screen, gzip', of(apps, 'jsGzipBytes'), of(bases, 'jsGzipBytes'), kb);
   row('cold load to the first screen', of(apps, 'coldLoadMs'), of(bases, 'coldLoadMs'), ms);
@@ -254,6 +323,16 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     plus(bases, 'calendarMs', 'calendar'),
     ms,
   );
+  for (const name of Object.keys(apps[0].screensMs)) {
+    const times = apps.map((sample) => sample.screensMs[name]);
+    row(`tap → ${name} content (floor: plain list)`, times, of(bases, 'listMs'), ms);
+    row(
+      '  against the list tap + its requests in series',
+      times,
+      bases.map((sample, i) => sample.listMs + floors[i].screens[name]),
+      ms,
+    );
+  }
   row(
     'long tasks before the first screen (total)',
     of(apps, 'loadLongTaskMs'),
@@ -276,8 +355,9 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     `\nlist scrolled by: app ${median(of(apps, 'scrolledPx')).toFixed(0)} px, baseline ${median(of(bases, 'scrolledPx')).toFixed(0)} px`,
   );
   const last = apps[apps.length - 1].requests;
+  const screens = Object.entries(last.screens).map(([name, list]) => `, ${name} ${list.length}`);
   console.log(
-    `\nrequests: sign-in ${last.signIn.length}, weeks list ${last.list.length}, calendar ${last.calendar.length}` +
+    `\nrequests: sign-in ${last.signIn.length}, weeks list ${last.list.length}, calendar ${last.calendar.length}${screens.join('')}` +
       `\n  weeks list: ${last.list.map((request) => `${request.method} ${request.path.replace(/^\/api\/v2\//, '')}`).join(', ')}`,
   );
 }

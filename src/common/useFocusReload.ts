@@ -1,20 +1,41 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-/** Calls `reload` each time the screen gains or loses focus; the first focus is the first show. */
-export function useFocusReload(reload: () => unknown): void {
+export type FocusChange = 'focus' | 'blur';
+
+/**
+ * Calls `reload` each time the screen gains or loses focus, with which of the two it was; the
+ * first focus is the first show.
+ */
+export function useFocusReload(reload: (change: FocusChange) => unknown): void {
   const navigation = useNavigation();
+  const latestReload = useRef(reload);
+  useLayoutEffect(() => {
+    latestReload.current = reload;
+  });
+  // Whether the screen has loaded for the focus it has now: the navigator tells of a screen's
+  // first focus only after it has been drawn, and that focus must not load a second time.
+  const loadedForFocus = useRef(false);
   useEffect(() => {
-    const onFocusChange = () => {
-      void reload();
-    };
-    const offFocus = navigation.addListener('focus', onFocusChange);
-    const offBlur = navigation.addListener('blur', onFocusChange);
+    if (navigation.isFocused() && !loadedForFocus.current) {
+      // Focused as it mounts: the first load need not wait for the navigator to say so.
+      loadedForFocus.current = true;
+      void latestReload.current('focus');
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      if (loadedForFocus.current) return;
+      loadedForFocus.current = true;
+      void latestReload.current('focus');
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      loadedForFocus.current = false;
+      void latestReload.current('blur');
+    });
     return () => {
       offFocus();
       offBlur();
     };
-  }, [navigation, reload]);
+  }, [navigation]);
 }
 
 /**

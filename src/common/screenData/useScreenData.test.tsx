@@ -1,5 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, RefreshControl, ScrollView, Text, type AppStateStatus } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import {
+  AppState,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  Text,
+  type AppStateStatus,
+} from 'react-native';
 
 import { TransportError } from '../api/ApiClient';
 import { BAD_TOKEN } from '../auth/AuthService';
@@ -106,6 +114,56 @@ describe('useScreenData with ScreenState', () => {
     await fail(1, 500);
     expect(screen.getByText('items: a')).toBeTruthy();
     expect(screen.getByTestId('scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  test('a reload on focus lost draws nothing again when it brings the same; a change is kept', async () => {
+    const { load, answer } = handLoads();
+    const drawn = jest.fn();
+    function Screen() {
+      const data = useScreenData(load);
+      const navigation = useNavigation();
+      return (
+        <>
+          <Pressable onPress={() => navigation.navigate('OTHER' as never)}>
+            <Text>open</Text>
+          </Pressable>
+          <ScreenState screen={data}>
+            {(items) => {
+              drawn();
+              return <Text>{`items: ${items.join(',')}`}</Text>;
+            }}
+          </ScreenState>
+        </>
+      );
+    }
+    function Other() {
+      const navigation = useNavigation();
+      return (
+        <Pressable onPress={() => navigation.goBack()}>
+          <Text>back</Text>
+        </Pressable>
+      );
+    }
+    renderWithProviders(<Screen />, { screens: { OTHER: Other } });
+    await act(async () => undefined);
+    await answer(0, ['a']);
+    const afterFirst = drawn.mock.calls.length;
+
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, ['a']);
+    expect(drawn).toHaveBeenCalledTimes(afterFirst);
+
+    // Back, and away again: this time the reload on focus lost brings something new.
+    fireEvent.press(screen.getByText('back'));
+    await answer(2, ['a']);
+    fireEvent.press(screen.getByText('open'));
+    await answer(3, ['b']);
+    fireEvent.press(screen.getByText('back'));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(5);
+    expect(screen.getByText('items: b')).toBeTruthy();
   });
 
   test('the app coming back to the foreground reloads the focused screen', async () => {

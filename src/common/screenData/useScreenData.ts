@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { sameData } from '../sameRecord';
 import { useFocusReload, useLatestLoad } from '../useFocusReload';
 
 export type ScreenStatus = 'loading' | 'content' | 'empty' | 'failure';
@@ -48,24 +49,31 @@ export function useScreenData<T>(
   });
   const beginLoad = useLatestLoad();
 
-  const run = useCallback(async () => {
-    const isLatest = beginLoad();
-    setState((current) => (current.busy ? current : { ...current, busy: true }));
-    let answer: T | undefined;
-    try {
-      answer = await latestLoad.current(isLatest);
-    } catch {
-      answer = undefined;
-    }
-    if (!isLatest()) return;
-    setState((current) =>
-      answer === undefined
-        ? { data: current.data, failed: true, busy: false }
-        : { data: answer, failed: false, busy: false },
-    );
-  }, [beginLoad]);
+  // `hidden`: the screen has just lost focus. Its reload marks nothing as busy, and an answer
+  // equal to what it holds keeps that: nothing of it is drawn again while another screen opens.
+  const run = useCallback(
+    async (hidden = false) => {
+      const isLatest = beginLoad();
+      if (!hidden) setState((current) => (current.busy ? current : { ...current, busy: true }));
+      let answer: T | undefined;
+      try {
+        answer = await latestLoad.current(isLatest);
+      } catch {
+        answer = undefined;
+      }
+      if (!isLatest()) return;
+      setState((current) =>
+        hidden && !current.busy && !current.failed && sameData(current.data, answer)
+          ? current
+          : answer === undefined
+            ? { data: current.data, failed: true, busy: false }
+            : { data: answer, failed: false, busy: false },
+      );
+    },
+    [beginLoad],
+  );
 
-  useFocusReload(run);
+  useFocusReload(useCallback((change) => run(change === 'blur'), [run]));
 
   useEffect(() => {
     // On the web this follows the page's visibility.

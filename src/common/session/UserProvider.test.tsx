@@ -308,6 +308,43 @@ describe('user apart from operations', () => {
     expect(onRender).toHaveBeenCalledTimes(1);
     expect(seen.size).toBe(1);
   });
+
+  test('a reload bringing the same profile on the same day draws no user reader again', async () => {
+    storeToken(VALID);
+    serve();
+    const drawn = jest.fn();
+    function Reader() {
+      useUser();
+      drawn();
+      return null;
+    }
+    render(
+      <UserProvider>
+        <Probe />
+        <Reader />
+      </UserProvider>,
+    );
+    await run(() => session().getUser());
+    const loaded = drawn.mock.calls.length;
+    jest.setSystemTime(new Date(2021, 2, 1, 23, 0));
+    await run(() => session().getUser());
+    expect(drawn).toHaveBeenCalledTimes(loaded);
+    // Yet today follows the newest reload's clock.
+    expect(session().getToday()).toEqual(new Date(2021, 2, 4, 23, 0));
+
+    // A changed member, or the next day, is drawn.
+    backend.restore();
+    serve({ user: { ...USER, name: 'Ania' } });
+    await run(() => session().getUser());
+    expect(screen.getByText('Signed in: Ania')).toBeTruthy();
+    const renamed = drawn.mock.calls.length;
+    expect(renamed).toBeGreaterThan(loaded);
+    backend.restore();
+    serve({ user: { ...USER, name: 'Ania', days_shift: 4 } });
+    await run(() => session().getUser());
+    expect(drawn.mock.calls.length).toBeGreaterThan(renamed);
+    expect(screen.getByText('Today: 2021-03-05 23:00')).toBeTruthy();
+  });
 });
 
 describe('a token the backend refuses', () => {

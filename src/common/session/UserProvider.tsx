@@ -16,6 +16,8 @@ import { RelaxationApi } from '../api/RelaxationApi';
 import { SleepCalendarApi } from '../api/SleepCalendarApi';
 import { ThoughtsApi, type ThoughtForm, type ThoughtRecord } from '../api/ThoughtsApi';
 import { AuthService, type Credentials } from '../auth/AuthService';
+import { DATE_KEY_PATTERN, formatDate } from '../dates';
+import { sameData } from '../sameRecord';
 import { showToast } from '../showToast';
 import { Strings } from '../../resources';
 import { dropDrafts, forgetDraftsOfOthers, keepDraftsForUser } from './formDrafts';
@@ -126,6 +128,16 @@ type WithCredentials = <A extends unknown[], R>(
   operation: (creds: Credentials, ...args: A) => Promise<R>,
 ) => (...args: A) => Promise<R>;
 
+/** The same profile, read on the same day of the patient's calendar. */
+function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
+  const { currentDate: heldDate, ...heldRest } = held;
+  const { currentDate: nextDate, ...nextRest } = next;
+  return (
+    formatDate(heldDate, DATE_KEY_PATTERN) === formatDate(nextDate, DATE_KEY_PATTERN) &&
+    sameData(heldRest, nextRest)
+  );
+}
+
 export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUserState] = useState<UserProfile | null>(null);
   // The latest user, for callers that go on right after a reload, before the next render.
@@ -134,7 +146,12 @@ export function UserProvider({ children }: { children: ReactNode }) {
     if (next !== null) {
       forgetDraftsOfOthers(next.userId);
     }
+    const held = latestUser.current;
     latestUser.current = next;
+    // A reload that brings the same profile on the same day leaves the drawn one in place: a
+    // new object would draw every screen that reads the user again, the opening one among them.
+    // `getToday` reads the newest profile, so the clock stays the reloaded one.
+    if (held !== null && next !== null && sameProfileShown(held, next)) return;
     setUserState(next);
   }, []);
 

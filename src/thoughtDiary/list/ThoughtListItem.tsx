@@ -18,6 +18,7 @@ export function ThoughtListItem({ item, date, onPress }: ThoughtListItemProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
+      testID="thought-row"
       style={({ pressed }) => [styles.block, Styles.defaultMargin, pressed && styles.pressed]}
     >
       <View style={styles.row}>
