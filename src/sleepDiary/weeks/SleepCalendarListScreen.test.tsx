@@ -62,7 +62,7 @@ function renderList(listByWeek: () => Promise<unknown>, onNavigatorDraw?: () => 
         screenOptions={{ animation: 'none' }}
         layout={({ children }) => {
           onNavigatorDraw?.();
-          return children;
+          return <>{children}</>;
         }}
       >
         <Stack.Screen
