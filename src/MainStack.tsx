@@ -21,6 +21,7 @@ import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
+import { weeksListHeaderOptions } from './sleepDiary/weeks/weeksFilter';
 import { RelaxationListScreen } from './relaxation/relaxations/RelaxationListScreen';
 import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
 import { NotepadAddScreen } from './relaxation/notepad/NotepadAddScreen';
@@ -40,7 +41,7 @@ const simple = () => screenOptions(Configs.headerSimple);
 /** Header options of every main-stack route, whether or not its screen is registered yet. */
 export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigationOptions> = {
   [RouteName.MAIN]: { headerShown: false },
-  [RouteName.SLEEP_CALENDAR_LIST]: titled(Strings.screenNames.sleepCalendarList),
+  [RouteName.SLEEP_CALENDAR_LIST]: screenOptions(weeksListHeaderOptions),
   [RouteName.SLEEP_CALENDAR_FORM]: titled(Strings.screenNames.sleepCalendarForm),
   [RouteName.SETTINGS]: titled(Strings.screenNames.settings),
   [RouteName.SETTINGS_EMAIL]: simple(),

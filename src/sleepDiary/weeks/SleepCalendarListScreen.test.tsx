@@ -9,6 +9,7 @@ import { RouteName } from '../../routes';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarListScreen } from './SleepCalendarListScreen';
+import { weeksListHeaderOptions } from './weeksFilter';
 import type { SleepCalendarWeek } from './weeksModel';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
@@ -53,12 +54,22 @@ function WizardProbe() {
 const Stack = createStackNavigator();
 
 /** The list under its own route with its header shown, as the main stack registers it. */
-function renderList(listByWeek: () => Promise<unknown>) {
+function renderList(listByWeek: () => Promise<unknown>, onNavigatorDraw?: () => void) {
   const session = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(listByWeek) } });
   renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name={RouteName.SLEEP_CALENDAR_LIST} component={SleepCalendarListScreen} />
+      <Stack.Navigator
+        screenOptions={{ animation: 'none' }}
+        layout={({ children }) => {
+          onNavigatorDraw?.();
+          return <>{children}</>;
+        }}
+      >
+        <Stack.Screen
+          name={RouteName.SLEEP_CALENDAR_LIST}
+          component={SleepCalendarListScreen}
+          options={weeksListHeaderOptions}
+        />
         <Stack.Screen name={RouteName.SLEEP_CALENDAR_FORM} component={WizardProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -122,6 +133,25 @@ describe('SleepCalendarListScreen', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.all }));
     expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16', '2026-03-10']);
+  });
+
+  test('the header has its filter from the first drawing, and a choice redraws no navigator', async () => {
+    let navigatorDraws = 0;
+    renderList(
+      async () => weeks(),
+      () => navigatorDraws++,
+    );
+    expect(navigatorDraws).toBe(1);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    expect(navigatorDraws).toBe(1);
+
+    fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.filledIn }));
+    expect(rowsShown()).toEqual(['2026-03-17', '2026-03-10']);
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe(
+      Strings.sleepCalendar.filters.filledIn,
+    );
+    expect(navigatorDraws).toBe(1);
   });
 
   test('pressing a week header opens and closes its nights', async () => {

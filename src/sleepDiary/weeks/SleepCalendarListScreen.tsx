@@ -1,14 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import {
-  HeaderWithFilter,
-  ScreenState,
-  Separator,
-  type FilterChoice,
-} from '../../common/components';
+import { ScreenState, Separator } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
@@ -23,16 +18,10 @@ import {
   filterSleepCalendar,
   prepareSleepCalendarWeeksModel,
   toggleWeek,
-  type SleepCalendarFilterStatus,
   type SleepCalendarWeeksModel,
 } from './weeksModel';
+import { useWeeksFilter } from './weeksFilter';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
-
-const FILTER_CHOICES: readonly FilterChoice<SleepCalendarFilterStatus>[] = [
-  { key: null, label: Strings.sleepCalendar.filters.all },
-  { key: 'filled_in', label: Strings.sleepCalendar.filters.filledIn },
-  { key: 'empty', label: Strings.sleepCalendar.filters.empty },
-];
 
 type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
 
@@ -48,24 +37,26 @@ type LoadedWeeks = {
 export function SleepCalendarListScreen() {
   const { getUser, getToday, sleepCalendar } = useSessionOperations();
   const navigation = useNavigation<Navigation>();
-  const [filter, setFilter] = useState<SleepCalendarFilterStatus>(null);
+  // Chosen in the header, which the stack draws outside this screen.
+  const [filterStore, filter] = useWeeksFilter();
   // The loaded model as the filter and the opened weeks show it, with the load it came from.
   const [view, setView] = useState<{ source?: LoadedWeeks; model: SleepCalendarWeeksModel }>({
     model: createEmptySleepCalendarWeeksModel(),
   });
-  const filterRef = useRef<SleepCalendarFilterStatus>(null);
 
-  const selectFilter = useCallback((status: SleepCalendarFilterStatus) => {
-    if (status === filterRef.current) return;
-    filterRef.current = status;
-    setFilter(status);
-    setView((current) => ({ ...current, model: filterSleepCalendar(current.model, status) }));
-  }, []);
+  useEffect(
+    () =>
+      filterStore.subscribe(() => {
+        const status = filterStore.get();
+        setView((current) => ({ ...current, model: filterSleepCalendar(current.model, status) }));
+      }),
+    [filterStore],
+  );
 
   const screen = useScreenData(
     useCallback(
       async (isLatest: () => boolean): Promise<LoadedWeeks | undefined> => {
-        selectFilter(null);
+        filterStore.set(null);
         try {
           // The weeks do not depend on the reloaded user: both are asked for at once, and the
           // model is built from the reloaded user once both have answered.
@@ -90,7 +81,7 @@ export function SleepCalendarListScreen() {
         if (isLatest()) showToast(Strings.serverError, 'error');
         return undefined;
       },
-      [getUser, getToday, sleepCalendar, selectFilter],
+      [getUser, getToday, sleepCalendar, filterStore],
     ),
     { isEmpty: (loaded) => loaded.model.weeksSorted.length === 0 },
   );
@@ -115,21 +106,6 @@ export function SleepCalendarListScreen() {
       }),
     [navigation, userId],
   );
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitle: () => (
-        <HeaderWithFilter
-          title={Strings.screenNames.sleepCalendarList}
-          choices={FILTER_CHOICES}
-          selected={filter}
-          onSelect={selectFilter}
-        />
-      ),
-      // The filter bar leaves no room for the back title on a phone: the arrow alone stays.
-      headerBackButtonDisplayMode: 'minimal',
-    });
-  }, [navigation, filter, selectFilter]);
 
   const sections = model.data.map((section) => ({ ...section, key: section.weekStart }));
 
