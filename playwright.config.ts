@@ -5,7 +5,7 @@ import { editionsUnderTest } from './e2e/support/environment';
 // The journeys share one seeded server per edition and reset it per test, so they run one at a time.
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: false,
   workers: 1,

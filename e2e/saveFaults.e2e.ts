@@ -131,7 +131,7 @@ async function openThroughMore(page: Page, rows: string[]): Promise<void> {
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** One of the settings forms that change a single thing with "Zmień". */
-function settingsForm(spec: {
+function settingsForm(form: {
   name: string;
   forgetsOnSignOut?: boolean;
   row: string;
@@ -141,24 +141,24 @@ function settingsForm(spec: {
   expectStored: (baseUrl: string) => Promise<void>;
 }): Save {
   return {
-    name: spec.name,
+    name: form.name,
     login: DEMO_LOGIN,
     method: 'PATCH',
-    path: () => spec.path,
+    path: () => form.path,
     enter: async (page) => {
-      await openThroughMore(page, ['Ustawienia', spec.row]);
-      for (const [name, value] of Object.entries(spec.fields)) await field(page, name).fill(value);
+      await openThroughMore(page, ['Ustawienia', form.row]);
+      for (const [name, value] of Object.entries(form.fields)) await field(page, name).fill(value);
     },
     send: (page) => page.getByRole('button', { name: 'Zmień', exact: true }),
     sendAgain: async (page) => {
-      for (const [name, value] of Object.entries(spec.fields)) {
+      for (const [name, value] of Object.entries(form.fields)) {
         await expect(field(page, name)).toHaveValue(value);
       }
       return page.getByRole('button', { name: 'Zmień', exact: true });
     },
-    refused: spec.refused,
-    expectStored: spec.expectStored,
-    forgetsOnSignOut: spec.forgetsOnSignOut,
+    refused: form.refused,
+    expectStored: form.expectStored,
+    forgetsOnSignOut: form.forgetsOnSignOut,
   };
 }
 
