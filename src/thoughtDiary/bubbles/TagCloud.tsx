@@ -1,16 +1,19 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useFrameCallback } from 'react-native-reanimated';
 
 import { Bubble, type BubbleColors } from './Bubble';
+import { LabelMeasurer } from './LabelMeasurer';
 import {
   cloudSizes,
-  createCircles,
   draw,
+  labelFit,
+  planCloud,
   renewSteps,
   type Circle,
   type CloudChoice,
   type CloudSizes,
+  type LabelMeasure as Measure,
   type Size,
 } from './layout';
 
@@ -29,11 +32,20 @@ export type TagCloudProps = {
 
 const AREA_HEIGHT = 400;
 
-type Cloud = { size: Size; sizes: CloudSizes; circles: Circle[]; initial: Record<string, number> };
+type Cloud = {
+  size: Size;
+  sizes: CloudSizes;
+  circles: Circle[];
+  settles: boolean;
+  /** The width each label is laid out in, by key. */
+  labelWidths: Record<string, number>;
+  initial: Record<string, number>;
+};
 
 /**
- * Choices as bubbles that settle into a loose cluster; holding one raises its score. The circles
- * are made once, at the first measurement, and outlive later properties.
+ * Choices as bubbles that settle into a loose cluster; holding one raises its score. Each bubble
+ * is big enough for its label at the font size in force. The circles are made once, when the
+ * area and the labels have been measured, and outlive later properties.
  */
 export function TagCloud({
   items,
@@ -47,20 +59,24 @@ export function TagCloud({
   circleBorderColor = 'black',
   circleFontFamily,
 }: TagCloudProps) {
+  const [area, setArea] = useState<Size | null>(null);
   const [cloud, setCloud] = useState<Cloud | null>(null);
-  const first = useRef({ items, initialValues });
+  // The cloud is made from the first properties and keeps to them.
+  const [first] = useState(() => ({ items, initialValues }));
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width <= 0 || height <= 0) return;
-    setCloud((made) => {
-      if (made !== null) return made;
-      const sizes = cloudSizes({ width, height });
-      const { items: choices, initialValues: initial } = first.current;
-      const circles = createCircles({ width, height }, choices, sizes.d0, sizes.dMax, initial);
-      return { size: { width, height }, sizes, circles, initial: { ...initial } };
-    });
+    setArea((measured) => measured ?? { width, height });
   }, []);
+
+  const onMeasured = useCallback(
+    (measures: Record<string, Measure>) => {
+      if (area === null) return;
+      setCloud((made) => made ?? makeCloud(area, first, measures));
+    },
+    [area, first],
+  );
 
   const colors: BubbleColors = useMemo(
     () => ({
@@ -73,8 +89,24 @@ export function TagCloud({
     [circleColor, selectedCircleColor, circleFontColor, selectedCircleFontColor, circleBorderColor],
   );
 
+  const labelStyle = useMemo(
+    (): TextStyle => ({
+      fontSize: area === null ? undefined : cloudSizes(area).fontSize,
+      fontFamily: circleFontFamily,
+      textAlign: 'center',
+    }),
+    [area, circleFontFamily],
+  );
+
   return (
-    <View style={styles.area} onLayout={onLayout} testID="tag-cloud">
+    <View
+      style={[styles.area, cloud !== null && { height: cloud.size.height }]}
+      onLayout={onLayout}
+      testID="tag-cloud"
+    >
+      {area !== null && cloud === null ? (
+        <LabelMeasurer items={first.items} textStyle={labelStyle} onMeasured={onMeasured} />
+      ) : null}
       {cloud === null ? null : (
         <BubbleArea
           cloud={cloud}
@@ -90,6 +122,33 @@ export function TagCloud({
 
 const EMPTY: Readonly<Record<string, number>> = {};
 
+function makeCloud(
+  area: Size,
+  {
+    items,
+    initialValues,
+  }: { items: readonly CloudChoice[]; initialValues: Record<string, number> },
+  measures: Record<string, Measure>,
+): Cloud {
+  const diameters: Record<string, number> = {};
+  const labelWidths: Record<string, number> = {};
+  for (const item of items) {
+    const fit = labelFit(measures[item.key]);
+    diameters[item.key] = fit.diameter;
+    // A pixel more than measured, so that rounding never wraps a word.
+    labelWidths[item.key] = Math.ceil(fit.width) + 1;
+  }
+  const plan = planCloud(area, items, initialValues, diameters);
+  return {
+    size: { width: area.width, height: plan.height },
+    sizes: cloudSizes(area),
+    circles: plan.circles,
+    settles: plan.settles,
+    labelWidths,
+    initial: { ...initialValues },
+  };
+}
+
 function BubbleArea({
   cloud,
   readOnly,
@@ -103,13 +162,13 @@ function BubbleArea({
   fontFamily?: string;
   onChangeScore?: (key: string, score: number) => void;
 }) {
-  const { circles, size, sizes, initial } = cloud;
+  const { circles, size, sizes, initial, settles, labelWidths } = cloud;
 
   // Runs every frame on the drawing thread; it costs nothing once the steps are spent.
   const settle = useCallback(() => {
     'worklet';
-    draw(circles);
-  }, [circles]);
+    draw(circles, size);
+  }, [circles, size]);
   useFrameCallback(settle);
 
   // Held apart from the bubbles' properties, so a new handler does not draw every bubble again.
@@ -120,19 +179,24 @@ function BubbleArea({
   const report = useCallback(
     (key: string, score: number) => {
       latestOnChange.current?.(key, score);
-      renewSteps(circles);
+      if (settles) renewSteps(circles);
     },
-    [circles],
+    [circles, settles],
+  );
+  const ownSizes = useMemo(
+    () => circles.map((circle) => ({ ...sizes, ...circle.sizes })),
+    [circles, sizes],
   );
 
   const centre = useMemo(() => ({ x: size.width / 2, y: size.height / 2 }), [size]);
   return (
     <View style={[styles.bubbles, { width: size.width, height: size.height }]}>
-      {circles.map((circle) => (
+      {circles.map((circle, i) => (
         <Bubble
           key={circle.data.key}
           circle={circle}
-          sizes={sizes}
+          sizes={ownSizes[i]}
+          labelWidth={labelWidths[circle.data.key]}
           centre={centre}
           initialScore={initial[circle.data.key] ?? 0}
           readOnly={readOnly}
@@ -146,6 +210,6 @@ function BubbleArea({
 }
 
 const styles = StyleSheet.create({
-  area: { height: AREA_HEIGHT, width: '100%' },
+  area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
   bubbles: { overflow: 'hidden' },
 });
