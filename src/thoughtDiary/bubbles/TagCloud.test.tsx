@@ -3,8 +3,11 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { useFontScale } from '../../common/useFontScale';
 import { layOutBubbles } from '../../test/layOutBubbles';
 import { TagCloud } from './TagCloud';
+
+jest.mock('../../common/useFontScale', () => ({ useFontScale: jest.fn(() => 1) }));
 
 const ITEMS = [
   { text: 'Złość', key: 'Złość' },
@@ -26,7 +29,10 @@ const pressDown = (key: string) => act(() => hold(key).handlers.onStart?.({} as 
 const letGo = (key: string) => act(() => hold(key).handlers.onFinalize?.({} as never, true));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(useFontScale).mockReturnValue(1);
+});
 
 describe('a held bubble', () => {
   test('reports 10 more every 40 ms up to 100, and nothing once let go', () => {
@@ -82,6 +88,22 @@ describe('at the largest font size', () => {
     // The square that takes presses is inside the circle, which holds the whole label.
     const press = flat(bubble('Przygnębienie'));
     expect(press.width).toBeCloseTo(Math.hypot(13 * 15, 2 * 30) * Math.SQRT1_2, -1);
+  });
+
+  test('a font size changed while the bubbles show measures them again and keeps the scores', () => {
+    const onChangeScore = showCloud({ initialValues: { Złość: 20 } });
+    fireEvent(bubble('Lęk'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    // The widest score, "(100%)", is wider than the label.
+    const width = () => StyleSheet.flatten(screen.getByText('Złość').props.style).width;
+    expect(width()).toBe(6 * 6 + 1);
+
+    jest.mocked(useFontScale).mockReturnValue(2);
+    screen.rerender(<TagCloud items={ITEMS} onChangeScore={onChangeScore} />);
+    expect(screen.queryByTestId('bubble-Lęk')).toBeNull();
+    layOutBubbles({ charWidth: 15, lineHeight: 30 });
+    expect(width()).toBe(6 * 15 + 1);
+    expect(screen.getByText('(20%)')).toBeTruthy();
+    expect(screen.getByText('(10%)')).toBeTruthy();
   });
 });
 

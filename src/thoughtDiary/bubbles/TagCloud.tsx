@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useFrameCallback } from 'react-native-reanimated';
 
+import { useFontScale } from '../../common/useFontScale';
 import { Bubble, type BubbleColors } from './Bubble';
 import { LabelMeasurer } from './LabelMeasurer';
 import {
@@ -60,9 +61,13 @@ export function TagCloud({
   circleFontFamily,
 }: TagCloudProps) {
   const [area, setArea] = useState<Size | null>(null);
-  const [cloud, setCloud] = useState<Cloud | null>(null);
-  // The cloud is made from the first properties and keeps to them.
+  // The cloud is made from the first properties and keeps to them. A new system font size makes
+  // it again, measured anew, with the scores given meanwhile.
   const [first] = useState(() => ({ items, initialValues }));
+  const fontScale = useFontScale();
+  const [made, setMade] = useState<{ fontScale: number; cloud: Cloud } | null>(null);
+  const given = useRef<Record<string, number>>({});
+  const cloud = made?.fontScale === fontScale ? made.cloud : null;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -73,9 +78,21 @@ export function TagCloud({
   const onMeasured = useCallback(
     (measures: Record<string, Measure>) => {
       if (area === null) return;
-      setCloud((made) => made ?? makeCloud(area, first, measures));
+      const scores = { ...first.initialValues, ...given.current };
+      setMade((current) =>
+        current?.fontScale === fontScale
+          ? current
+          : { fontScale, cloud: makeCloud(area, first.items, scores, measures) },
+      );
     },
-    [area, first],
+    [area, first, fontScale],
+  );
+  const onChange = useCallback(
+    (key: string, score: number) => {
+      given.current[key] = score;
+      onChangeScore?.(key, score);
+    },
+    [onChangeScore],
   );
 
   const colors: BubbleColors = useMemo(
@@ -105,15 +122,21 @@ export function TagCloud({
       testID="tag-cloud"
     >
       {area !== null && cloud === null ? (
-        <LabelMeasurer items={first.items} textStyle={labelStyle} onMeasured={onMeasured} />
+        <LabelMeasurer
+          key={fontScale}
+          items={first.items}
+          textStyle={labelStyle}
+          onMeasured={onMeasured}
+        />
       ) : null}
       {cloud === null ? null : (
         <BubbleArea
+          key={fontScale}
           cloud={cloud}
           readOnly={readOnly}
           colors={colors}
           fontFamily={circleFontFamily}
-          onChangeScore={onChangeScore}
+          onChangeScore={onChange}
         />
       )}
     </View>
@@ -124,10 +147,8 @@ const EMPTY: Readonly<Record<string, number>> = {};
 
 function makeCloud(
   area: Size,
-  {
-    items,
-    initialValues,
-  }: { items: readonly CloudChoice[]; initialValues: Record<string, number> },
+  items: readonly CloudChoice[],
+  initialValues: Readonly<Record<string, number>>,
   measures: Record<string, Measure>,
 ): Cloud {
   const diameters: Record<string, number> = {};
