@@ -22,14 +22,6 @@ const TAB_LABELS = [
 const HEADER = [/^text over text: "Wstecz" and "/, /^control covered: "Wstecz" under "/];
 // The chart's bars keep their height while their labels grow.
 const CHART = [/^text cut off: "\d+ godzin( \d+ minut)?"$/];
-// The emotion bubbles keep their size and places while their labels grow.
-const EMOTION =
-  '(Irytacja|Niepokój|Poczucie winy|Przygnębienie|Radość|Smutek|Zadowolenie|Zazdrość|Złość|Spokój|Wstyd|Lęk)';
-const BUBBLES = [
-  new RegExp(`^(text cut off|control out of reach): "${EMOTION}"$`),
-  new RegExp(`^(text over text|controls over each other): "${EMOTION}" and "${EMOTION}"$`),
-  new RegExp(`^control covered: "${EMOTION}" under "${EMOTION}"$`),
-];
 const KNOWN_FAULTS: Record<string, RegExp[]> = {
   // The programme's address has no place to break.
   'sign-in': [/^word split across lines: "http:\/\//],
@@ -42,9 +34,6 @@ const KNOWN_FAULTS: Record<string, RegExp[]> = {
   // The wheels and "Dalej" grow down into the question arrows.
   'question-time': [/^controls over each other: "Dalej" and "(Poprzednie|Następne) pytanie"$/],
   'night-summary': CHART,
-  'thought-consequence': BUBBLES,
-  'thought-bubbles': BUBBLES,
-  'thought-new-action': BUBBLES,
   // The tiles keep their height while their titles grow.
   'relaxation-list': [
     /^text cut off: "(Rozluźnienie mięśni|Skanowanie ciała|Bezpieczne miejsce|Spokojny oddech)"$/,

@@ -7,10 +7,10 @@ import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
 import { Button, Card, Separator } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
+import { ThoughtListItem } from '../../thoughtDiary/list/ThoughtListItem';
 import { Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
-import { DayCardThoughtRow } from './DayCardThoughtRow';
 import type { CalendarDayCardData } from './getData';
 
 const TEXTS = Strings.calendar.dayCard;
@@ -24,9 +24,11 @@ function DayCardThoughtList({ thoughts }: { thoughts: ThoughtRecord[] }) {
   return thoughts.map((thought, index) => (
     <Fragment key={thought.id ?? index}>
       {index > 0 && <Separator />}
-      <DayCardThoughtRow
+      <ThoughtListItem
         item={thought.form_data}
         date={thought.date}
+        inCard
+        testID="day-card-thought"
         onPress={() =>
           navigation.navigate(RouteName.THOUGHT_DIARY_FORM, {
             thought: { ...thought, date: formatDate(thought.date, DATE_KEY_PATTERN) },
