@@ -173,15 +173,17 @@ describe('useScreenData with ScreenState', () => {
     expect(load).toHaveBeenCalledTimes(5);
     expect(screen.getByText('items: b')).toBeTruthy();
 
-    // Back before the wait is over: the reload of the lost focus is made at once, then the new one.
+    // Back before the wait is over: the reload of the lost focus is made at once, and the one of
+    // the new focus once it has been answered.
     fireEvent.press(screen.getByText('open'));
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(5);
     fireEvent.press(screen.getByText('back'));
     await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(6);
+    await answer(5, ['b']);
     expect(load).toHaveBeenCalledTimes(7);
     await answer(6, ['c']);
-    await answer(5, ['b']);
     expect(screen.getByText('items: c')).toBeTruthy();
     jest.useRealTimers();
   });

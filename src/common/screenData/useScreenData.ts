@@ -79,28 +79,29 @@ export function useScreenData<T>(
 
   // The reload of a screen that has just lost focus waits a moment, so that it does not compete
   // for the UI thread and the backend with the screen opened in its place. Coming back, or the
-  // screen's end, runs it at once: it is always made, and before the reload of the next focus.
+  // screen's end, runs it at once: it is always made, and the reload of the new focus follows
+  // once it has been answered, so the two stay two requests in their order.
   const hiddenReload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const runHiddenReload = useCallback(() => {
-    if (hiddenReload.current === undefined) return;
+  const runHiddenReload = useCallback((): Promise<void> | undefined => {
+    if (hiddenReload.current === undefined) return undefined;
     clearTimeout(hiddenReload.current);
     hiddenReload.current = undefined;
-    void run(true);
+    return run(true);
   }, [run]);
   useFocusReload(
     useCallback(
       (change) => {
-        runHiddenReload();
+        const hidden = runHiddenReload();
         if (change === 'blur') {
           hiddenReload.current = setTimeout(runHiddenReload, HIDDEN_RELOAD_DELAY_MS);
           return;
         }
-        return run();
+        return hidden ? hidden.then(() => run()) : run();
       },
       [run, runHiddenReload],
     ),
   );
-  useEffect(() => runHiddenReload, [runHiddenReload]);
+  useEffect(() => () => void runHiddenReload(), [runHiddenReload]);
 
   useEffect(() => {
     // On the web this follows the page's visibility.
