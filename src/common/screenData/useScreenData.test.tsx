@@ -60,6 +60,8 @@ const pullToRefresh = () =>
   });
 
 describe('useScreenData with ScreenState', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('loading, then content; only the newest of two overlapping answers counts', async () => {
     const { load, answer } = handLoads();
     await renderProbe(load);
@@ -185,7 +187,6 @@ describe('useScreenData with ScreenState', () => {
     expect(load).toHaveBeenCalledTimes(7);
     await answer(6, ['c']);
     expect(screen.getByText('items: c')).toBeTruthy();
-    jest.useRealTimers();
   });
 
   test('the app coming back to the foreground reloads the focused screen', async () => {
