@@ -12,16 +12,6 @@ test.use({ viewport: { width: 360, height: 640 } });
  */
 const fault = (kind: string, text: string) =>
   new RegExp(`^${kind}: "${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`);
-// A quarter of the width holds neither word at twice the size.
-const TAB_LABELS = [
-  fault('word split across lines', 'Narzędzia'),
-  fault('word split across lines', 'Kalendarz'),
-];
-// Every screen: a long title in the stack's header runs under the back button, which a press
-// then no longer reaches.
-const HEADER = [/^text over text: "Wstecz" and "/, /^control covered: "Wstecz" under "/];
-// The chart's bars keep their height while their labels grow.
-const CHART = [/^text cut off: "\d+ godzin( \d+ minut)?"$/];
 // The emotion bubbles keep their size and places while their labels grow.
 const EMOTION =
   '(Irytacja|Niepokój|Poczucie winy|Przygnębienie|Radość|Smutek|Zadowolenie|Zazdrość|Złość|Spokój|Wstyd|Lęk)';
@@ -33,15 +23,8 @@ const BUBBLES = [
 const KNOWN_FAULTS: Record<string, RegExp[]> = {
   // The programme's address has no place to break.
   'sign-in': [/^word split across lines: "http:\/\//],
-  home: TAB_LABELS,
-  tools: TAB_LABELS,
-  more: TAB_LABELS,
-  // The weekday heads of the grid are a seventh of the width each.
-  calendar: [/^word split across lines: "(Pon|Wt|Śr|Czw|Pt|Sob|Niedz)\."$/, ...TAB_LABELS],
-  'day-card': CHART,
   // The wheels and "Dalej" grow down into the question arrows.
   'question-time': [/^controls over each other: "Dalej" and "(Poprzednie|Następne) pytanie"$/],
-  'night-summary': CHART,
   'thought-consequence': BUBBLES,
   'thought-bubbles': BUBBLES,
   'thought-new-action': BUBBLES,
@@ -71,7 +54,7 @@ test.describe('the largest font size', () => {
       await raiseFontScale(page);
       await startLeg(page, leg, baseURL ?? '');
       await leg.run(page, (screen) =>
-        expectUsableAtLargeFont(page, screen, [...HEADER, ...(KNOWN_FAULTS[screen] ?? [])]),
+        expectUsableAtLargeFont(page, screen, KNOWN_FAULTS[screen] ?? []),
       );
     });
   }

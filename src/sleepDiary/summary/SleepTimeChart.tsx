@@ -50,8 +50,10 @@ export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCa
 
 const styles = StyleSheet.create({
   chart: { flex: 1 },
+  // At least 24 high, and as high as its label when a large system font grows the label.
   bar: {
-    height: 24,
+    minHeight: 24,
+    paddingVertical: 2,
     borderRadius: 12,
     justifyContent: 'center',
     marginBottom: 6,
