@@ -44,9 +44,12 @@ const measure = (width: number) =>
   });
 
 describe('HeaderBack', () => {
-  // The button measures 120 with its title; beside a centred title of width w it has (360 - w) / 2.
+  // The button measures 120 with its title, its last 8 a margin; beside a centred title of width w
+  // it has (360 - w) / 2.
   test.each([
     ['a short title leaves room', 100, 1, true],
+    ['a title that starts where the margin starts', 136, 1, true],
+    ['a title that starts inside the button', 140, 1, false],
     ['a title that reaches the button', 220, 1, false],
     ['a short title at a large font, when the button is as wide', 100, 2, true],
   ])(

@@ -5,8 +5,9 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useFontScale } from '../useFontScale';
 
-// Room left between the back button and the title.
-const GAP = 4;
+// The button's box ends 8 (iOS) to 14 (Android, web) after its title, in its own margins: the
+// box may reach this far past the start of the screen's title and its title still stays clear.
+const TRAILING_MARGIN = 8;
 
 /**
  * Whether the back button may carry its title beside the arrow: only when the whole button ends
@@ -22,7 +23,7 @@ export function backTitleFits(
 ): boolean {
   if (!screen || !title) return fontScale <= 1;
   if (buttonWidth === undefined) return true;
-  return buttonWidth + GAP <= (screen.width - title.width) / 2;
+  return buttonWidth - TRAILING_MARGIN <= (screen.width - title.width) / 2;
 }
 
 /**
