@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { openUrl } from '../common/openUrl';
+import { addressPieces, asWebAddress } from '../common/webAddress';
 import { Images, Palette, Strings, type RichText } from '../resources';
 
 type AccountFormLayoutProps = {
@@ -25,7 +26,12 @@ function Paragraph({ text }: { text: string | RichText }) {
         }}
         style={styles.inlineLink}
       >
-        {text.linkText}
+        {/* In pieces, so that a long address wraps between them rather than inside a name. */}
+        {(asWebAddress(text.linkText) ? addressPieces(text.linkText) : [text.linkText]).map(
+          (piece, index) => (
+            <Text key={index}>{piece}</Text>
+          ),
+        )}
       </Text>
       {text.after}
     </Text>
