@@ -31,34 +31,16 @@ const BUBBLES = [
   new RegExp(`^control covered: "${EMOTION}" under "${EMOTION}"$`),
 ];
 const KNOWN_FAULTS: Record<string, RegExp[]> = {
-  // The programme's address has no place to break.
-  'sign-in': [/^word split across lines: "http:\/\//],
   home: TAB_LABELS,
   tools: TAB_LABELS,
   more: TAB_LABELS,
   // The weekday heads of the grid are a seventh of the width each.
   calendar: [/^word split across lines: "(Pon|Wt|Śr|Czw|Pt|Sob|Niedz)\."$/, ...TAB_LABELS],
   'day-card': CHART,
-  // The wheels and "Dalej" grow down into the question arrows.
-  'question-time': [/^controls over each other: "Dalej" and "(Poprzednie|Następne) pytanie"$/],
   'night-summary': CHART,
   'thought-consequence': BUBBLES,
   'thought-bubbles': BUBBLES,
   'thought-new-action': BUBBLES,
-  // The tiles keep their height while their titles grow.
-  'relaxation-list': [
-    /^text cut off: "(Rozluźnienie mięśni|Skanowanie ciała|Bezpieczne miejsce|Spokojny oddech)"$/,
-  ],
-  'relaxation-player': [
-    fault('word split across lines', 'Rozluźnienie'),
-    /^word split across lines: "\d\d:\d\d"$/,
-  ],
-  // The add button floats over the list, which scrolls out from under it.
-  'notepad-list': [
-    /^text over text: ".*" and "Dodaj nową notatkę"$/,
-    /^controls over each other: ".*" and "Dodaj nową notatkę"$/,
-  ],
-  about: [fault('word split across lines', 'sześciotygodniowy')],
 };
 
 test.describe('the largest font size', () => {
