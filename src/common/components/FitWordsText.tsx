@@ -5,6 +5,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type TextProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -16,7 +17,8 @@ export type FitWordsTextProps = {
   style?: StyleProp<TextStyle>;
   /** Style of the box around the text, which sets the width the words must fit in. */
   boxStyle?: StyleProp<ViewStyle>;
-  role?: 'heading';
+  role?: TextProps['role'];
+  accessibilityRole?: TextProps['accessibilityRole'];
   testID?: string;
 };
 
@@ -43,7 +45,14 @@ const wordsOf = (text: string) => text.split(/\s+/).filter((word) => word !== ''
  * there. The words are measured unseen at the size shown, so the fit holds for any font and any
  * scaling curve of the system.
  */
-export function FitWordsText({ children, style, boxStyle, role, testID }: FitWordsTextProps) {
+export function FitWordsText({
+  children,
+  style,
+  boxStyle,
+  role,
+  accessibilityRole,
+  testID,
+}: FitWordsTextProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const base = flat.fontSize ?? 14;
   const fontScale = useFontScale();
@@ -76,7 +85,12 @@ export function FitWordsText({ children, style, boxStyle, role, testID }: FitWor
       style={boxStyle}
       onLayout={(event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width)}
     >
-      <Text role={role} style={[style, sized]} testID={testID}>
+      <Text
+        role={role}
+        accessibilityRole={accessibilityRole}
+        style={[style, sized]}
+        testID={testID}
+      >
         {children}
       </Text>
       {box > 0 && (

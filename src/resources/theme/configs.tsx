@@ -1,7 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { DiscardChanges } from '../../common/components/DiscardChanges';
+import { FitWordsText } from '../../common/components/FitWordsText';
 import type { Layout } from '../../common/config/AppConfig';
 import { Images } from '../images';
 import { Strings } from '../strings';
@@ -48,12 +49,13 @@ function EmptyTitle() {
   return null;
 }
 
-// The navigator's own title keeps to one line and cuts a title that a large system font widens.
+// The navigator's own title keeps to one line and cuts a title that a large system font widens;
+// this one wraps, and keeps a long word whole.
 function HeaderTitleText({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={[Palette.headerTitle, { textAlign: 'center' }]}>
+    <FitWordsText accessibilityRole="header" style={[Palette.headerTitle, { textAlign: 'center' }]}>
       {children}
-    </Text>
+    </FitWordsText>
   );
 }
 
