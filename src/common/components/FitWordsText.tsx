@@ -83,6 +83,7 @@ export function FitWordsText({
   return (
     <View
       style={boxStyle}
+      testID="fit-words-box"
       onLayout={(event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width)}
     >
       <Text
