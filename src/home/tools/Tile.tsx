@@ -56,7 +56,7 @@ export function Tile({
         <Image
           source={backgroundImage}
           // The whole tile, also where a large font makes it taller than its square.
-          style={[styles.background, { width: size - 2, minHeight: size - 2 }]}
+          style={[styles.background, { width: size - 2 }]}
           resizeMode="cover"
         />
       )}
@@ -97,7 +97,7 @@ export function Tile({
 const styles = StyleSheet.create({
   tile: { borderRadius: 13, overflow: 'hidden' },
   pressed: { opacity: 0.4 },
-  background: { position: 'absolute', top: 0, left: 0, bottom: 0 },
+  background: { position: 'absolute', top: 0, left: 0, height: '100%' },
   half: { alignItems: 'center', justifyContent: 'center' },
   lowerHalf: { flexGrow: 1, alignItems: 'stretch' },
   row: {
