@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useFontScale } from '../useFontScale';
+import { Unseen } from './Unseen';
 
 export type FitWordsTextProps = {
   children: string;
@@ -95,40 +96,21 @@ export function FitWordsText({
         {children}
       </Text>
       {box > 0 && (
-        <View
-          style={styles.hidden}
-          pointerEvents="none"
-          aria-hidden
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <View style={styles.measureRoom}>
-            {/* Keyed by size: each new size measures afresh. */}
-            <View key={size} style={styles.words} onLayout={onWords} testID="fit-words-measure">
-              {wordsOf(children).map((word, index) => (
-                <Text key={index} style={[style, sized]} numberOfLines={1}>
-                  {word}
-                </Text>
-              ))}
-            </View>
+        <Unseen>
+          {/* Keyed by size: each new size measures afresh. */}
+          <View key={size} style={styles.words} onLayout={onWords} testID="fit-words-measure">
+            {wordsOf(children).map((word, index) => (
+              <Text key={index} style={[style, sized]} numberOfLines={1}>
+                {word}
+              </Text>
+            ))}
           </View>
-        </View>
+        </Unseen>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Out of sight and taking no room: the words are laid out only to be measured.
-  hidden: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 0,
-    height: 0,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-  measureRoom: { width: 10000, alignItems: 'flex-start' },
   words: { alignSelf: 'flex-start', alignItems: 'flex-start' },
 });
