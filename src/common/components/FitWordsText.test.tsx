@@ -3,6 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { FitWordsText, shrinkToFit } from './FitWordsText';
 
+let mockFontScale = 2;
+jest.mock('../useFontScale', () => ({ useFontScale: () => mockFontScale }));
+beforeEach(() => {
+  mockFontScale = 2;
+});
+
 describe('shrinkToFit', () => {
   test.each([
     ['fits', 30, 200, 250, 30],
@@ -55,5 +61,13 @@ describe('FitWordsText', () => {
     expect(screen.getByText('Skanowanie ciała')).toBeVisible();
     expect(screen.queryByText('Skanowanie')).toBeNull();
     expect(screen.getByText('Skanowanie', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('at the usual font size it is drawn as it always was, unmeasured', () => {
+    mockFontScale = 1;
+    render(<FitWordsText style={STYLE}>Dormiva to sześciotygodniowy</FitWordsText>);
+    layout('fit-words-box', 150);
+    expect(screen.queryByTestId('fit-words-measure', { includeHiddenElements: true })).toBeNull();
+    expect(shown().fontSize).toBe(30);
   });
 });

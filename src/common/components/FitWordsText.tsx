@@ -76,9 +76,9 @@ export function FitWordsText({
 
   const onWords = (event: LayoutChangeEvent) => {
     const word = event.nativeEvent.layout.width;
-    setFit((state) =>
-      state.size === size ? { ...state, size: shrinkToFit(size, base, word, box) } : state,
-    );
+    const next = shrinkToFit(size, base, word, box);
+    // Words that fit change nothing, and draw nothing again.
+    setFit((state) => (state.size === size && next !== size ? { ...state, size: next } : state));
   };
 
   return (
@@ -95,7 +95,8 @@ export function FitWordsText({
       >
         {children}
       </Text>
-      {box > 0 && (
+      {/* At the usual font size or below, a text is drawn as it always was, unmeasured. */}
+      {fontScale > 1 && box > 0 && (
         <Unseen>
           {/* Keyed by size: each new size measures afresh. */}
           <View key={size} style={styles.words} onLayout={onWords} testID="fit-words-measure">
