@@ -22,14 +22,6 @@ const TAB_LABELS = [
 const HEADER = [/^text over text: "Wstecz" and "/, /^control covered: "Wstecz" under "/];
 // The chart's bars keep their height while their labels grow.
 const CHART = [/^text cut off: "\d+ godzin( \d+ minut)?"$/];
-// The emotion bubbles keep their size and places while their labels grow.
-const EMOTION =
-  '(Irytacja|Niepokój|Poczucie winy|Przygnębienie|Radość|Smutek|Zadowolenie|Zazdrość|Złość|Spokój|Wstyd|Lęk)';
-const BUBBLES = [
-  new RegExp(`^(text cut off|control out of reach): "${EMOTION}"$`),
-  new RegExp(`^(text over text|controls over each other): "${EMOTION}" and "${EMOTION}"$`),
-  new RegExp(`^control covered: "${EMOTION}" under "${EMOTION}"$`),
-];
 const KNOWN_FAULTS: Record<string, RegExp[]> = {
   home: TAB_LABELS,
   tools: TAB_LABELS,
@@ -38,9 +30,6 @@ const KNOWN_FAULTS: Record<string, RegExp[]> = {
   calendar: [/^word split across lines: "(Pon|Wt|Śr|Czw|Pt|Sob|Niedz)\."$/, ...TAB_LABELS],
   'day-card': CHART,
   'night-summary': CHART,
-  'thought-consequence': BUBBLES,
-  'thought-bubbles': BUBBLES,
-  'thought-new-action': BUBBLES,
 };
 
 test.describe('the largest font size', () => {
