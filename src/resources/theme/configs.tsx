@@ -1,7 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, View, type LayoutChangeEvent } from 'react-native';
 
 import { DiscardChanges } from '../../common/components/DiscardChanges';
+import { FitWordsText } from '../../common/components/FitWordsText';
 import { HeaderBack } from '../../common/components/HeaderBack';
 import type { Layout } from '../../common/config/AppConfig';
 import { Images } from '../images';
@@ -49,8 +50,9 @@ function EmptyTitle() {
   return null;
 }
 
-// The navigator's own title keeps to one line and cuts a title that a large system font widens.
-// Its size tells the back button whether its own title fits beside it.
+// The navigator's own title keeps to one line and cuts a title that a large system font widens;
+// this one wraps, and keeps a long word whole. Its size tells the back button whether its own
+// title fits beside it.
 function HeaderTitleText({
   children,
   onLayout,
@@ -59,13 +61,14 @@ function HeaderTitleText({
   onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   return (
-    <Text
-      accessibilityRole="header"
-      onLayout={onLayout}
-      style={[Palette.headerTitle, { textAlign: 'center' }]}
-    >
-      {children}
-    </Text>
+    <View onLayout={onLayout}>
+      <FitWordsText
+        accessibilityRole="header"
+        style={[Palette.headerTitle, { textAlign: 'center' }]}
+      >
+        {children}
+      </FitWordsText>
+    </View>
   );
 }
 

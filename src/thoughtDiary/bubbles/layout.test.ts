@@ -1,16 +1,21 @@
 import { makeMutable } from 'react-native-reanimated';
 
+import { EMOTION_CHOICES } from '../model/choices';
 import {
   cloudSizes,
   createCircles,
   draw,
   growthTick,
+  labelFit,
+  planCloud,
   type Circle,
   type CloudSizes,
+  type LabelMeasure,
 } from './layout';
 
 const at = (x: number, y: number, diameter: number, steps = 30): Circle => ({
   data: { text: `${x},${y}`, key: `${x},${y}` },
+  sizes: { d0: diameter, dMax: diameter + 20 },
   shape: {
     x: makeMutable(x),
     y: makeMutable(y),
@@ -101,6 +106,20 @@ describe('one frame of the layout', () => {
     expect(position(b)).toEqual([9.9, 9.9]);
   });
 
+  test('within an area, a bubble pushed past an edge is held at it', () => {
+    const a = at(0, 0, 100);
+    const b = at(60, -20, 100);
+    draw([a, b], { width: 200, height: 150 });
+    // Pushed right and up, b stops where its edge meets the area's: x 50, y -25.
+    expect(b.shape.x.value).toBe(50);
+    expect(a.shape.x.value).toBeGreaterThan(-50);
+    expect(Math.abs(a.shape.y.value)).toBeLessThanOrEqual(25);
+    // A bubble wider than the area stays on its middle line.
+    const wide = at(30, 0, 300);
+    draw([wide], { width: 200, height: 400 });
+    expect(wide.shape.x.value).toBe(0);
+  });
+
   test('nothing moves once the steps are spent', () => {
     const a = at(40, 40, 100, 0);
     draw([a]);
@@ -141,4 +160,89 @@ describe('a held bubble', () => {
     const sizes = cloudSizes({ width: 360, height: 400 });
     expect(hold(sizes, 3, { diameter: 110, score: 60 }).scores).toEqual([70, 80, 90]);
   });
+});
+
+/** Labels measured at a font where a character is `char` pixels wide and a line `line` high. */
+function measures(char: number, line: number): Record<string, LabelMeasure> {
+  return Object.fromEntries(
+    EMOTION_CHOICES.map(({ key, text }) => {
+      const words = text.split(' ');
+      return [
+        key,
+        {
+          line,
+          whole: text.length * char,
+          words: words.length > 1 ? words.map((word) => word.length * char) : [],
+          score: '(100%)'.length * char,
+        },
+      ];
+    }),
+  );
+}
+const fitsOf = (measured: Record<string, LabelMeasure>) =>
+  Object.fromEntries(Object.entries(measured).map(([key, m]) => [key, labelFit(m).diameter]));
+const USUAL = measures(6.2, 15.5);
+const LARGEST = measures(14.5, 31);
+
+describe('bubbles big enough for their labels', () => {
+  test.each([
+    // [label, measure, width laid out, lines]
+    ['one word', { line: 20, whole: 100, words: [], score: 60 }, 100, 2],
+    ['a score wider than the word', { line: 20, whole: 40, words: [], score: 60 }, 60, 2],
+    ['two words, one line each', { line: 20, whole: 160, words: [80, 70], score: 60 }, 80, 3],
+    ['two short words on one line', { line: 30, whole: 50, words: [20, 25], score: 40 }, 50, 2],
+  ])('%s: the label and the score line fit inside the outline', (_, measure, width, lines) => {
+    const fit = labelFit(measure);
+    expect(fit.width).toBe(width);
+    const corner = Math.hypot(width, lines * measure.line);
+    expect(fit.diameter - 2).toBeGreaterThanOrEqual(corner);
+    expect(fit.diameter - 2).toBeLessThan(corner + 1);
+  });
+
+  test('at the usual font size the cloud is as before: a cluster in the measured area', () => {
+    const area = { width: 320, height: 400 };
+    const plan = planCloud(area, EMOTION_CHOICES, { Lęk: 50 }, fitsOf(USUAL));
+    expect(plan).toMatchObject({ settles: true, height: 400 });
+    const d0 = cloudSizes(area).d0;
+    for (const circle of plan.circles) {
+      const label = labelFit(USUAL[circle.data.key]).diameter;
+      expect(circle.sizes.d0).toBe(Math.max(d0, label));
+      expect(circle.sizes.dMax).toBe(circle.sizes.d0 + 20);
+      expect(Math.hypot(circle.shape.x.value, circle.shape.y.value)).toBeLessThan(15);
+      expect(circle.shape.availableSteps.value).toBe(30);
+    }
+    // Only the longest word needs more than D0.
+    expect(plan.circles.filter((c) => c.sizes.d0 > d0).map((c) => c.data.key)).toEqual([
+      'Przygnębienie',
+    ]);
+    const scored = plan.circles.find((c) => c.data.key === 'Lęk');
+    expect(scored?.shape.diameter.value).toBe(d0 + 10);
+  });
+
+  test.each([320, 372])(
+    'at the largest font size, %i wide: rows that overlap nowhere, even grown to the top, in a taller area',
+    (width) => {
+      const plan = planCloud({ width, height: 400 }, EMOTION_CHOICES, {}, fitsOf(LARGEST));
+      expect(plan.settles).toBe(false);
+      expect(plan.height).toBeGreaterThan(400);
+      const tops = plan.circles.map((c) => ({
+        x: c.shape.x.value,
+        y: c.shape.y.value,
+        r: c.sizes.dMax / 2,
+      }));
+      for (const [i, circle] of plan.circles.entries()) {
+        expect(circle.sizes.d0).toBeGreaterThanOrEqual(labelFit(LARGEST[circle.data.key]).diameter);
+        expect(circle.shape.availableSteps.value).toBe(0);
+        const { x, y, r } = tops[i];
+        expect(Math.abs(x) + r).toBeLessThanOrEqual(width / 2);
+        expect(Math.abs(y) + r).toBeLessThanOrEqual(plan.height / 2);
+        for (const other of tops.slice(i + 1)) {
+          expect(Math.hypot(other.x - x, other.y - y)).toBeGreaterThanOrEqual(r + other.r);
+        }
+      }
+      // In the order of the choices, row by row.
+      const order = [...tops.keys()].sort((a, b) => tops[a].y - tops[b].y || tops[a].x - tops[b].x);
+      expect(order).toEqual([...tops.keys()]);
+    },
+  );
 });
