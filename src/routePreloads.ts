@@ -39,11 +39,12 @@ export function useOpenRoute(): (route: PlainRoute) => void {
 }
 
 /**
- * Once `ready`, and while the calling screen is in sight, draws the weeks list out of sight when
- * the app has nothing else to do: the home tile and the first tool lead there, and opening a
- * screen already drawn only shows it. Asking again while it is drawn changes nothing.
+ * Once `ready`, and while the calling screen is in sight, draws out of sight, one at a time when
+ * the app has nothing else to do, the screens the home leads to most: the weeks list (the tile and
+ * the first tool) and the calendar tab. Opening a screen already drawn only shows it. Asking
+ * again for a screen that is drawn changes nothing.
  */
-export function usePreloadWeeksList(ready: boolean): void {
+export function usePreloadNextScreens(ready: boolean): void {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   useEffect(() => {
     if (!ready) return;
@@ -51,7 +52,10 @@ export function usePreloadWeeksList(ready: boolean): void {
     let cancel: (() => void) | undefined;
     const schedule = () => {
       cancel?.();
-      cancel = whenIdle(() => navigation.preload(RouteName.SLEEP_CALENDAR_LIST));
+      cancel = whenIdle(() => {
+        navigation.preload(RouteName.SLEEP_CALENDAR_LIST);
+        cancel = whenIdle(() => navigation.preload(RouteName.CALENDAR));
+      });
     };
     if (navigation.isFocused()) schedule();
     const offFocus = navigation.addListener('focus', schedule);
