@@ -39,12 +39,11 @@ export function useOpenRoute(): (route: PlainRoute) => void {
 }
 
 /**
- * Once `ready`, and while the calling screen is in sight, draws out of sight, one at a time when
- * the app has nothing else to do, the screens the home leads to most: the weeks list (the tile and
- * the first tool) and the calendar tab. Opening a screen already drawn only shows it. Asking
- * again for a screen that is drawn changes nothing.
+ * Once `ready`, and while the calling screen is in sight, draws the calendar tab out of sight when
+ * the app has nothing else to do: opening a tab already drawn only shows it. Asking again once it
+ * is drawn changes nothing.
  */
-export function usePreloadNextScreens(ready: boolean): void {
+export function usePreloadCalendar(ready: boolean): void {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   useEffect(() => {
     if (!ready) return;
@@ -52,10 +51,7 @@ export function usePreloadNextScreens(ready: boolean): void {
     let cancel: (() => void) | undefined;
     const schedule = () => {
       cancel?.();
-      cancel = whenIdle(() => {
-        navigation.preload(RouteName.SLEEP_CALENDAR_LIST);
-        cancel = whenIdle(() => navigation.preload(RouteName.CALENDAR));
-      });
+      cancel = whenIdle(() => navigation.preload(RouteName.CALENDAR));
     };
     if (navigation.isFocused()) schedule();
     const offFocus = navigation.addListener('focus', schedule);

@@ -8,7 +8,7 @@ import { useScreenData } from '../common/screenData/useScreenData';
 import { useSessionOperations } from '../common/session/UserProvider';
 import { Palette } from '../resources';
 import { HomeTile } from './HomeTile';
-import { useOpenRoute, usePreloadNextScreens } from '../routePreloads';
+import { useOpenRoute, usePreloadCalendar } from '../routePreloads';
 import type { PlainRoute } from './openRoute';
 import { selectTile, type TileMessage } from './selectTile';
 import { Tools } from './tools/Tools';
@@ -30,7 +30,7 @@ export function HomeScreen() {
     }, [getUser, getToday, sleepCalendar]),
   );
   // Drawn only after the tile, so that it never holds the tile back.
-  usePreloadNextScreens(tile.status !== 'loading');
+  usePreloadCalendar(tile.status !== 'loading');
 
   return (
     <View style={[styles.screen, Palette.background]}>
