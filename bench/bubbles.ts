@@ -4,65 +4,20 @@
 //
 //   npx tsx bench/bubbles.ts   (builds the web app; BENCH_WEB_DIR=<dir> reuses a build,
 //                               BENCH_CPU_THROTTLE=<n> slows the page n times, 4 unless set)
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
+import { freeLocalUrl, startLocalServer, stopLocalServer } from '../e2e/support/localServer';
 import { DEMO_LOGIN } from '../e2e/support/testControls';
 import { buildWebApp } from '../server/src/start';
 
-const ROOT = path.resolve(__dirname, '..');
 const MEASURE_MS = 10_000;
 /** Shorter than the 50 frames a score change grants, so the settling never rests meanwhile. */
 const RENEW_MS = 700;
 /** A phone's processor is slower than this machine's: the page runs this many times slower. */
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
-async function startServer(webDir: string, url: string): Promise<ChildProcess> {
-  const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['server/src/start.ts', '--no-build', '--web-dir', webDir, '--edition', 'default'],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        DORMIVA_PORT: new URL(url).port,
-        DORMIVA_PUBLIC_URL: url,
-        DORMIVA_DATA_FILE: ':memory:',
-        DORMIVA_LOG: '0',
-      },
-      stdio: 'ignore',
-    },
-  );
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
-    try {
-      if ((await fetch(`${url}/api/v2/content/faq`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error('The server did not start.');
-}
 
 /** Counts React's commits, through the hook its developer tools use. */
 function countCommits() {
@@ -141,11 +96,11 @@ const p95 = (values: number[]) => {
 };
 
 async function main(): Promise<void> {
-  const url = `http://127.0.0.1:${await freePort()}`;
+  const url = await freeLocalUrl();
   const reuse = process.env.BENCH_WEB_DIR;
   const webDir = reuse ?? fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-bubbles-'));
   if (reuse === undefined) buildWebApp('default', url, webDir, { freshCache: true });
-  const server = await startServer(webDir, url);
+  const server = await startLocalServer({ webDir, url, edition: 'default' });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 }, locale: 'pl-PL' });
@@ -204,7 +159,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    server.kill();
+    await stopLocalServer(server);
     if (reuse === undefined) fs.rmSync(webDir, { recursive: true, force: true });
   }
 }

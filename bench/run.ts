@@ -3,10 +3,9 @@
 // interleaved rounds, and prints every figure as a ratio of medians with a bootstrap 95% interval.
 // Then times the pure models in Node. Options: --rounds <n> (20), --quick (3 rounds),
 // --edition <default|marlo>, --json <file> (also writes the samples there).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -14,6 +13,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
 import { findChromium } from '../e2e/support/chromium';
+import { freeLocalUrl, startLocalServer } from '../e2e/support/localServer';
 import { DEMO_EMAIL } from '../server/src/seed';
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/config';
 import { buildWebApp } from '../server/src/start';
@@ -54,21 +54,6 @@ function parseArguments(args: string[]): Options {
   return options;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
-
 function buildBaseline(outDir: string): void {
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-baseline-'));
   const result = spawnSync(
@@ -94,43 +79,14 @@ function bundlesCrashReporter(webDir: string): boolean {
 }
 
 /** The local backend with its demo data in memory, serving `webDir`. */
-async function startServer(
-  webDir: string,
-  port: number,
-  signingKey: string,
-): Promise<ChildProcess> {
-  const url = `http://127.0.0.1:${port}`;
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-data-'));
-  const child = spawn(
-    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['server/src/start.ts', '--no-build', '--web-dir', webDir],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        DORMIVA_PORT: String(port),
-        DORMIVA_PUBLIC_URL: url,
-        DORMIVA_DATA_FILE: ':memory:',
-        DORMIVA_DATA_DIR: dataDir,
-        // Both servers sign with one key, so the app's tokens also open the baseline's server.
-        DORMIVA_SIGNING_KEY: signingKey,
-        DORMIVA_LOG: '0',
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  child.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`A bench server stopped at start.`);
-    try {
-      if ((await fetch(`${url}/api/v2/content/faq`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('A bench server did not answer within 30 s.');
+function startServer(webDir: string, url: string, signingKey: string): Promise<ChildProcess> {
+  return startLocalServer({
+    webDir,
+    url,
+    // Both servers sign with one key, so the app's tokens also open the baseline's server.
+    env: { DORMIVA_SIGNING_KEY: signingKey },
+    echo: 'stderr',
+  });
 }
 
 function appJourney(url: string): Journey {
@@ -386,9 +342,7 @@ function modelTimings(quick: boolean): ModelTiming[] {
 async function main(): Promise<void> {
   const options = parseArguments(process.argv.slice(2));
   const started = Date.now();
-  const [appPort, basePort] = [await freePort(), await freePort()];
-  const appUrl = `http://127.0.0.1:${appPort}`;
-  const baseUrl = `http://127.0.0.1:${basePort}`;
+  const [appUrl, baseUrl] = [await freeLocalUrl(), await freeLocalUrl()];
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-'));
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
@@ -402,8 +356,8 @@ async function main(): Promise<void> {
       `Crash reporter's library in the app's bundle: ${bundlesCrashReporter(appDir) ? 'yes' : 'no'}`,
     );
     const signingKey = randomBytes(32).toString('hex');
-    children.push(await startServer(appDir, appPort, signingKey));
-    children.push(await startServer(baseDir, basePort, signingKey));
+    children.push(await startServer(appDir, appUrl, signingKey));
+    children.push(await startServer(baseDir, baseUrl, signingKey));
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 
     const app = appJourney(appUrl);

@@ -5,62 +5,6 @@ import { TOUR, startLeg } from './support/screenTour';
 // A small phone with its system font at the largest size: every screen stays usable.
 test.use({ viewport: { width: 360, height: 640 } });
 
-/**
- * Faults that are there today, each waiting for its screen to be mended, as patterns: the check
- * fails on any fault that none of them matches. Some come and go with the day (a night's name is
- * longer on some weekdays), so a pattern may match nothing.
- */
-const fault = (kind: string, text: string) =>
-  new RegExp(`^${kind}: "${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`);
-// A quarter of the width holds neither word at twice the size.
-const TAB_LABELS = [
-  fault('word split across lines', 'Narzędzia'),
-  fault('word split across lines', 'Kalendarz'),
-];
-// Every screen: a long title in the stack's header runs under the back button, which a press
-// then no longer reaches.
-const HEADER = [/^text over text: "Wstecz" and "/, /^control covered: "Wstecz" under "/];
-// The chart's bars keep their height while their labels grow.
-const CHART = [/^text cut off: "\d+ godzin( \d+ minut)?"$/];
-// The emotion bubbles keep their size and places while their labels grow.
-const EMOTION =
-  '(Irytacja|Niepokój|Poczucie winy|Przygnębienie|Radość|Smutek|Zadowolenie|Zazdrość|Złość|Spokój|Wstyd|Lęk)';
-const BUBBLES = [
-  new RegExp(`^(text cut off|control out of reach): "${EMOTION}"$`),
-  new RegExp(`^(text over text|controls over each other): "${EMOTION}" and "${EMOTION}"$`),
-  new RegExp(`^control covered: "${EMOTION}" under "${EMOTION}"$`),
-];
-const KNOWN_FAULTS: Record<string, RegExp[]> = {
-  // The programme's address has no place to break.
-  'sign-in': [/^word split across lines: "http:\/\//],
-  home: TAB_LABELS,
-  tools: TAB_LABELS,
-  more: TAB_LABELS,
-  // The weekday heads of the grid are a seventh of the width each.
-  calendar: [/^word split across lines: "(Pon|Wt|Śr|Czw|Pt|Sob|Niedz)\."$/, ...TAB_LABELS],
-  'day-card': CHART,
-  // The wheels and "Dalej" grow down into the question arrows.
-  'question-time': [/^controls over each other: "Dalej" and "(Poprzednie|Następne) pytanie"$/],
-  'night-summary': CHART,
-  'thought-consequence': BUBBLES,
-  'thought-bubbles': BUBBLES,
-  'thought-new-action': BUBBLES,
-  // The tiles keep their height while their titles grow.
-  'relaxation-list': [
-    /^text cut off: "(Rozluźnienie mięśni|Skanowanie ciała|Bezpieczne miejsce|Spokojny oddech)"$/,
-  ],
-  'relaxation-player': [
-    fault('word split across lines', 'Rozluźnienie'),
-    /^word split across lines: "\d\d:\d\d"$/,
-  ],
-  // The add button floats over the list, which scrolls out from under it.
-  'notepad-list': [
-    /^text over text: ".*" and "Dodaj nową notatkę"$/,
-    /^controls over each other: ".*" and "Dodaj nową notatkę"$/,
-  ],
-  about: [fault('word split across lines', 'sześciotygodniowy')],
-};
-
 test.describe('the largest font size', () => {
   for (const leg of TOUR) {
     test(`${leg.name}: nothing cut off, nothing drawn over, every control reachable`, async ({
@@ -70,9 +14,7 @@ test.describe('the largest font size', () => {
       test.setTimeout(90_000);
       await raiseFontScale(page);
       await startLeg(page, leg, baseURL ?? '');
-      await leg.run(page, (screen) =>
-        expectUsableAtLargeFont(page, screen, [...HEADER, ...(KNOWN_FAULTS[screen] ?? [])]),
-      );
+      await leg.run(page, (screen) => expectUsableAtLargeFont(page, screen));
     });
   }
 });

@@ -333,8 +333,8 @@ const FAULTS: Fault[] = [
   {
     name: '401',
     plan: (controls, save) => controls.failNextCall(save.path(), 401, save.method),
-    // Either the session's own words or those of the sign-in screen that keeps the input.
-    told: () => [Strings.invalidTokenError, Strings.draftsKept],
+    // The session's own words: the save's would hide why the sign-in screen is back.
+    told: () => [Strings.invalidTokenError],
     endsSession: true,
   },
   {
@@ -343,19 +343,6 @@ const FAULTS: Fault[] = [
     told: (save) => [save.refused],
   },
 ];
-
-/**
- * Rows whose words do not say what happened today: the words they show instead. The rest of such
- * a row is checked as for any other; once the screen says what happened, its row fails here and
- * comes off the list.
- */
-const WRONG_WORDS_TODAY: Record<string, string> = {
-  // The night says that something failed, not that there is no connection.
-  'a night, no answer': Strings.sleepCalendar.errorMessage,
-  'a night, a dropped connection': Strings.sleepCalendar.errorMessage,
-  // The form's own words replace those of the ended session, and it keeps nothing to return to.
-  'the password, 401': Strings.login.changePasswordScreen.error,
-};
 
 /** Counts the calls of one API path and method the page sends. */
 function countCalls(page: Page, method: Method, path: string): () => number {
@@ -392,14 +379,16 @@ test.describe('a save that fails', () => {
         await fault.plan(controls, save);
 
         await save.send(page).dblclick();
-        const wrongWords = WRONG_WORDS_TODAY[row];
-        await expectTold(page, wrongWords === undefined ? fault.told(save) : [wrongWords]);
+        await expectTold(page, fault.told(save));
         expect.soft(calls(), 'calls sent by the double press').toBe(1);
 
         if (fault.endsSession) {
           // The sign-in screen, which keeps the input for the same user's next sign-in.
           const signIn = new SignInPage(page);
           await expect(signIn.heading).toBeVisible();
+          // The save's own words came in vain if they replaced the session's.
+          await expect(page.getByText(Strings.invalidTokenError, { exact: true })).toBeVisible();
+          await expect(page.getByText(save.refused, { exact: true })).toHaveCount(0);
           if (save.forgetsOnSignOut) {
             await signIn.signIn(save.login);
             await expect(page.getByRole('tablist')).toBeVisible();

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MainTabs } from './MainTabs';
 import { makeFakeSession, makeUserProfile, renderWithProviders } from './test/render';
@@ -36,5 +37,15 @@ describe('MainTabs labels', () => {
     for (const other of ['Narzędzia', 'Kalendarz', 'Więcej']) {
       expect(screen.getByText(other).props.numberOfLines).toBe(lines);
     }
+  });
+
+  test('at the largest font the labels grow only as far as a quarter of the width holds a word', async () => {
+    renderAtFontScale(2);
+    const label = await screen.findByText('Kalendarz');
+    const { fontSize } = StyleSheet.flatten(label.props.style);
+    // The system doubles the size; "Kalendarz" is about 5 em wide; a tab is 90 wide.
+    const shown = Number(fontSize) * 2;
+    expect(shown).toBeGreaterThan(11);
+    expect(shown * 5).toBeLessThanOrEqual(90);
   });
 });

@@ -3,9 +3,10 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useMemo, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { fittingFontScale, heldTextSize } from './common/fittingFontScale';
 import { useFontScale } from './common/useFontScale';
 import { HomeScreen } from './home/HomeScreen';
 import { MoreScreen } from './home/more/MoreScreen';
@@ -31,14 +32,24 @@ function tabOptions(label: string, Icon: Drawing): BottomTabNavigationOptions {
 
 /**
  * The bar's own height fits a label of the default size only; this one grows with the system font
- * size, so that the labels are never cut off.
+ * size, so that the labels are never cut off. The labels grow only as far as a tab's width holds
+ * their longest word: further, "Narzędzia" and "Kalendarz" would break mid-word, and the icons
+ * say the rest.
  */
 function useBarOptions(): BottomTabNavigationOptions {
   const fontScale = useFontScale();
+  const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return useMemo(() => {
-    const label = Palette.bottomNavigation.text;
-    const labelHeight = Math.ceil((label.lineHeight ?? label.fontSize ?? 14) * fontScale);
+    const base = Palette.bottomNavigation.text;
+    const scale = fittingFontScale(
+      fontScale,
+      width / TAB_COUNT,
+      base.fontSize ?? 11,
+      WIDEST_LABEL_EM,
+    );
+    const label = [base, heldTextSize(base, fontScale, scale)];
+    const labelHeight = Math.ceil((base.lineHeight ?? base.fontSize ?? 14) * scale);
     // A quarter of a phone's width holds "Strona głowna" on one line at the usual size only.
     const labelLines = fontScale > 1 ? 2 : 1;
     return {
@@ -59,19 +70,23 @@ function useBarOptions(): BottomTabNavigationOptions {
           <Text
             numberOfLines={labelLines}
             allowFontScaling
-            style={[label, styles.label, { color }]}
+            style={[...label, styles.label, { color }]}
           >
             {children}
           </Text>
         </View>
       ),
     };
-  }, [fontScale, bottom]);
+  }, [fontScale, width, bottom]);
 }
 
 // Room above the label: the top padding and the icon's row; below it: the bottom padding.
 const ICON_ROW = 5 + 28;
 const BAR_PADDING = 10;
+const TAB_COUNT = 4;
+// "Kalendarz", the widest word of the labels, is 5 em wide in the widest of the editions' fonts;
+// the rest is room for the letters' side bearings.
+const WIDEST_LABEL_EM = 5.4;
 
 /** The bottom tab bar under MAIN. The calendar tab goes third, between Tools and More. */
 export function MainTabs() {

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Unseen } from '../common/components/Unseen';
 import { openUrl } from '../common/openUrl';
+import { addressPieces, asWebAddress } from '../common/webAddress';
 import { Images, Palette, Strings, type RichText } from '../resources';
 
 type AccountFormLayoutProps = {
@@ -12,23 +14,50 @@ type AccountFormLayoutProps = {
 };
 
 function Paragraph({ text }: { text: string | RichText }) {
+  const [box, setBox] = useState(0);
+  const [linkWidth, setLinkWidth] = useState(0);
   if (typeof text === 'string') {
     return <Text style={[Palette.content, styles.paragraph]}>{text}</Text>;
   }
+  const address = asWebAddress(text.linkText);
+  // An address wider than the paragraph (a large font) wraps between its parts, never inside a
+  // name; one that fits stays whole, and moves to the next line as a word does.
+  const pieces =
+    address !== null && box > 0 && linkWidth > box ? addressPieces(text.linkText) : [text.linkText];
   return (
-    <Text style={[Palette.content, styles.paragraph]}>
-      {text.before}
-      <Text
-        accessibilityRole="link"
-        onPress={() => {
-          void openUrl(text.linkUrl);
-        }}
-        style={styles.inlineLink}
-      >
-        {text.linkText}
+    <View
+      style={styles.paragraph}
+      testID="account-paragraph"
+      onLayout={(event) => setBox(event.nativeEvent.layout.width)}
+    >
+      <Text style={Palette.content}>
+        {text.before}
+        <Text
+          accessibilityRole="link"
+          onPress={() => {
+            void openUrl(text.linkUrl);
+          }}
+          style={styles.inlineLink}
+        >
+          {pieces.map((piece, index) => (
+            <Text key={index}>{piece}</Text>
+          ))}
+        </Text>
+        {text.after}
       </Text>
-      {text.after}
-    </Text>
+      {address !== null && (
+        <Unseen>
+          <Text
+            style={[Palette.content, styles.inlineLink]}
+            numberOfLines={1}
+            onLayout={(event) => setLinkWidth(event.nativeEvent.layout.width)}
+          >
+            {/* With what follows it up to a space (the full stop), which a line cannot part from it. */}
+            {text.linkText + text.after.split(/\s/)[0]}
+          </Text>
+        </Unseen>
+      )}
+    </View>
   );
 }
 

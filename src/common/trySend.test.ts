@@ -1,11 +1,19 @@
 import { Strings } from '../resources';
 import { TransportError } from './api/ApiClient';
+import { noteSessionEnded } from './session/sessionEnds';
 import { showToast } from './showToast';
 import { trySend } from './trySend';
 
 jest.mock('./showToast', () => ({ showToast: jest.fn() }));
 
 const FAILED = 'Nie udało się zapisać.';
+
+/** A send that ends the session on its way, as a refused token does, then fails as given. */
+const endingSession = (outcome: () => Promise<boolean>) => async () => {
+  await Promise.resolve();
+  noteSessionEnded();
+  return outcome();
+};
 
 test.each<[string, () => Promise<boolean>, boolean, string | undefined]>([
   ['a save taken', () => Promise.resolve(true), true, undefined],
@@ -17,8 +25,18 @@ test.each<[string, () => Promise<boolean>, boolean, string | undefined]>([
     false,
     Strings.noConnectionError,
   ],
+  // The session's own message says why; the form's would cover it.
+  ['a refusal as the session ends', endingSession(() => Promise.resolve(false)), false, undefined],
+  ['a failure as the session ends', endingSession(() => Promise.reject(401)), false, undefined],
 ])('%s', async (_case, send, saved, toast) => {
   jest.mocked(showToast).mockClear();
   await expect(trySend(send, FAILED)).resolves.toBe(saved);
   expect(jest.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast, 'error']]);
+});
+
+test('a session that ended before the save was sent leaves the next failures their words', async () => {
+  noteSessionEnded();
+  jest.mocked(showToast).mockClear();
+  await expect(trySend(() => Promise.reject(500), FAILED)).resolves.toBe(false);
+  expect(showToast).toHaveBeenCalledWith(FAILED, 'error');
 });

@@ -289,8 +289,22 @@ describe('header configurations', () => {
   test("the default header's title wraps instead of cutting a title that a large font widens", () => {
     const Title = Configs.header.headerTitle;
     if (typeof Title !== 'function') throw new Error('no title view');
-    const { getByRole } = render(<>{Title({ children: 'Polityka prywatności' })}</>);
-    const title = getByRole('header', { name: 'Polityka prywatności' });
+    // Looked at, not drawn: the title keeps state, and these resources load with a React of their own.
+    // Its size goes to the header, which tells the back button whether its title fits beside it.
+    const onLayout = jest.fn();
+    const box = Title({ children: 'Polityka prywatności', onLayout });
+    if (!isValidElement<{ onLayout?: unknown; children?: unknown }>(box)) {
+      throw new Error('no title box');
+    }
+    expect(box.props.onLayout).toBe(onLayout);
+    const title = box.props.children;
+    if (!isValidElement<{ accessibilityRole?: string; numberOfLines?: number }>(title)) {
+      throw new Error('no title element');
+    }
+    expect(title.props).toMatchObject({
+      accessibilityRole: 'header',
+      children: 'Polityka prywatności',
+    });
     expect(title.props.numberOfLines).toBeUndefined();
   });
 

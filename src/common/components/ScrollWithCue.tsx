@@ -52,6 +52,8 @@ export function ScrollWithCue({
           setOffset(event.nativeEvent.contentOffset.y)
         }
         scrollEventThrottle={32}
+        // Inside a page that scrolls too (a question's body at a large font), it still scrolls first.
+        nestedScrollEnabled
       >
         {children}
       </ScrollView>

@@ -17,6 +17,8 @@ export { ErrorBoundary, screenBoundaryLayout } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { ErrorState } from './ErrorState';
 export type { ErrorStateProps } from './ErrorState';
+export { FitWordsText } from './FitWordsText';
+export type { FitWordsTextProps } from './FitWordsText';
 export { HeaderWithFilter } from './HeaderWithFilter';
 export type { FilterChoice, HeaderWithFilterProps } from './HeaderWithFilter';
 export { HideShowPasswordInput } from './HideShowPasswordInput';

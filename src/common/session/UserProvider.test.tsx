@@ -14,6 +14,9 @@ import {
 import { BAD_TOKEN, CREDENTIALS_KEY } from '../auth/AuthService';
 import { BACKEND_USER } from '../../test/backendUser';
 import type { FakeSecureStore } from '../../test/fakeSecureStore';
+import { Strings } from '../../resources';
+import * as toastModule from '../showToast';
+import { trySend } from '../trySend';
 import { UserProvider, useSessionOperations, useUser, type UserSession } from './UserProvider';
 
 jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
@@ -363,6 +366,26 @@ describe('a token the backend refuses', () => {
     expect(screen.queryByText('Nobody') !== null).toBe(signedOut);
     expect(entries.has(CREDENTIALS_KEY)).toBe(!signedOut);
   });
+
+  test.each<[string, (current: UserSession) => Promise<boolean>]>([
+    ['a refusal read to its end', (current) => current.account.changePassword('Ab1!xy', 'Ab1!xy')],
+    ['a failure', (current) => current.support.sendIssue('Nie działa').then(() => true)],
+  ])(
+    'a save refused with 401 (%s) leaves the words of the ended session alone on screen',
+    async (_case, save) => {
+      const toasts = jest.spyOn(toastModule, 'showToast');
+      storeToken(VALID);
+      serve({ other: { status: 401, json: { error: 'refused' } } });
+      renderSession();
+      await run(() => session().getUser());
+      const current = session();
+      await run(() => trySend(() => save(current), 'Nie udało się zapisać.'));
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Nobody')).toBeOnTheScreen();
+      expect(toasts.mock.calls).toEqual([[Strings.invalidTokenError, 'error']]);
+      toasts.mockRestore();
+    },
+  );
 
   test('a profile answered after the refusal does not bring the user back', async () => {
     storeToken(VALID);

@@ -21,6 +21,7 @@ import { sameData } from '../sameRecord';
 import { showToast } from '../showToast';
 import { Strings } from '../../resources';
 import { dropDrafts, forgetDraftsOfOthers, keepDraftsForUser } from './formDrafts';
+import { noteSessionEnded } from './sessionEnds';
 import type { SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 
 /** The session every screen reaches the backend through; see `useUser`. */
@@ -173,6 +174,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
     const held = latestUser.current;
     if (held !== null) {
       keepDraftsForUser(held.userId);
+      // A save that was out fails for this reason: it leaves the telling to this message.
+      noteSessionEnded();
       // After the failed call's own toast, which would otherwise replace this one at once.
       setTimeout(() => showToast(Strings.invalidTokenError, 'error'), 0);
     }

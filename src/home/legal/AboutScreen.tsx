@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Button } from '../../common/components';
+import { Button, FitWordsText } from '../../common/components';
 import { Images, Palette, Strings, Styles } from '../../resources';
 
 const texts = Strings.about;
@@ -33,9 +33,10 @@ export function AboutScreen() {
       contentContainerStyle={[Styles.defaultMargin, styles.content]}
       showsVerticalScrollIndicator={false}
     >
-      <Text accessibilityRole="header" style={Palette.header1}>
+      {/* Its long word stays whole at a large font. */}
+      <FitWordsText role="heading" style={Palette.header1}>
         {texts.title}
-      </Text>
+      </FitWordsText>
       <Paragraph text={texts.text1} />
       <Expert portrait={Images.doctors.expertOne} caption={texts.expertOne} />
       <Expert portrait={Images.doctors.expertTwo} caption={texts.expertTwo} />

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 // Straight from its file: the component index itself lists Tile.
 import { ButtonGoTo } from '../../common/components/ButtonGoTo';
+import { FitWordsText } from '../../common/components/FitWordsText';
 import { Images, Palette } from '../../resources';
 
 export type TileProps = {
@@ -54,7 +55,8 @@ export function Tile({
       {backgroundImage !== undefined && (
         <Image
           source={backgroundImage}
-          style={[styles.background, { width: size - 2, height: size - 2 }]}
+          // The whole tile, also where a large font makes it taller than its square.
+          style={[styles.background, { width: size - 2 }]}
           resizeMode="cover"
         />
       )}
@@ -62,9 +64,13 @@ export function Tile({
       <View style={[styles.half, styles.lowerHalf, { minHeight: half }]}>
         <View style={[styles.row, { minHeight: half / 2 }]}>
           {disabled && <Lock />}
-          <Text style={[styles.title, Palette.content, inverted && Palette.textInverted]}>
+          {/* A long word of the title stays whole in the narrow tile at a large font. */}
+          <FitWordsText
+            boxStyle={styles.titleBox}
+            style={[styles.title, Palette.content, inverted && Palette.textInverted]}
+          >
             {title}
-          </Text>
+          </FitWordsText>
         </View>
         <View style={[styles.row, { minHeight: half / 2 }]}>
           {disabled ? (
@@ -91,7 +97,7 @@ export function Tile({
 const styles = StyleSheet.create({
   tile: { borderRadius: 13, overflow: 'hidden' },
   pressed: { opacity: 0.4 },
-  background: { position: 'absolute', top: 0, left: 0 },
+  background: { position: 'absolute', top: 0, left: 0, height: '100%' },
   half: { alignItems: 'center', justifyContent: 'center' },
   lowerHalf: { flexGrow: 1, alignItems: 'stretch' },
   row: {
@@ -101,6 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  title: { textAlign: 'center', flexShrink: 1 },
+  titleBox: { flexShrink: 1 },
+  title: { textAlign: 'center' },
   disabledMessage: { fontSize: 10, textAlign: 'center' },
 });

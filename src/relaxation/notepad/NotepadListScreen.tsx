@@ -20,6 +20,7 @@ export function NotepadListScreen() {
   return (
     <View style={[styles.screen, Palette.background]}>
       <FlatList
+        style={styles.listBox}
         data={screen.data ?? []}
         keyExtractor={(note) => String(note.id)}
         initialNumToRender={7}
@@ -64,8 +65,10 @@ export function NotepadListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Room for the floating button below the last row.
-  list: { paddingBottom: 120 },
+  // The list ends above the add button, which keeps its own place at the foot: however tall a
+  // large font makes the button, no row scrolls out from under it.
+  listBox: { flex: 1 },
+  list: { paddingBottom: 20 },
   heading: { marginVertical: 20 },
-  addButton: { position: 'absolute', left: 0, right: 0, bottom: 30 },
+  addButton: { paddingTop: 10, paddingBottom: 30 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useFontScale } from '../../common/useFontScale';
 import { Strings } from '../../resources';
 import { formatPlayerTime } from './playerModel';
 import { SeekSlider } from './SeekSlider';
@@ -22,9 +23,11 @@ export function SeekBar({
   onSeek,
   textStyle,
 }: SeekBarProps) {
+  // A fixed width keeps the slider still while the figures change; it grows with the font.
+  const timeWidth = TIME_WIDTH * Math.max(1, useFontScale());
   return (
     <View style={styles.row}>
-      <Text style={[styles.time, textStyle]} testID="player-position">
+      <Text style={[{ width: timeWidth }, textStyle]} testID="player-position">
         {formatPlayerTime(currentPosition)}
       </Text>
       <SeekSlider
@@ -49,7 +52,9 @@ export function SeekBar({
   );
 }
 
+/** The width of the position at the usual font size. */
+const TIME_WIDTH = 40;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  time: { width: 40 },
 });

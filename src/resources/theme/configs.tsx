@@ -1,7 +1,9 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, Text, View } from 'react-native';
+import { Image, View, type LayoutChangeEvent } from 'react-native';
 
 import { DiscardChanges } from '../../common/components/DiscardChanges';
+import { FitWordsText } from '../../common/components/FitWordsText';
+import { HeaderBack } from '../../common/components/HeaderBack';
 import type { Layout } from '../../common/config/AppConfig';
 import { Images } from '../images';
 import { Strings } from '../strings';
@@ -48,12 +50,25 @@ function EmptyTitle() {
   return null;
 }
 
-// The navigator's own title keeps to one line and cuts a title that a large system font widens.
-function HeaderTitleText({ children }: { children: string }) {
+// The navigator's own title keeps to one line and cuts a title that a large system font widens;
+// this one wraps, and keeps a long word whole. Its size tells the back button whether its own
+// title fits beside it.
+function HeaderTitleText({
+  children,
+  onLayout,
+}: {
+  children: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
-    <Text accessibilityRole="header" style={[Palette.headerTitle, { textAlign: 'center' }]}>
-      {children}
-    </Text>
+    <View onLayout={onLayout}>
+      <FitWordsText
+        accessibilityRole="header"
+        style={[Palette.headerTitle, { textAlign: 'center' }]}
+      >
+        {children}
+      </FitWordsText>
+    </View>
   );
 }
 
@@ -68,6 +83,8 @@ const header: StackNavigationOptions = {
   headerBackTitle: Strings.button.back,
   headerBackTitleStyle: { fontFamily: Palette.headerTitle.fontFamily },
   headerBackButtonDisplayMode: 'default',
+  // Drawn as an element: the header calls this as a function, and the button keeps state.
+  headerLeft: (props) => <HeaderBack {...props} />,
 };
 
 const headerSimple: StackNavigationOptions = {

@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { fittingFontScale, heldTextSize } from '../../common/fittingFontScale';
+import { useFontScale } from '../../common/useFontScale';
 import { Palette, Strings } from '../../resources';
 import { CalendarDayCell } from './CalendarDayCell';
 import { getDayName, getMonthName, getPageMonth, type CalendarPage } from './calendarPage';
@@ -51,14 +53,24 @@ export type CalendarDayNamesProps = {
   cellWidth: number;
 };
 
-/** Monday to Sunday, taken from the first week of the grid. */
+// "Niedz.", the widest head, is 3.1 em wide in the widest of the editions' fonts; the rest is
+// room for the letters' side bearings.
+const WIDEST_DAY_NAME_EM = 3.4;
+
+/**
+ * Monday to Sunday, taken from the first week of the grid. The heads grow with the system font
+ * only as far as a column holds "Niedz." on one line.
+ */
 export function CalendarDayNames({ calendarPageDates, cellWidth }: CalendarDayNamesProps) {
+  const fontScale = useFontScale();
+  const base = Palette.calendar.dayName;
+  const scale = fittingFontScale(fontScale, cellWidth, base.fontSize ?? 12, WIDEST_DAY_NAME_EM);
   return (
     <View style={styles.row}>
       {calendarPageDates.slice(0, DAYS_PER_WEEK).map((dateKey) => (
         <Text
           key={dateKey}
-          style={[Palette.calendar.dayName, styles.dayName, { width: cellWidth }]}
+          style={[base, heldTextSize(base, fontScale, scale), styles.dayName, { width: cellWidth }]}
         >
           {getDayName(dateKey)}
         </Text>

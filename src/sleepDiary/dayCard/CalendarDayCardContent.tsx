@@ -7,9 +7,9 @@ import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
 import { Button, Card, Separator, SleepCalendarDaySummary } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
+import { ThoughtListItem } from '../../thoughtDiary/list/ThoughtListItem';
 import { Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
-import { DayCardThoughtRow } from './DayCardThoughtRow';
 import type { CalendarDayCardData } from './getData';
 
 const TEXTS = Strings.calendar.dayCard;
@@ -23,9 +23,11 @@ function DayCardThoughtList({ thoughts }: { thoughts: ThoughtRecord[] }) {
   return thoughts.map((thought, index) => (
     <Fragment key={thought.id ?? index}>
       {index > 0 && <Separator />}
-      <DayCardThoughtRow
+      <ThoughtListItem
         item={thought.form_data}
         date={thought.date}
+        inCard
+        testID="day-card-thought"
         onPress={() =>
           navigation.navigate(RouteName.THOUGHT_DIARY_FORM, {
             thought: { ...thought, date: formatDate(thought.date, DATE_KEY_PATTERN) },

@@ -5,6 +5,7 @@ import { Button, Card, Link, Loader, ScrollWithCue } from '../../common/componen
 import { isFilledIn } from '../../common/dates';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { trySend } from '../../common/trySend';
 import { Palette, Strings, Styles } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
@@ -63,20 +64,15 @@ export function SleepCalendarFormResult({
 
   const perform = useCallback(() => {
     if (!save || !sleepCalendarDay) return;
-    save(sleepCalendarDay).then(
-      () => {
-        setShowSummary(true);
-        setFailed(false);
-        setSaving(false);
-        onUnsavedChange(false);
-      },
-      () => {
-        showToast(Strings.sleepCalendar.errorMessage, 'error');
-        setFailed(true);
-        setSaving(false);
-        onUnsavedChange(true);
-      },
-    );
+    void trySend(
+      () => save(sleepCalendarDay).then(() => true),
+      Strings.sleepCalendar.errorMessage,
+    ).then((saved) => {
+      setShowSummary(saved);
+      setFailed(!saved);
+      setSaving(false);
+      onUnsavedChange(!saved);
+    });
   }, [save, sleepCalendarDay, onUnsavedChange]);
 
   const sendAgain = () => {

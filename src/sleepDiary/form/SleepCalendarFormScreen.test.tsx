@@ -9,6 +9,7 @@ import { RouteName, type MainStackParamList } from '../../routes';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarFormScreen } from './SleepCalendarFormScreen';
 import { BAD_TOKEN } from '../../common/auth/AuthService';
+import { TransportError } from '../../common/api/ApiClient';
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
@@ -243,6 +244,27 @@ describe('a failed save', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Gotowe' })).toBeNull());
     expect(screen.getByText('weeks list')).toBeOnTheScreen();
     expect(alert.spy.mock.calls.length).toBe(asked);
+  });
+});
+
+describe('a save that got no answer', () => {
+  test('says there is no connection and keeps the night to send again', async () => {
+    const create = jest
+      .fn()
+      .mockRejectedValueOnce(new TransportError('The request timed out.'))
+      .mockImplementation(async (night: SleepCalendarDay) => night);
+    open(makeFakeSession({ sleepCalendar: { create } }));
+    await answerPlainNight();
+
+    expect(await screen.findByText(Strings.sleepCalendar.form.notSaved)).toBeOnTheScreen();
+    expect(showToast).toHaveBeenCalledWith(Strings.noConnectionError, 'error');
+    expect(showToast).not.toHaveBeenCalledWith(Strings.sleepCalendar.errorMessage, 'error');
+
+    press('Wyślij ponownie');
+    expect(
+      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+    ).toBeOnTheScreen();
+    expect(create.mock.calls[1][0]).toEqual(create.mock.calls[0][0]);
   });
 });
 

@@ -15,7 +15,7 @@ export type FactorPickerProps = {
  */
 export function FactorPicker({ choices, selected, onSelect }: FactorPickerProps) {
   return (
-    <ScrollWithCue contentContainerStyle={styles.list}>
+    <ScrollWithCue style={styles.frame} contentContainerStyle={styles.list}>
       {choices.map((choice) => (
         <Button
           key={choice.text}
@@ -32,6 +32,9 @@ export function FactorPicker({ choices, selected, onSelect }: FactorPickerProps)
 }
 
 const styles = StyleSheet.create({
+  // Takes the height the page leaves it and scrolls within it, rather than growing to its full
+  // length (a zero basis in points: a share of an unknown height would count as the content's).
+  frame: { flexBasis: 0 },
   // Room under the last choice for the arrow, so that it never covers a choice scrolled to the end.
   list: { paddingTop: 5, paddingBottom: 30 },
 });

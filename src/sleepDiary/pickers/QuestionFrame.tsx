@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal, ModalContent } from '../../common/components';
 import { Images, Palette, Strings, Styles } from '../../resources';
@@ -28,23 +28,32 @@ export function QuestionFrame({
   const [hintVisible, setHintVisible] = useState(false);
   return (
     <View style={[styles.page, Styles.defaultMargin]}>
-      <View style={styles.sectionRow}>
-        <Text style={[Palette.header3, styles.section]}>{questionSection}</Text>
-        {hint ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Strings.accessibility.info}
-            onPress={() => setHintVisible(true)}
-            style={styles.infoButton}
-          >
-            <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
-          </Pressable>
-        ) : null}
-      </View>
-      <Text role="heading" style={Palette.header1}>
-        {questionText}
-      </Text>
-      <View style={styles.control}>{children}</View>
+      {/* The question's body scrolls when a large font leaves it too little room; the arrows keep
+          their own row below it, so that nothing of the body ever lies over them. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+      >
+        <View style={styles.sectionRow}>
+          <Text style={[Palette.header3, styles.section]}>{questionSection}</Text>
+          {hint ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={Strings.accessibility.info}
+              onPress={() => setHintVisible(true)}
+              style={styles.infoButton}
+            >
+              <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text role="heading" style={Palette.header1}>
+          {questionText}
+        </Text>
+        <View style={styles.control}>{children}</View>
+      </ScrollView>
       <Paginator onPrevious={onPrevious} onNext={onNext} arrows={arrows} />
       <Modal visible={hintVisible} size="tall" onClose={() => setHintVisible(false)}>
         <ModalContent title={questionText} content={hint ?? ''} />
@@ -55,6 +64,9 @@ export function QuestionFrame({
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 20, paddingBottom: 20 },
+  body: { flex: 1 },
+  // At least the page's height, so that the control takes what the texts leave free.
+  bodyContent: { flexGrow: 1 },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,5 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  control: { flex: 1, marginVertical: 10 },
+  // Grows into the free height and never shrinks below its content (the body scrolls instead);
+  // a list of choices, which scrolls by itself, keeps room for a few of them.
+  control: { flexGrow: 1, minHeight: 160, marginVertical: 10 },
 });

@@ -50,8 +50,9 @@ export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCa
 
 const styles = StyleSheet.create({
   chart: { flex: 1 },
+  // At least 24 high, and as high as its label when a large system font grows the label.
   bar: {
-    height: 24,
+    minHeight: 24,
     borderRadius: 12,
     justifyContent: 'center',
     marginBottom: 6,
@@ -59,7 +60,9 @@ const styles = StyleSheet.create({
   },
   full: { width: '100%' },
   empty: { borderWidth: 0 },
-  barText: { paddingHorizontal: 10, width: 300 },
+  // The label clips at its own box to keep to one line; the padding holds the letters, which a
+  // grown font draws taller than its line.
+  barText: { paddingHorizontal: 10, paddingVertical: 2, width: 300 },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 5 },
   secondDot: { marginLeft: 15 },

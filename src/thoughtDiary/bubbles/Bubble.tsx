@@ -23,7 +23,10 @@ export type BubbleColors = {
 
 export type BubbleProps = {
   circle: Circle;
+  /** This bubble's own sizes: D0 and Dmax grow where its label needs more room. */
   sizes: CloudSizes;
+  /** The width its label is laid out in, so that the label wraps only between words. */
+  labelWidth: number;
   /** The area's centre, where offsets are measured from. */
   centre: { x: number; y: number };
   initialScore: number;
@@ -41,6 +44,7 @@ const TAP_MS = 200;
 export const Bubble = memo(function Bubble({
   circle,
   sizes,
+  labelWidth,
   centre,
   initialScore,
   readOnly,
@@ -140,46 +144,57 @@ export const Bubble = memo(function Bubble({
       transform: [{ translateX: x.get() - d / 2 }, { translateY: y.get() - d / 2 }],
     };
   });
+  // What takes presses is the square inside the circle: a phone finds the view under a finger
+  // by its box, and the square, unlike the circle's box, never reaches into a neighbour.
+  const pressStyle = useAnimatedStyle(() => {
+    const side = diameter.get() * Math.SQRT1_2;
+    return { width: side, height: side };
+  });
 
   const scored = score > 0;
   const textStyle = {
     color: scored ? colors.selectedCircleFontColor : colors.circleFontColor,
     fontSize: sizes.fontSize,
     fontFamily,
+    width: labelWidth,
   };
 
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        accessible
-        accessibilityRole={readOnly ? undefined : 'adjustable'}
-        accessibilityLabel={text}
-        aria-valuemin={0}
-        aria-valuemax={MAX_SCORE}
-        aria-valuenow={score}
-        aria-valuetext={`${score}%`}
-        accessibilityActions={readOnly ? undefined : ADJUST_ACTIONS}
-        onAccessibilityAction={(event: AccessibilityActionEvent) =>
-          step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
-        }
-        focusable={!readOnly}
-        {...keyProps}
-        testID={`bubble-${key}`}
-        style={[
-          styles.bubble,
-          {
-            left: centre.x,
-            top: centre.y,
-            borderColor: colors.circleBorderColor,
-            backgroundColor: scored ? colors.selectedCircleColor : colors.circleColor,
-          },
-          shapeStyle,
-        ]}
-      >
-        <Text style={[styles.label, textStyle, scored && styles.bold]}>{text}</Text>
-        {scored ? <Text style={[styles.label, textStyle]}>{`(${score}%)`}</Text> : null}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      style={[
+        styles.bubble,
+        {
+          left: centre.x,
+          top: centre.y,
+          borderColor: colors.circleBorderColor,
+          backgroundColor: scored ? colors.selectedCircleColor : colors.circleColor,
+        },
+        shapeStyle,
+      ]}
+    >
+      <GestureDetector gesture={gesture}>
+        <Animated.View
+          accessible
+          accessibilityRole={readOnly ? undefined : 'adjustable'}
+          accessibilityLabel={text}
+          aria-valuemin={0}
+          aria-valuemax={MAX_SCORE}
+          aria-valuenow={score}
+          aria-valuetext={`${score}%`}
+          accessibilityActions={readOnly ? undefined : ADJUST_ACTIONS}
+          onAccessibilityAction={(event: AccessibilityActionEvent) =>
+            step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+          }
+          focusable={!readOnly}
+          {...keyProps}
+          testID={`bubble-${key}`}
+          style={[styles.press, pressStyle]}
+        >
+          <Text style={[styles.label, textStyle, scored && styles.bold]}>{text}</Text>
+          {scored ? <Text style={[styles.label, textStyle]}>{`(${score}%)`}</Text> : null}
+        </Animated.View>
+      </GestureDetector>
+    </Animated.View>
   );
 });
 
@@ -192,7 +207,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
+    // Presses go to the square inside, not to the corners of the circle's box.
+    pointerEvents: 'box-none',
   },
+  // The label may be wider than the square; it stays centred in the circle.
+  press: { alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { useFontScale } from '../../common/useFontScale';
+import { layOutBubbles } from '../../test/layOutBubbles';
 import { TagCloud } from './TagCloud';
+
+jest.mock('../../common/useFontScale', () => ({ useFontScale: jest.fn(() => 1) }));
 
 const ITEMS = [
   { text: 'Złość', key: 'Złość' },
@@ -12,9 +17,7 @@ const ITEMS = [
 function showCloud(props: Partial<Parameters<typeof TagCloud>[0]> = {}) {
   const onChangeScore = jest.fn();
   render(<TagCloud items={ITEMS} onChangeScore={onChangeScore} {...props} />);
-  fireEvent(screen.getByTestId('tag-cloud'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
-  });
+  layOutBubbles();
   return onChangeScore;
 }
 
@@ -26,7 +29,10 @@ const pressDown = (key: string) => act(() => hold(key).handlers.onStart?.({} as 
 const letGo = (key: string) => act(() => hold(key).handlers.onFinalize?.({} as never, true));
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.mocked(useFontScale).mockReturnValue(1);
+});
 
 describe('a held bubble', () => {
   test('reports 10 more every 40 ms up to 100, and nothing once let go', () => {
@@ -61,6 +67,43 @@ describe('a held bubble', () => {
     showCloud({ initialValues: { Lęk: 40 } });
     screen.rerender(<TagCloud items={ITEMS} initialValues={{ Lęk: 90 }} />);
     expect(screen.getByText('(40%)')).toBeTruthy();
+  });
+});
+
+describe('at the largest font size', () => {
+  test('the bubbles take the room their labels need and the area grows to hold them', () => {
+    const items = ['Poczucie winy', 'Przygnębienie', 'Zadowolenie', 'Lęk'].map((text) => ({
+      text,
+      key: text,
+    }));
+    render(<TagCloud items={items} initialValues={{ Lęk: 30 }} />);
+    layOutBubbles({ charWidth: 15, lineHeight: 30 });
+    const flat = (element: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(element.props.style);
+    expect(flat(screen.getByTestId('tag-cloud')).height).toBeGreaterThan(400);
+    // A word to a line for two words; the score's width where it is wider than the label.
+    expect(flat(screen.getByText('Poczucie winy')).width).toBe(8 * 15 + 1);
+    expect(flat(screen.getByText('Przygnębienie')).width).toBe(13 * 15 + 1);
+    expect(flat(screen.getByText('(30%)')).width).toBe(6 * 15 + 1);
+    // The square that takes presses is inside the circle, which holds the whole label.
+    const press = flat(bubble('Przygnębienie'));
+    expect(press.width).toBeCloseTo(Math.hypot(13 * 15, 2 * 30) * Math.SQRT1_2, -1);
+  });
+
+  test('a font size changed while the bubbles show measures them again and keeps the scores', () => {
+    const onChangeScore = showCloud({ initialValues: { Złość: 20 } });
+    fireEvent(bubble('Lęk'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    // The widest score, "(100%)", is wider than the label.
+    const width = () => StyleSheet.flatten(screen.getByText('Złość').props.style).width;
+    expect(width()).toBe(6 * 6 + 1);
+
+    jest.mocked(useFontScale).mockReturnValue(2);
+    screen.rerender(<TagCloud items={ITEMS} onChangeScore={onChangeScore} />);
+    expect(screen.queryByTestId('bubble-Lęk')).toBeNull();
+    layOutBubbles({ charWidth: 15, lineHeight: 30 });
+    expect(width()).toBe(6 * 15 + 1);
+    expect(screen.getByText('(20%)')).toBeTruthy();
+    expect(screen.getByText('(10%)')).toBeTruthy();
   });
 });
 

@@ -1,16 +1,20 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useFrameCallback } from 'react-native-reanimated';
 
+import { useFontScale } from '../../common/useFontScale';
 import { Bubble, type BubbleColors } from './Bubble';
+import { LabelMeasurer } from './LabelMeasurer';
 import {
   cloudSizes,
-  createCircles,
   draw,
+  labelFit,
+  planCloud,
   renewSteps,
   type Circle,
   type CloudChoice,
   type CloudSizes,
+  type LabelMeasure as Measure,
   type Size,
 } from './layout';
 
@@ -29,11 +33,20 @@ export type TagCloudProps = {
 
 const AREA_HEIGHT = 400;
 
-type Cloud = { size: Size; sizes: CloudSizes; circles: Circle[]; initial: Record<string, number> };
+type Cloud = {
+  size: Size;
+  sizes: CloudSizes;
+  circles: Circle[];
+  settles: boolean;
+  /** The width each label is laid out in, by key. */
+  labelWidths: Record<string, number>;
+  initial: Record<string, number>;
+};
 
 /**
- * Choices as bubbles that settle into a loose cluster; holding one raises its score. The circles
- * are made once, at the first measurement, and outlive later properties.
+ * Choices as bubbles that settle into a loose cluster; holding one raises its score. Each bubble
+ * is big enough for its label at the font size in force. The circles are made once, when the
+ * area and the labels have been measured, and outlive later properties.
  */
 export function TagCloud({
   items,
@@ -47,20 +60,40 @@ export function TagCloud({
   circleBorderColor = 'black',
   circleFontFamily,
 }: TagCloudProps) {
-  const [cloud, setCloud] = useState<Cloud | null>(null);
-  const first = useRef({ items, initialValues });
+  const [area, setArea] = useState<Size | null>(null);
+  // The cloud is made from the first properties and keeps to them. A new system font size makes
+  // it again, measured anew, with the scores given meanwhile.
+  const [first] = useState(() => ({ items, initialValues }));
+  const fontScale = useFontScale();
+  const [made, setMade] = useState<{ fontScale: number; cloud: Cloud } | null>(null);
+  const given = useRef<Record<string, number>>({});
+  const cloud = made?.fontScale === fontScale ? made.cloud : null;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width <= 0 || height <= 0) return;
-    setCloud((made) => {
-      if (made !== null) return made;
-      const sizes = cloudSizes({ width, height });
-      const { items: choices, initialValues: initial } = first.current;
-      const circles = createCircles({ width, height }, choices, sizes.d0, sizes.dMax, initial);
-      return { size: { width, height }, sizes, circles, initial: { ...initial } };
-    });
+    setArea((measured) => measured ?? { width, height });
   }, []);
+
+  const onMeasured = useCallback(
+    (measures: Record<string, Measure>) => {
+      if (area === null) return;
+      const scores = { ...first.initialValues, ...given.current };
+      setMade((current) =>
+        current?.fontScale === fontScale
+          ? current
+          : { fontScale, cloud: makeCloud(area, first.items, scores, measures) },
+      );
+    },
+    [area, first, fontScale],
+  );
+  const onChange = useCallback(
+    (key: string, score: number) => {
+      given.current[key] = score;
+      onChangeScore?.(key, score);
+    },
+    [onChangeScore],
+  );
 
   const colors: BubbleColors = useMemo(
     () => ({
@@ -73,15 +106,37 @@ export function TagCloud({
     [circleColor, selectedCircleColor, circleFontColor, selectedCircleFontColor, circleBorderColor],
   );
 
+  const labelStyle = useMemo(
+    (): TextStyle => ({
+      fontSize: area === null ? undefined : cloudSizes(area).fontSize,
+      fontFamily: circleFontFamily,
+      textAlign: 'center',
+    }),
+    [area, circleFontFamily],
+  );
+
   return (
-    <View style={styles.area} onLayout={onLayout} testID="tag-cloud">
+    <View
+      style={[styles.area, cloud !== null && { height: cloud.size.height }]}
+      onLayout={onLayout}
+      testID="tag-cloud"
+    >
+      {area !== null && cloud === null ? (
+        <LabelMeasurer
+          key={fontScale}
+          items={first.items}
+          textStyle={labelStyle}
+          onMeasured={onMeasured}
+        />
+      ) : null}
       {cloud === null ? null : (
         <BubbleArea
+          key={fontScale}
           cloud={cloud}
           readOnly={readOnly}
           colors={colors}
           fontFamily={circleFontFamily}
-          onChangeScore={onChangeScore}
+          onChangeScore={onChange}
         />
       )}
     </View>
@@ -89,6 +144,31 @@ export function TagCloud({
 }
 
 const EMPTY: Readonly<Record<string, number>> = {};
+
+function makeCloud(
+  area: Size,
+  items: readonly CloudChoice[],
+  initialValues: Readonly<Record<string, number>>,
+  measures: Record<string, Measure>,
+): Cloud {
+  const diameters: Record<string, number> = {};
+  const labelWidths: Record<string, number> = {};
+  for (const item of items) {
+    const fit = labelFit(measures[item.key]);
+    diameters[item.key] = fit.diameter;
+    // A pixel more than measured, so that rounding never wraps a word.
+    labelWidths[item.key] = Math.ceil(fit.width) + 1;
+  }
+  const plan = planCloud(area, items, initialValues, diameters);
+  return {
+    size: { width: area.width, height: plan.height },
+    sizes: cloudSizes(area),
+    circles: plan.circles,
+    settles: plan.settles,
+    labelWidths,
+    initial: { ...initialValues },
+  };
+}
 
 function BubbleArea({
   cloud,
@@ -103,13 +183,13 @@ function BubbleArea({
   fontFamily?: string;
   onChangeScore?: (key: string, score: number) => void;
 }) {
-  const { circles, size, sizes, initial } = cloud;
+  const { circles, size, sizes, initial, settles, labelWidths } = cloud;
 
   // Runs every frame on the drawing thread; it costs nothing once the steps are spent.
   const settle = useCallback(() => {
     'worklet';
-    draw(circles);
-  }, [circles]);
+    draw(circles, size);
+  }, [circles, size]);
   useFrameCallback(settle);
 
   // Held apart from the bubbles' properties, so a new handler does not draw every bubble again.
@@ -120,19 +200,24 @@ function BubbleArea({
   const report = useCallback(
     (key: string, score: number) => {
       latestOnChange.current?.(key, score);
-      renewSteps(circles);
+      if (settles) renewSteps(circles);
     },
-    [circles],
+    [circles, settles],
+  );
+  const ownSizes = useMemo(
+    () => circles.map((circle) => ({ ...sizes, ...circle.sizes })),
+    [circles, sizes],
   );
 
   const centre = useMemo(() => ({ x: size.width / 2, y: size.height / 2 }), [size]);
   return (
     <View style={[styles.bubbles, { width: size.width, height: size.height }]}>
-      {circles.map((circle) => (
+      {circles.map((circle, i) => (
         <Bubble
           key={circle.data.key}
           circle={circle}
-          sizes={sizes}
+          sizes={ownSizes[i]}
+          labelWidth={labelWidths[circle.data.key]}
           centre={centre}
           initialScore={initial[circle.data.key] ?? 0}
           readOnly={readOnly}
@@ -146,6 +231,6 @@ function BubbleArea({
 }
 
 const styles = StyleSheet.create({
-  area: { height: AREA_HEIGHT, width: '100%' },
+  area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
   bubbles: { overflow: 'hidden' },
 });

@@ -1,21 +1,30 @@
 import { makeMutable } from 'react-native-reanimated';
 
+import { EMOTION_CHOICES } from '../model/choices';
 import {
   cloudSizes,
   createCircles,
   draw,
   growthTick,
+  labelFit,
+  MAX_EXTRA_FRAMES,
+  OVERLAP_TOLERANCE,
+  planCloud,
+  renewSteps,
   type Circle,
   type CloudSizes,
+  type LabelMeasure,
 } from './layout';
 
 const at = (x: number, y: number, diameter: number, steps = 30): Circle => ({
   data: { text: `${x},${y}`, key: `${x},${y}` },
+  sizes: { d0: diameter, dMax: diameter + 20 },
   shape: {
     x: makeMutable(x),
     y: makeMutable(y),
     diameter: makeMutable(diameter),
     availableSteps: makeMutable(steps),
+    extraFrames: makeMutable(0),
   },
 });
 const position = (c: Circle) => [c.shape.x.value, c.shape.y.value];
@@ -101,6 +110,20 @@ describe('one frame of the layout', () => {
     expect(position(b)).toEqual([9.9, 9.9]);
   });
 
+  test('within an area, a bubble pushed past an edge is held at it', () => {
+    const a = at(0, 0, 100);
+    const b = at(60, -20, 100);
+    draw([a, b], { width: 200, height: 150 });
+    // Pushed right and up, b stops where its edge meets the area's: x 50, y -25.
+    expect(b.shape.x.value).toBe(50);
+    expect(a.shape.x.value).toBeGreaterThan(-50);
+    expect(Math.abs(a.shape.y.value)).toBeLessThanOrEqual(25);
+    // A bubble wider than the area stays on its middle line.
+    const wide = at(30, 0, 300);
+    draw([wide], { width: 200, height: 400 });
+    expect(wide.shape.x.value).toBe(0);
+  });
+
   test('nothing moves once the steps are spent', () => {
     const a = at(40, 40, 100, 0);
     draw([a]);
@@ -140,5 +163,164 @@ describe('a held bubble', () => {
   test('at Dmax below 100 it gains 10 at every tick', () => {
     const sizes = cloudSizes({ width: 360, height: 400 });
     expect(hold(sizes, 3, { diameter: 110, score: 60 }).scores).toEqual([70, 80, 90]);
+  });
+});
+
+/** Labels measured at a font where a character is `char` pixels wide and a line `line` high. */
+function measures(char: number, line: number): Record<string, LabelMeasure> {
+  return Object.fromEntries(
+    EMOTION_CHOICES.map(({ key, text }) => {
+      const words = text.split(' ');
+      return [
+        key,
+        {
+          line,
+          whole: text.length * char,
+          words: words.length > 1 ? words.map((word) => word.length * char) : [],
+          score: '(100%)'.length * char,
+        },
+      ];
+    }),
+  );
+}
+const fitsOf = (measured: Record<string, LabelMeasure>) =>
+  Object.fromEntries(Object.entries(measured).map(([key, m]) => [key, labelFit(m).diameter]));
+const USUAL = measures(6.2, 15.5);
+const LARGEST = measures(14.5, 31);
+
+describe('bubbles big enough for their labels', () => {
+  test.each([
+    // [label, measure, width laid out, lines]
+    ['one word', { line: 20, whole: 100, words: [], score: 60 }, 100, 2],
+    ['a score wider than the word', { line: 20, whole: 40, words: [], score: 60 }, 60, 2],
+    ['two words, one line each', { line: 20, whole: 160, words: [80, 70], score: 60 }, 80, 3],
+    ['two short words on one line', { line: 30, whole: 50, words: [20, 25], score: 40 }, 50, 2],
+  ])('%s: the label and the score line fit inside the outline', (_, measure, width, lines) => {
+    const fit = labelFit(measure);
+    expect(fit.width).toBe(width);
+    const corner = Math.hypot(width, lines * measure.line);
+    expect(fit.diameter - 2).toBeGreaterThanOrEqual(corner);
+    expect(fit.diameter - 2).toBeLessThan(corner + 1);
+  });
+
+  test('at the usual font size the cloud is as before: a cluster in the measured area', () => {
+    const area = { width: 320, height: 400 };
+    const plan = planCloud(area, EMOTION_CHOICES, { Lęk: 50 }, fitsOf(USUAL));
+    expect(plan).toMatchObject({ settles: true, height: 400 });
+    const d0 = cloudSizes(area).d0;
+    for (const circle of plan.circles) {
+      const label = labelFit(USUAL[circle.data.key]).diameter;
+      expect(circle.sizes.d0).toBe(Math.max(d0, label));
+      expect(circle.sizes.dMax).toBe(circle.sizes.d0 + 20);
+      expect(Math.hypot(circle.shape.x.value, circle.shape.y.value)).toBeLessThan(15);
+      expect(circle.shape.availableSteps.value).toBe(30);
+    }
+    // Only the longest word needs more than D0.
+    expect(plan.circles.filter((c) => c.sizes.d0 > d0).map((c) => c.data.key)).toEqual([
+      'Przygnębienie',
+    ]);
+    const scored = plan.circles.find((c) => c.data.key === 'Lęk');
+    expect(scored?.shape.diameter.value).toBe(d0 + 10);
+  });
+
+  test.each([320, 372])(
+    'at the largest font size, %i wide: rows that overlap nowhere, even grown to the top, in a taller area',
+    (width) => {
+      const plan = planCloud({ width, height: 400 }, EMOTION_CHOICES, {}, fitsOf(LARGEST));
+      expect(plan.settles).toBe(false);
+      expect(plan.height).toBeGreaterThan(400);
+      const tops = plan.circles.map((c) => ({
+        x: c.shape.x.value,
+        y: c.shape.y.value,
+        r: c.sizes.dMax / 2,
+      }));
+      for (const [i, circle] of plan.circles.entries()) {
+        expect(circle.sizes.d0).toBeGreaterThanOrEqual(labelFit(LARGEST[circle.data.key]).diameter);
+        expect(circle.shape.availableSteps.value).toBe(0);
+        const { x, y, r } = tops[i];
+        expect(Math.abs(x) + r).toBeLessThanOrEqual(width / 2);
+        expect(Math.abs(y) + r).toBeLessThanOrEqual(plan.height / 2);
+        for (const other of tops.slice(i + 1)) {
+          expect(Math.hypot(other.x - x, other.y - y)).toBeGreaterThanOrEqual(r + other.r);
+        }
+      }
+      // In the order of the choices, row by row.
+      const order = [...tops.keys()].sort((a, b) => tops[a].y - tops[b].y || tops[a].x - tops[b].x);
+      expect(order).toEqual([...tops.keys()]);
+    },
+  );
+});
+
+/** A small seeded source of uniform numbers, so that a layout can be drawn again exactly. */
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return (min: number, max: number) => min + next() * (max - min);
+}
+
+/** Draws frames until the layout rests; how many it took. */
+function settle(circles: Circle[], area?: { width: number; height: number }): number {
+  let frames = 0;
+  while (circles[0].shape.availableSteps.value > 0 && frames < 1000) {
+    draw(circles, area);
+    frames += 1;
+  }
+  return frames;
+}
+
+const distance = (a: Circle, b: Circle) =>
+  Math.hypot(b.shape.x.value - a.shape.x.value, b.shape.y.value - a.shape.y.value);
+
+describe('the layout at rest', () => {
+  test('with nothing overlapping it rests after 30 frames, and after 50 more once renewed', () => {
+    const circles = [at(-100, 0, 50), at(100, 0, 50)];
+    expect(settle(circles)).toBe(30);
+    renewSteps(circles);
+    expect(settle(circles)).toBe(50);
+  });
+
+  test.each([
+    // Seeds whose first layout rested with two neighbours almost on top of each other.
+    [320, 19],
+    [320, 225],
+    [372, 42],
+    [372, 90],
+  ])('%i wide, seed %i: no two bubbles rest overlapping beyond the tolerance', (width, seed) => {
+    const area = { width, height: 400 };
+    const { circles } = planCloud(area, EMOTION_CHOICES, {}, fitsOf(USUAL), seeded(seed));
+    expect(settle(circles, area)).toBeLessThanOrEqual(30 + MAX_EXTRA_FRAMES);
+    for (const [i, a] of circles.entries()) {
+      for (const b of circles.slice(i + 1)) {
+        const s = (a.shape.diameter.value + b.shape.diameter.value) / 2;
+        expect(distance(a, b)).toBeGreaterThanOrEqual((1 - OVERLAP_TOLERANCE) * s);
+      }
+    }
+  });
+
+  test('a pair still overlapping when the steps run out is parted in full in a frame more', () => {
+    const a = at(0, 0, 100, 1);
+    const b = at(1, 0, 100, 1);
+    draw([a, b]);
+    // The usual push only doubles so short a distance.
+    expect(distance(a, b)).toBeLessThan(3);
+    expect(a.shape.availableSteps.value).toBe(1);
+    draw([a, b]);
+    expect(distance(a, b)).toBeCloseTo(100);
+    expect(a.shape.availableSteps.value).toBe(0);
+    expect(a.shape.extraFrames.value).toBe(1);
+  });
+
+  test('two circles at one point stay together and the layout still rests', () => {
+    const circles = [at(10, 10, 100), at(10, 10, 100)];
+    expect(settle(circles)).toBe(30 + MAX_EXTRA_FRAMES);
+    expect(position(circles[0])).toEqual(position(circles[1]));
+    const rested = position(circles[0]);
+    draw(circles);
+    expect(position(circles[0])).toEqual(rested);
   });
 });

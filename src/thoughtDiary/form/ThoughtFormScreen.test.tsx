@@ -7,6 +7,7 @@ import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDra
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { makeFakeSession, renderWithProviders, spyOnAlert } from '../../test/render';
+import { layOutBubbles } from '../../test/layOutBubbles';
 import { ThoughtFormScreen } from './ThoughtFormScreen';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
@@ -71,10 +72,6 @@ function open(thought?: object, session = makeFakeSession()) {
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Dalej' }));
 const title = (text: string) => screen.getByRole('heading', { name: text });
-const layOutBubbles = () =>
-  fireEvent(screen.getByTestId('tag-cloud'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } },
-  });
 const step = (emotion: string, actionName: 'increment' | 'decrement') =>
   fireEvent(screen.getByTestId(`bubble-${emotion}`), 'accessibilityAction', {
     nativeEvent: { actionName },

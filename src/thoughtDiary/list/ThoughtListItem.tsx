@@ -9,17 +9,30 @@ export type ThoughtListItemProps = {
   item: ThoughtForm;
   date: Date;
   onPress: () => void;
+  /** Inside a card, which has margins of its own, the row sets none. */
+  inCard?: boolean;
+  testID?: string;
 };
 
-/** One entry: its day and the beginning of its situation. */
-export function ThoughtListItem({ item, date, onPress }: ThoughtListItemProps) {
+/** One entry: its day and the beginning of its situation (in the list and on a day's card). */
+export function ThoughtListItem({
+  item,
+  date,
+  onPress,
+  inCard = false,
+  testID = 'thought-row',
+}: ThoughtListItemProps) {
   const day = formatDate(date, 'iii, d.MM.yyyy');
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      testID="thought-row"
-      style={({ pressed }) => [styles.block, Styles.defaultMargin, pressed && styles.pressed]}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.block,
+        !inCard && Styles.defaultMargin,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={styles.row}>
         <Text style={[Palette.thoughtDiary.item.title.text, styles.day]}>{day}</Text>

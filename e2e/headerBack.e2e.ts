@@ -1,0 +1,45 @@
+import { expect, test } from './support/fixtures';
+import { findLayoutFaults, raiseFontScale } from './support/largeFont';
+import { TOUR, startLeg } from './support/screenTour';
+import { startSignedIn } from './support/session';
+import { DEMO_LOGIN } from './support/testControls';
+import { ThoughtDiaryPage } from './pages/thoughtDiary';
+
+// The narrowest phone the app is drawn for: the back button's title and a screen's title are
+// closest here.
+test.use({ viewport: { width: 360, height: 640 } });
+
+const aboutBackButton = (fault: string) => fault.includes('"Wstecz"');
+
+test.describe("the header's back button at the usual font size", () => {
+  for (const leg of TOUR) {
+    test(`${leg.name}: its title never runs into the screen's title`, async ({ page, baseURL }) => {
+      test.setTimeout(90_000);
+      await startLeg(page, leg, baseURL ?? '');
+      await leg.run(page, async (screen) => {
+        await expect
+          .configure({ soft: true })
+          .poll(async () => (await findLayoutFaults(page)).filter(aboutBackButton), {
+            message: `The back button on "${screen}"`,
+            timeout: 3_000,
+            intervals: [250],
+          })
+          .toEqual([]);
+      });
+    });
+  }
+});
+
+test('at the largest font a press on the back arrow beside a long title goes back', async ({
+  page,
+  baseURL,
+}) => {
+  await raiseFontScale(page);
+  await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
+  await page.goto('/');
+  const diary = new ThoughtDiaryPage(page);
+  await diary.openList();
+  await expect(page.getByRole('heading', { name: 'Dziennik myśli' })).toBeVisible();
+  await page.getByRole('link', { name: 'Wstecz' }).click();
+  await expect(page.getByRole('button', { name: 'Notatnik', exact: true })).toBeVisible();
+});
