@@ -104,8 +104,10 @@ export function SleepCalendarFormScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (
+      // Measured, or the back button would go by the size of the title drawn before this one.
+      headerTitle: ({ onLayout }) => (
         <SleepCalendarFormHeader
+          onLayout={onLayout}
           isLoading={isLoading}
           sleepCalendarDay={record}
           progress={progress}
