@@ -102,7 +102,11 @@ async function shootTour(
     await controls.reset();
     const context = await browser.newContext({ viewport, locale: 'pl-PL', baseURL: baseUrl });
     const page = await context.newPage();
-    if (LARGEST) await raiseFontScale(page);
+    if (LARGEST) {
+      // tsx keeps functions' names through a helper of its own, which the page lacks.
+      await page.addInitScript('globalThis.__name = (target) => target;');
+      await raiseFontScale(page);
+    }
     try {
       await startLeg(page, leg, baseUrl);
       await leg.run(page, async (screen) => {
