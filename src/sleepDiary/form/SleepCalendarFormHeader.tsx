@@ -60,7 +60,8 @@ export function SleepCalendarFormHeader({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // Clear of the header's edges when a large system font makes it as tall as the header.
+  column: { alignItems: 'center', paddingVertical: 8 },
   centredText: { textAlign: 'center' },
   line: { marginVertical: 6 },
   track: { height: 10, borderRadius: 5, overflow: 'hidden' },
