@@ -25,5 +25,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
   // The box's target reaches 10 past the box on each side; the box itself stays where it was.
   box: { marginLeft: -10, marginRight: 2, marginTop: -8 },
-  text: { flex: 1 },
+  // No wider than the row leaves it: on the web a flex item is at least as wide as its longest
+  // word, and the site's address, at a large font, pushed the whole declaration past the screen.
+  text: { flex: 1, minWidth: 0 },
 });
