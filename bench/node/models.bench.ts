@@ -1,9 +1,9 @@
 // Times the pure models the screens run on every load, each as a share of one 60 Hz frame. Run by
 // `npm run bench`, which passes BENCH_NODE_OUT, the file that receives the figures; asserts nothing.
 import fs from 'node:fs';
-import path from 'node:path';
 
 import { selectTile } from '../../src/home/selectTile';
+import { cloudSizes, createCircles, draw, renewSteps } from '../../src/thoughtDiary/bubbles/layout';
 import { createCalendarPage } from '../../src/sleepDiary/calendar/calendarPage';
 import type { SleepCalendarDay } from '../../src/sleepDiary/model/sleepCalendarDay';
 import { createEmptySleepCalendarDay } from '../../src/sleepDiary/model/sleepCalendarDay';
@@ -77,34 +77,14 @@ function time(name: string, run: () => unknown): ModelTiming {
   return { name, medianMs, frameShare: medianMs / FRAME_MS };
 }
 
-type BubbleLayout = {
-  createCircles: (
-    size: { width: number; height: number },
-    items: { text: string; key: string }[],
-    d0: number,
-    dMax: number,
-  ) => unknown[];
-  draw: (circles: unknown[]) => void;
-  renewSteps?: (circles: unknown[]) => void;
-  cloudSizes?: (size: { width: number; height: number }) => { d0: number; dMax: number };
-};
-
-const BUBBLE_LAYOUT = path.join(__dirname, '..', '..', 'src', 'thoughtDiary', 'bubbles', 'layout');
-
-/** The thought diary's bubble layout, once that module exists; one step of ten emotions. */
-function bubbleStep(): ModelTiming | null {
-  if (!['.ts', '.tsx'].some((extension) => fs.existsSync(BUBBLE_LAYOUT + extension))) return null;
-  // Looked up at run time: the module may not exist yet.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const layout = require(BUBBLE_LAYOUT) as Partial<BubbleLayout>;
-  if (typeof layout.createCircles !== 'function' || typeof layout.draw !== 'function') return null;
-  const { createCircles, draw, renewSteps, cloudSizes } = layout as BubbleLayout;
+/** One step of the thought diary's bubble layout, ten emotions settling in a 360 x 480 area. */
+function bubbleStep(): ModelTiming {
   const size = { width: 360, height: 480 };
-  const { d0, dMax } = cloudSizes ? cloudSizes(size) : { d0: 60, dMax: 160 };
+  const { d0, dMax } = cloudSizes(size);
   const items = Array.from({ length: 10 }, (_, i) => ({ text: `emocja ${i + 1}`, key: `e${i}` }));
   const circles = createCircles(size, items, d0, dMax);
   return time('one bubble-layout step (10 emotions)', () => {
-    renewSteps?.(circles);
+    renewSteps(circles);
     draw(circles);
   });
 }
@@ -134,9 +114,8 @@ test('model timings', () => {
     time('weeks model, 52-week history', () => prepareSleepCalendarWeeksModel(weeks, 1, today)),
     time('calendar page of a month', () => createCalendarPage(nights, 2026, 5)),
     time('home tile choice', () => selectTile(user, true, today)),
+    bubbleStep(),
   ];
-  const bubbles = bubbleStep();
-  if (bubbles) timings.push(bubbles);
   expect(timings.every((timing) => Number.isFinite(timing.medianMs))).toBe(true);
   const out = process.env.BENCH_NODE_OUT;
   if (out) fs.writeFileSync(out, JSON.stringify(timings));

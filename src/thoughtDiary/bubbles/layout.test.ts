@@ -7,7 +7,10 @@ import {
   draw,
   growthTick,
   labelFit,
+  MAX_EXTRA_FRAMES,
+  OVERLAP_TOLERANCE,
   planCloud,
+  renewSteps,
   type Circle,
   type CloudSizes,
   type LabelMeasure,
@@ -21,6 +24,7 @@ const at = (x: number, y: number, diameter: number, steps = 30): Circle => ({
     y: makeMutable(y),
     diameter: makeMutable(diameter),
     availableSteps: makeMutable(steps),
+    extraFrames: makeMutable(0),
   },
 });
 const position = (c: Circle) => [c.shape.x.value, c.shape.y.value];
@@ -245,4 +249,78 @@ describe('bubbles big enough for their labels', () => {
       expect(order).toEqual([...tops.keys()]);
     },
   );
+});
+
+/** A small seeded source of uniform numbers, so that a layout can be drawn again exactly. */
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(state ^ (state >>> 15), state | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return (min: number, max: number) => min + next() * (max - min);
+}
+
+/** Draws frames until the layout rests; how many it took. */
+function settle(circles: Circle[], area?: { width: number; height: number }): number {
+  let frames = 0;
+  while (circles[0].shape.availableSteps.value > 0 && frames < 1000) {
+    draw(circles, area);
+    frames += 1;
+  }
+  return frames;
+}
+
+const distance = (a: Circle, b: Circle) =>
+  Math.hypot(b.shape.x.value - a.shape.x.value, b.shape.y.value - a.shape.y.value);
+
+describe('the layout at rest', () => {
+  test('with nothing overlapping it rests after 30 frames, and after 50 more once renewed', () => {
+    const circles = [at(-100, 0, 50), at(100, 0, 50)];
+    expect(settle(circles)).toBe(30);
+    renewSteps(circles);
+    expect(settle(circles)).toBe(50);
+  });
+
+  test.each([
+    // Seeds whose first layout rested with two neighbours almost on top of each other.
+    [320, 19],
+    [320, 225],
+    [372, 42],
+    [372, 90],
+  ])('%i wide, seed %i: no two bubbles rest overlapping beyond the tolerance', (width, seed) => {
+    const area = { width, height: 400 };
+    const { circles } = planCloud(area, EMOTION_CHOICES, {}, fitsOf(USUAL), seeded(seed));
+    expect(settle(circles, area)).toBeLessThanOrEqual(30 + MAX_EXTRA_FRAMES);
+    for (const [i, a] of circles.entries()) {
+      for (const b of circles.slice(i + 1)) {
+        const s = (a.shape.diameter.value + b.shape.diameter.value) / 2;
+        expect(distance(a, b)).toBeGreaterThanOrEqual((1 - OVERLAP_TOLERANCE) * s);
+      }
+    }
+  });
+
+  test('a pair still overlapping when the steps run out is parted in full in a frame more', () => {
+    const a = at(0, 0, 100, 1);
+    const b = at(1, 0, 100, 1);
+    draw([a, b]);
+    // The usual push only doubles so short a distance.
+    expect(distance(a, b)).toBeLessThan(3);
+    expect(a.shape.availableSteps.value).toBe(1);
+    draw([a, b]);
+    expect(distance(a, b)).toBeCloseTo(100);
+    expect(a.shape.availableSteps.value).toBe(0);
+    expect(a.shape.extraFrames.value).toBe(1);
+  });
+
+  test('two circles at one point stay together and the layout still rests', () => {
+    const circles = [at(10, 10, 100), at(10, 10, 100)];
+    expect(settle(circles)).toBe(30 + MAX_EXTRA_FRAMES);
+    expect(position(circles[0])).toEqual(position(circles[1]));
+    const rested = position(circles[0]);
+    draw(circles);
+    expect(position(circles[0])).toEqual(rested);
+  });
 });

@@ -15,6 +15,8 @@ export type Circle = {
     y: FrameValue;
     diameter: FrameValue;
     availableSteps: FrameValue;
+    /** Frames the layout has added since its steps were last granted, to part overlapping bubbles. */
+    extraFrames: FrameValue;
   };
 };
 
@@ -23,6 +25,10 @@ export type Size = { width: number; height: number };
 export const INITIAL_STEPS = 30;
 /** Steps granted again after a score changes, so the cluster settles around the changed bubble. */
 export const RENEWED_STEPS = 50;
+/** At most this many frames more, so that a layout that cannot part its bubbles still rests. */
+export const MAX_EXTRA_FRAMES = 60;
+/** How much two bubbles may overlap at rest, as a share of the sum of their radii. */
+export const OVERLAP_TOLERANCE = 0.1;
 export const GROWTH = 20;
 export const SCORE_STEP = 10;
 export const MAX_SCORE = 100;
@@ -72,6 +78,7 @@ export function createCircles(
         y: makeMutable(Math.cos(angle) * distance),
         diameter: makeMutable(diameterForScore(initialValues[data.key] ?? 0, own.d0, own.dMax)),
         availableSteps: makeMutable(INITIAL_STEPS),
+        extraFrames: makeMutable(0),
       },
     };
   });
@@ -83,17 +90,40 @@ function ownSizes(d0: number, dMax: number, labelDiameter = 0): { d0: number; dM
   return { d0: start, dMax: start + (dMax - d0) };
 }
 
+/** Whether any two bubbles overlap by more than the tolerance. */
+export function overlapping(circles: readonly Circle[]): boolean {
+  'worklet';
+  for (let i = 0; i < circles.length; i++) {
+    const a = circles[i].shape;
+    for (let k = i + 1; k < circles.length; k++) {
+      const b = circles[k].shape;
+      const s = (a.diameter.value + b.diameter.value) / 2;
+      const dx = b.x.value - a.x.value;
+      const dy = b.y.value - a.y.value;
+      const d = Math.sqrt(dx * dx + dy * dy);
+      if (d < (1 - OVERLAP_TOLERANCE) * s) return true;
+    }
+  }
+  return false;
+}
+
 /**
  * One frame of the layout, run on the drawing thread: everything drifts 1% towards the centre,
  * then overlapping pairs push each other apart, each move seen by the pairs after it. Within an
  * area, a bubble pushed past its edge is held at the edge, so that none is clipped or out of
  * reach. Does nothing once the steps are spent.
+ *
+ * A pair that its neighbours squeeze together parts only slowly, since its push shrinks with its
+ * distance. So when the steps run out while two bubbles still overlap by more than the tolerance,
+ * the layout goes on a frame at a time, up to MAX_EXTRA_FRAMES, and in those frames such a pair
+ * is pushed apart in full: each moves half the overlap along the line between them.
  */
 export function draw(circles: readonly Circle[], area?: Size): void {
   'worklet';
   if (circles.length === 0 || circles[0].shape.availableSteps.value <= 0) {
     return;
   }
+  const parting = circles[0].shape.extraFrames.value > 0;
   for (const { shape } of circles) {
     shape.x.value = shape.x.value - 0.01 * shape.x.value;
     shape.y.value = shape.y.value - 0.01 * shape.y.value;
@@ -109,7 +139,10 @@ export function draw(circles: readonly Circle[], area?: Size): void {
       const s = (a.diameter.value + b.diameter.value) / 2;
       // At d = 0 there is no direction to push along, and the moves below are nothing.
       if (d < s) {
-        const f = (0.5 * (s - d)) / s;
+        const f =
+          parting && d > 0 && d < (1 - OVERLAP_TOLERANCE) * s
+            ? (0.5 * (s - d)) / d
+            : (0.5 * (s - d)) / s;
         a.x.value = a.x.value - dx * f;
         a.y.value = a.y.value - dy * f;
         b.x.value = b.x.value + dx * f;
@@ -126,11 +159,23 @@ export function draw(circles: readonly Circle[], area?: Size): void {
       shape.y.value = Math.min(down, Math.max(-down, shape.y.value));
     }
   }
+  const first = circles[0].shape;
+  if (
+    first.availableSteps.value <= 0 &&
+    first.extraFrames.value < MAX_EXTRA_FRAMES &&
+    overlapping(circles)
+  ) {
+    for (const { shape } of circles) {
+      shape.availableSteps.value = 1;
+      shape.extraFrames.value = shape.extraFrames.value + 1;
+    }
+  }
 }
 
 export function renewSteps(circles: readonly Circle[]): void {
   for (const { shape } of circles) {
     shape.availableSteps.set(RENEWED_STEPS);
+    shape.extraFrames.set(0);
   }
 }
 
@@ -236,6 +281,7 @@ export function planCloud(
           diameterForScore(initialValues[data.key] ?? 0, own[i].d0, own[i].dMax),
         ),
         availableSteps: makeMutable(0),
+        extraFrames: makeMutable(0),
       },
     })),
   };
