@@ -65,6 +65,6 @@ test.describe('the day card', () => {
     await expect(page.getByText('Wydajność snu', { exact: true })).toBeVisible();
     await expect(page.getByText('Leżę w łóżku od godziny i nie mogę zasnąć.')).toBeVisible();
     await expect(page.getByText('Brak', { exact: true })).toHaveCount(1);
-    await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Wczytywanie' })).toHaveCount(0);
   });
 });

@@ -109,7 +109,7 @@ test.describe('screen states', () => {
     await controls.answerNextCall('sleep_calendar/sleep_calendar_by_week', 200, [], 'GET');
     await page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
     await expect(page.getByText('Brak tygodni w dzienniku snu.', { exact: true })).toBeVisible();
-    await expect(page.getByLabel('Wczytywanie')).toHaveCount(0);
+    await expect(page.getByRole('progressbar', { name: 'Wczytywanie' })).toHaveCount(0);
   });
 
   test('a stored night with a number for its time in bed shows "-" and the app goes on', async ({

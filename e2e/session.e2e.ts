@@ -34,8 +34,14 @@ test.describe('the session', () => {
     await signIn.open();
     await signIn.signIn(DEMO_LOGIN);
     await expect(tabs.homeTile(GREETING)).toBeVisible();
-    // Leaving the home tab reloads the profile; the token is still good.
+    // Leaving the home tab reloads the profile and today's night a moment later; the token is
+    // still good.
+    const reloaded = page.waitForResponse((answer) =>
+      answer.url().includes('/sleep_calendar/sleep_calendar/'),
+    );
     await tabs.open('tools');
+    await page.clock.runFor(2000);
+    await reloaded;
 
     await page.clock.fastForward('02:00');
     await tabs.tab('home').click();

@@ -91,6 +91,18 @@ describe('NavigationShell', () => {
     await shown();
   });
 
+  test('once the home is shown, the calendar tab is drawn out of sight and opens drawn', async () => {
+    renderShell(ACTIVE);
+    await mainShown();
+    const hidden = { includeHiddenElements: true };
+    await waitFor(() => expect(screen.getByTestId('calendar-today', hidden)).toBeTruthy());
+    expect(screen.queryByTestId('calendar-today')).toBeNull();
+    expect(screen.getByTestId('home-tile')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Kalendarz'));
+    expect(screen.getByTestId('calendar-today')).toBeOnTheScreen();
+  });
+
   test('the main stack has the tab bar; the inactive one has none', async () => {
     renderShell(INACTIVE);
     await inactiveShown();

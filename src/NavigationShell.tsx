@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import ToastHost, { type ToastConfig } from 'react-native-toast-message';
 
@@ -11,6 +10,7 @@ import { LazyInactiveStack, LazyMainStack } from './lazyStacks';
 import { SignInStack } from './SignInStack';
 import { SplashScreen } from './SplashScreen';
 import { AlertHost } from './common/alert';
+import { GestureRoot } from './common/GestureRoot';
 import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
@@ -91,7 +91,7 @@ export function NavigationShell() {
   }, [loading, choice]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar hidden />
         {loading ? (
@@ -117,7 +117,7 @@ export function NavigationShell() {
           </>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

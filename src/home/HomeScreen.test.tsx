@@ -37,7 +37,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Ala, jak Ci minęła dzisiejsza noc?')).toBeTruthy();
 
     fireEvent.press(tile);
-    expect(screen.getByText('weeks list')).toBeTruthy();
+    expect(await screen.findByText('weeks list')).toBeTruthy();
     // Leaving the page reloads it: the user and then the night, each answering in turn.
     await act(async () => undefined);
     await act(async () => undefined);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,14 +8,15 @@ import { useScreenData } from '../common/screenData/useScreenData';
 import { useSessionOperations } from '../common/session/UserProvider';
 import { Palette } from '../resources';
 import { HomeTile } from './HomeTile';
-import { openRoute } from './openRoute';
+import { useOpenRoute, usePreloadCalendar } from '../routePreloads';
+import type { PlainRoute } from './openRoute';
 import { selectTile, type TileMessage } from './selectTile';
 import { Tools } from './tools/Tools';
 
 /** The first tab: the greeting tile with the next step of the therapy, then the tools. */
 export function HomeScreen() {
   const { getUser, getToday, sleepCalendar } = useSessionOperations();
-  const navigation = useNavigation();
+  const open = useOpenRoute();
 
   const tile = useScreenData(
     useCallback(async (): Promise<TileMessage | undefined> => {
@@ -29,6 +29,8 @@ export function HomeScreen() {
       return selectTile(user, night !== undefined, today);
     }, [getUser, getToday, sleepCalendar]),
   );
+  // Drawn only after the tile, so that it never holds the tile back.
+  usePreloadCalendar(tile.status !== 'loading');
 
   return (
     <View style={[styles.screen, Palette.background]}>
@@ -38,7 +40,7 @@ export function HomeScreen() {
       >
         <View style={styles.block}>
           <ScreenState screen={tile}>
-            {(message) => <HomeTile message={message} onPress={tileAction(message, navigation)} />}
+            {(message) => <HomeTile message={message} onPress={tileAction(message, open)} />}
           </ScreenState>
         </View>
         <View style={styles.block}>
@@ -51,11 +53,11 @@ export function HomeScreen() {
 
 function tileAction(
   tile: TileMessage,
-  navigation: Parameters<typeof openRoute>[0],
+  open: (route: PlainRoute) => void,
 ): (() => void) | undefined {
   const { targetScreen, targetUrl } = tile;
   if (targetScreen) {
-    return () => openRoute(navigation, targetScreen);
+    return () => open(targetScreen);
   }
   if (targetUrl) {
     return () => {

@@ -1,6 +1,6 @@
-// The one way in to the shared components; feature folders add theirs here.
-export { AudioPlayer } from '../../relaxation/player/AudioPlayer';
-export type { AudioPlayerProps } from '../../relaxation/player/AudioPlayer';
+// The one way in to the shared components. A feature's own components (the player, the bubbles,
+// the night summary, the tiles, ...) are imported from their folders: through this index they would
+// all load with the sign-in screen, which needs none of them.
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { ButtonGoTo } from './ButtonGoTo';
@@ -27,30 +27,17 @@ export { Link } from './Link';
 export type { LinkProps } from './Link';
 export { Loader } from './Loader';
 export type { LoaderProps } from './Loader';
-export { LogOut } from '../../account/LogOut';
 export { Message } from './Message';
 export type { MessageProps } from './Message';
 export { Modal } from './Modal';
 export type { ModalProps } from './Modal';
 export { ModalContent } from './ModalContent';
 export type { ModalContentProps } from './ModalContent';
-export { NightInfo } from '../../sleepDiary/summary/NightInfo';
-export type { NightInfoProps } from '../../sleepDiary/summary/NightInfo';
 export { ScreenState } from './ScreenState';
 export type { ScreenStateProps } from './ScreenState';
 export { ScrollWithCue } from './ScrollWithCue';
 export type { ScrollWithCueProps } from './ScrollWithCue';
 export { Separator } from './Separator';
-export { SleepCalendarDaySummary } from '../../sleepDiary/summary/SleepCalendarDaySummary';
-export { TagCloud } from '../../thoughtDiary/bubbles/TagCloud';
-export type { TagCloudProps } from '../../thoughtDiary/bubbles/TagCloud';
-export { Tile } from '../../home/tools/Tile';
-export type { TileProps } from '../../home/tools/Tile';
-export { TileGroup } from '../../home/tools/TileGroup';
-export type { TileDescription } from '../../home/tools/TileGroup';
 export { Toast } from './Toast';
 export type { ToastProps } from './Toast';
 export { TopBar } from './TopBar';
-export { Tools } from '../../home/tools/Tools';
-export { WordPicker } from '../../thoughtDiary/WordPicker';
-export type { WordPickerProps } from '../../thoughtDiary/WordPicker';

@@ -13,7 +13,7 @@ import { TransportError } from '../api/ApiClient';
 import { BAD_TOKEN } from '../auth/AuthService';
 import { ScreenState } from '../components';
 import { renderWithProviders } from '../../test/render';
-import { useScreenData } from './useScreenData';
+import { HIDDEN_RELOAD_DELAY_MS, useScreenData } from './useScreenData';
 
 type Pending = { resolve: (value: string[] | undefined) => void; reject: (e: unknown) => void };
 
@@ -60,6 +60,8 @@ const pullToRefresh = () =>
   });
 
 describe('useScreenData with ScreenState', () => {
+  afterEach(() => jest.useRealTimers());
+
   test('loading, then content; only the newest of two overlapping answers counts', async () => {
     const { load, answer } = handLoads();
     await renderProbe(load);
@@ -116,8 +118,13 @@ describe('useScreenData with ScreenState', () => {
     expect(screen.getByTestId('scroll').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  test('a reload on focus lost draws nothing again when it brings the same; a change is kept', async () => {
+  test('a reload on focus lost waits while the other screen opens, and draws nothing again when it brings the same', async () => {
+    jest.useFakeTimers();
     const { load, answer } = handLoads();
+    const waitOut = () =>
+      act(async () => {
+        jest.advanceTimersByTime(HIDDEN_RELOAD_DELAY_MS);
+      });
     const drawn = jest.fn();
     function Screen() {
       const data = useScreenData(load);
@@ -151,6 +158,8 @@ describe('useScreenData with ScreenState', () => {
 
     fireEvent.press(screen.getByText('open'));
     await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+    await waitOut();
     expect(load).toHaveBeenCalledTimes(2);
     await answer(1, ['a']);
     expect(drawn).toHaveBeenCalledTimes(afterFirst);
@@ -159,11 +168,25 @@ describe('useScreenData with ScreenState', () => {
     fireEvent.press(screen.getByText('back'));
     await answer(2, ['a']);
     fireEvent.press(screen.getByText('open'));
+    await waitOut();
     await answer(3, ['b']);
     fireEvent.press(screen.getByText('back'));
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(5);
     expect(screen.getByText('items: b')).toBeTruthy();
+
+    // Back before the wait is over: the reload of the lost focus is made at once, and the one of
+    // the new focus once it has been answered.
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(5);
+    fireEvent.press(screen.getByText('back'));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(6);
+    await answer(5, ['b']);
+    expect(load).toHaveBeenCalledTimes(7);
+    await answer(6, ['c']);
+    expect(screen.getByText('items: c')).toBeTruthy();
   });
 
   test('the app coming back to the foreground reloads the focused screen', async () => {

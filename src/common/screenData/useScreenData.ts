@@ -19,6 +19,9 @@ export type ScreenData<T> = {
   retry: () => void;
 };
 
+/** How long the reload of a screen that has lost focus waits for the screen opened instead. */
+export const HIDDEN_RELOAD_DELAY_MS = 1000;
+
 export type ScreenDataOptions<T> = {
   /** Data that holds nothing to show: the screen draws its empty state. */
   isEmpty?: (data: T) => boolean;
@@ -26,9 +29,10 @@ export type ScreenDataOptions<T> = {
 
 /**
  * A screen's backend data. `load` runs on the first show, each time the screen gains or loses
- * focus, when the app comes back to the foreground while the screen is focused, and on
- * `refresh()`/`retry()`. Only the newest load's answer counts. A load that fails, or resolves to
- * nothing, leaves what is shown; with nothing shown yet the screen is in failure.
+ * focus (on losing it, a moment later), when the app comes back to the foreground while the
+ * screen is focused, and on `refresh()`/`retry()`. Only the newest load's answer counts. A load
+ * that fails, or resolves to nothing, leaves what is shown; with nothing shown yet the screen is
+ * in failure.
  *
  * The newest `load` passed is the one called; it need not keep its identity. It is handed a
  * check that stays true while no later load has begun, for side effects of its own (a toast).
@@ -73,7 +77,31 @@ export function useScreenData<T>(
     [beginLoad],
   );
 
-  useFocusReload(useCallback((change) => run(change === 'blur'), [run]));
+  // The reload of a screen that has just lost focus waits a moment, so that it does not compete
+  // for the UI thread and the backend with the screen opened in its place. Coming back, or the
+  // screen's end, runs it at once: it is always made, and the reload of the new focus follows
+  // once it has been answered, so the two stay two requests in their order.
+  const hiddenReload = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const runHiddenReload = useCallback((): Promise<void> | undefined => {
+    if (hiddenReload.current === undefined) return undefined;
+    clearTimeout(hiddenReload.current);
+    hiddenReload.current = undefined;
+    return run(true);
+  }, [run]);
+  useFocusReload(
+    useCallback(
+      (change) => {
+        const hidden = runHiddenReload();
+        if (change === 'blur') {
+          hiddenReload.current = setTimeout(runHiddenReload, HIDDEN_RELOAD_DELAY_MS);
+          return;
+        }
+        return hidden ? hidden.then(() => run()) : run();
+      },
+      [run, runHiddenReload],
+    ),
+  );
+  useEffect(() => () => void runHiddenReload(), [runHiddenReload]);
 
   useEffect(() => {
     // On the web this follows the page's visibility.

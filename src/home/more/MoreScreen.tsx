@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Link, LogOut, TopBar } from '../../common/components';
+import { LogOut } from '../../account/LogOut';
+import { Link, TopBar } from '../../common/components';
+import { APP_VERSION } from '../../common/config/appVersion';
 import { Images, Palette, Strings, Styles } from '../../resources';
 import type { Drawing } from '../../resources/drawings/types';
 import { RouteName } from '../../routes';
 import { openRoute, type PlainRoute } from '../openRoute';
-import { version } from '../../../package.json';
 
 type MenuEntry = { label: string; Icon: Drawing; target: PlainRoute };
 
@@ -58,9 +59,9 @@ export function MoreScreen() {
       </View>
       <Text
         style={[Palette.contentSmall, styles.version]}
-        accessibilityLabel={`${texts.version} ${version}`}
+        accessibilityLabel={`${texts.version} ${APP_VERSION}`}
       >
-        {version}
+        {APP_VERSION}
       </Text>
     </View>
   );

@@ -45,8 +45,9 @@ function Destination() {
 
 describe('Tools', () => {
   test('without a user every tool is locked, unlabelled and cannot be opened', () => {
+    const session = makeFakeSession({ user: null });
     renderWithProviders(<Tools />, {
-      session: makeFakeSession({ user: null }),
+      session,
       screens: { [RouteName.SLEEP_CALENDAR_LIST]: Destination },
     });
     const tiles = screen.getAllByTestId('tile');
@@ -64,10 +65,11 @@ describe('Tools', () => {
       0,
     );
     fireEvent.press(tiles[0]);
+    expect(session.sleepCalendar.listByWeek).not.toHaveBeenCalled();
     expect(screen.queryByText('weeks list')).toBeNull();
   });
 
-  test('a locked tool shows its unlock week; open tools lead to their screens', () => {
+  test('a locked tool shows its unlock week; open tools lead to their screens', async () => {
     const user = makeUserProfile({
       therapyWeek: 'week_2',
       tools: {
@@ -77,8 +79,9 @@ describe('Tools', () => {
         notes: { locked: false, startWeek: 'week_0' },
       },
     });
+    const session = makeFakeSession({ user });
     renderWithProviders(<Tools />, {
-      session: makeFakeSession({ user }),
+      session,
       screens: { [RouteName.SLEEP_CALENDAR_LIST]: Destination },
     });
 
@@ -100,7 +103,10 @@ describe('Tools', () => {
     const notes = screen.getByRole('button', { name: 'Notatnik' });
     expect(within(notes).getByTestId('button-go-to', { includeHiddenElements: true })).toBeTruthy();
 
+    // The list's requests leave with the tap, before the list is drawn.
     fireEvent.press(screen.getByRole('button', { name: 'Dziennik snu' }));
-    expect(screen.getByText('weeks list')).toBeTruthy();
+    expect(session.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('weeks list')).toBeNull();
+    expect(await screen.findByText('weeks list')).toBeTruthy();
   });
 });

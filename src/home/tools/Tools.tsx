@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-
 import type { ToolAccess, UserProfile } from '../../common/api/AccountApi';
 import { useUser } from '../../common/session/UserProvider';
 import { Images, Strings } from '../../resources';
 import type { Drawing } from '../../resources/drawings/types';
 import { RouteName } from '../../routes';
-import { openRoute, type PlainRoute } from '../openRoute';
+import { useOpenRoute } from '../../routePreloads';
+import type { PlainRoute } from '../openRoute';
 import { TileGroup, type TileDescription } from './TileGroup';
 
 type ToolKey = keyof UserProfile['tools'];
@@ -55,7 +54,7 @@ export function unlockText(access: ToolAccess): string | undefined {
 /** The grid of the four therapy tools, each locked until its therapy week. */
 export function Tools() {
   const { user } = useUser();
-  const navigation = useNavigation();
+  const open = useOpenRoute();
 
   const data: TileDescription[] = TOOLS_TILES.map(({ key, title, Icon, target }) => {
     const access = user?.tools[key];
@@ -65,7 +64,7 @@ export function Tools() {
       disabledMessage: access === undefined ? undefined : unlockText(access),
       renderIcon: (width: number) => <Icon width={width} height={width} />,
       // Routes of the main stack; the tab navigator hands the action up to it.
-      onPress: () => openRoute(navigation, target),
+      onPress: () => open(target),
       inverted: false,
     };
   });

@@ -2,9 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ScreenState, TileGroup, type TileDescription } from '../../common/components';
+import { ScreenState } from '../../common/components';
+import { useLoadBegunOnDraw } from '../../common/screenData/useLoadBegunOnDraw';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useUser } from '../../common/session/UserProvider';
+import { TileGroup, type TileDescription } from '../../home/tools/TileGroup';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName } from '../../routes';
 import { readRelaxations, tileDesign, withSiteAddress, type Relaxation } from './relaxationModel';
@@ -16,9 +18,10 @@ export function RelaxationListScreen() {
   const { relaxation, user } = session;
   const siteUrl = user?.siteUrl;
 
+  const fetchList = useLoadBegunOnDraw(useCallback(() => relaxation.list(), [relaxation]));
   const load = useCallback(
-    async () => withSiteAddress(readRelaxations(await relaxation.list()), siteUrl),
-    [relaxation, siteUrl],
+    async () => withSiteAddress(readRelaxations(await fetchList()), siteUrl),
+    [fetchList, siteUrl],
   );
   const screen = useScreenData(load, { isEmpty: (list: Relaxation[]) => list.length === 0 });
 

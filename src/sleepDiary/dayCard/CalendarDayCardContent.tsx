@@ -4,12 +4,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
 import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
-import { Button, Card, Separator, SleepCalendarDaySummary } from '../../common/components';
+import { Button, Card, Separator } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
 import { ThoughtListItem } from '../../thoughtDiary/list/ThoughtListItem';
 import { Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
+import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
 import type { CalendarDayCardData } from './getData';
 
 const TEXTS = Strings.calendar.dayCard;

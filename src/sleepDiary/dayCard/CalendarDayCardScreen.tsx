@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenState } from '../../common/components';
 import { formatDate, parseDateKey } from '../../common/dates';
+import { useLoadBegunOnDraw } from '../../common/screenData/useLoadBegunOnDraw';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
@@ -27,14 +28,17 @@ export function CalendarDayCardScreen() {
   const session = useSessionOperations();
   const { dateStr } = useRoute<DayCardRoute>().params;
 
+  const fetchData = useLoadBegunOnDraw(
+    useCallback(() => getData(session, dateStr), [session, dateStr]),
+  );
   const load = useCallback(async () => {
-    const data = await getData(session, dateStr);
+    const data = await fetchData();
     // A part that did not come back is said once; what did come back is shown.
     if (hasFailedPart(data)) {
       showToast(Strings.serverError, 'error');
     }
     return hasNothingLoaded(data) ? undefined : data;
-  }, [session, dateStr]);
+  }, [fetchData]);
   const screen = useScreenData(load);
 
   return (

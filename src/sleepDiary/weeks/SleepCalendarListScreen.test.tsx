@@ -10,6 +10,7 @@ import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarListScreen } from './SleepCalendarListScreen';
 import { weeksListHeaderOptions } from './weeksFilter';
+import { preloadWeeks } from './weeksPreload';
 import type { SleepCalendarWeek } from './weeksModel';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
@@ -108,6 +109,30 @@ describe('SleepCalendarListScreen', () => {
     ).toBeNull();
     expect(screen.getByText('Tydzień 12')).toBeTruthy();
     expect(screen.queryByText('Tydzień 10')).toBeNull();
+  });
+
+  test('takes the answers the opening tap asked for; a preload that led nowhere is not shown later', async () => {
+    const tapped = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(async () => weeks()) } });
+    preloadWeeks(tapped);
+    const session = renderList(async () => weeks(filled('2026-03-18', 13)));
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    expect(session.sleepCalendar.listByWeek).not.toHaveBeenCalled();
+    expect(session.getUser).not.toHaveBeenCalled();
+    // The tap's weeks, where today is still empty.
+    expect(screen.getByText(greeting)).toBeTruthy();
+    screen.unmount();
+
+    const now = Date.now();
+    preloadWeeks(tapped);
+    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
+    try {
+      const own = renderList(async () => weeks(filled('2026-03-18', 13)));
+      await waitFor(() => expect(rowsShown()).toHaveLength(3));
+      expect(own.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(greeting)).toBeNull();
+    } finally {
+      later.mockRestore();
+    }
   });
 
   test("once today's night is filled in, it is an ordinary row without the greeting", async () => {

@@ -21,6 +21,7 @@ import {
   type SleepCalendarWeeksModel,
 } from './weeksModel';
 import { useWeeksFilter } from './weeksFilter';
+import { takePreloadedWeeks } from './weeksPreload';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
@@ -58,9 +59,11 @@ export function SleepCalendarListScreen() {
       async (isLatest: () => boolean): Promise<LoadedWeeks | undefined> => {
         filterStore.set(null);
         try {
-          // The weeks do not depend on the reloaded user: both are asked for at once, and the
-          // model is built from the reloaded user once both have answered.
-          const [user, answer] = await Promise.all([getUser(), sleepCalendar.listByWeek()]);
+          // The weeks do not depend on the reloaded user: both are asked for at once (by the tap
+          // that opened the list, when it could), and the model is built from the reloaded user
+          // once both have answered.
+          const [user, answer] = await (takePreloadedWeeks() ??
+            Promise.all([getUser(), sleepCalendar.listByWeek()]));
           if (user !== null && answer !== undefined) {
             const today = getToday();
             return {

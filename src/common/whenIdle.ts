@@ -1,0 +1,32 @@
+// Without an idle callback (Safari) the task waits a moment instead.
+const FALLBACK_DELAY_MS = 300;
+// An idle callback runs at the latest this late, even on a thread that is never idle.
+const LATEST_MS = 2000;
+
+/**
+ * Runs `task` once what is on its way to the screen has been drawn and the thread has nothing else
+ * to do; answers a function that cancels it.
+ */
+export function whenIdle(task: () => void): () => void {
+  let cancelled = false;
+  let cancelWait: () => void = () => undefined;
+  // A frame, then a task: the frame holding what was just drawn has been painted by then.
+  const frame = requestAnimationFrame(() => {
+    const timer = setTimeout(() => {
+      if (cancelled) return;
+      if (typeof requestIdleCallback === 'function') {
+        const handle = requestIdleCallback(() => task(), { timeout: LATEST_MS });
+        cancelWait = () => cancelIdleCallback(handle);
+      } else {
+        const later = setTimeout(task, FALLBACK_DELAY_MS);
+        cancelWait = () => clearTimeout(later);
+      }
+    }, 0);
+    cancelWait = () => clearTimeout(timer);
+  });
+  cancelWait = () => cancelAnimationFrame(frame);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
