@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGoTo } from '../../common/components';
 import { isFilledIn } from '../../common/dates';
@@ -19,6 +19,13 @@ export type SleepCalendarDayRowProps = {
 
 /** How far the highlighted row lies over the bottom edge of the picture above it. */
 const ROW_OVERLAP = 36;
+/** The picture's width to height. */
+const PICTURE_RATIO = 4 / 3;
+/**
+ * Where the moon (its halo included) begins across the picture: the greeting keeps to the left of
+ * it at every font size and wraps there instead.
+ */
+const MOON_LEFT = 0.61;
 
 /** One night of the weeks list; today's night, while empty, is set off with the greeting. */
 export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
@@ -63,16 +70,22 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
   }
   return (
     <View style={[Styles.defaultMargin, styles.highlight]}>
-      <ImageBackground
-        source={Images.sleepCalendar.background}
-        style={styles.picture}
-        imageStyle={styles.pictureImage}
-        resizeMode="cover"
-      >
+      <View style={[styles.picture, Palette.sleepCalendar.list.item.container.inverted]}>
+        {/* Drawn at its own shape from the top, so that a card grown by large text keeps the
+            moon where it is and only its dark foot gets longer. */}
+        <View style={styles.pictureFrame}>
+          <Image
+            source={Images.sleepCalendar.background}
+            style={styles.pictureImage}
+            resizeMode="cover"
+          />
+        </View>
         <Text style={[Palette.sleepCalendar.list.item.tile.text, styles.greeting]}>
           {greeting + Strings.sleepCalendar.tileText}
         </Text>
-      </ImageBackground>
+        {/* Beside the greeting, under the moon: holds the card at the picture's height. */}
+        <View style={styles.moonRoom} />
+      </View>
       {row}
     </View>
   );
@@ -90,20 +103,33 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   picture: {
-    aspectRatio: 1.33,
-    justifyContent: 'flex-start',
-    padding: 20,
+    flexDirection: 'row',
     borderRadius: 16,
     // Without it the web draws the picture at its own size, over the rows below.
     overflow: 'hidden',
   },
+  pictureFrame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    aspectRatio: PICTURE_RATIO,
+  },
   pictureImage: {
     width: '100%',
     height: '100%',
-    borderRadius: 16,
   },
   greeting: {
-    maxWidth: '80%',
+    width: `${MOON_LEFT * 100}%`,
+    paddingLeft: 20,
+    paddingTop: 20,
+    // The highlighted row lies over the card's foot.
+    paddingBottom: ROW_OVERLAP + 10,
+  },
+  moonRoom: {
+    flex: 1,
+    alignSelf: 'flex-start',
+    aspectRatio: (1 - MOON_LEFT) / (1 / PICTURE_RATIO),
   },
   row: {
     flexDirection: 'row',
