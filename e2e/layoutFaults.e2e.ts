@@ -26,6 +26,26 @@ const CASES: { name: string; html: string; faults: string[] }[] = [
     faults: ['text cut off: "Ustawienia"'],
   },
   {
+    name: 'text past the side of a window that scrolls down',
+    html: `<div style="height:100px;overflow-x:hidden;overflow-y:auto"><div style="width:500px;margin-left:200px;font:16px/20px sans-serif;white-space:nowrap">Jak długo zasypiałeś wczoraj wieczorem?</div><div style="height:300px"></div></div>`,
+    faults: ['text cut off: "Jak długo zasypiałeś wczoraj wieczorem?"'],
+  },
+  {
+    name: 'text past the side of a box that scrolls across',
+    html: `<div style="width:360px;overflow-x:auto"><div style="width:600px;font:16px/20px sans-serif">Pon Wt Śr Czw Pt Sob Nd Pon Wt Śr Czw Pt Sob Nd Pon Wt Śr Czw</div></div>`,
+    faults: [],
+  },
+  {
+    name: 'text running under a picture beside it',
+    html: `<div style="position:relative;${BOX}">Anno, jak Ci minęła dzisiejsza noc?<svg style="position:absolute;top:0;right:0" width="80" height="80"><circle cx="40" cy="40" r="40"/></svg></div>`,
+    faults: ['text under a picture: "Anno, jak Ci minęła dzisiejsza noc?"'],
+  },
+  {
+    name: 'text written on a picture, and text beside an icon',
+    html: `<div style="position:relative;width:300px;height:200px;background-image:linear-gradient(#000,#fff)"><p style="margin:20px;${BOX}">Anno, jak Ci minęła?</p></div><div style="display:flex;font:16px/20px sans-serif"><svg width="20" height="20"><rect width="20" height="20"/></svg><span>Zapisz</span></div>`,
+    faults: [],
+  },
+  {
     name: 'two texts drawn over each other',
     html: `<div style="position:relative;${BOX}"><span>Wstecz</span><span style="position:absolute;left:10px;top:0">Noc z wtorku</span></div>`,
     faults: ['text over text: "Wstecz" and "Noc z wtorku"'],

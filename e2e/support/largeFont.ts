@@ -105,8 +105,8 @@ export async function raiseFontScale(page: Page, font: FontScale = LARGEST_FONT)
 }
 
 /**
- * What stops the screen shown from being used: text cut off by a box that does not scroll, text
- * drawn over other text, and controls that cannot be brought into the window or are covered
+ * What stops the screen shown from being used: text cut off by a box that does not scroll or past
+ * the window's side, text drawn over other text or partly under a picture, and controls that cannot be brought into the window or are covered
  * there. Scroll positions are put back afterwards.
  */
 export function findLayoutFaults(page: Page): Promise<string[]> {
@@ -162,6 +162,13 @@ export function findLayoutFaults(page: Page): Promise<string[]> {
       return part;
     };
 
+    const scrollsAcross = (element: Element) => {
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(box).overflowX)) return true;
+      }
+      return false;
+    };
+
     // Text: each text node with something to read, as the lines it is drawn in.
     type Piece = { node: Text; element: Element; lines: DOMRect[] };
     const pieces: Piece[] = [];
@@ -198,6 +205,15 @@ export function findLayoutFaults(page: Page): Promise<string[]> {
           .filter((line) => line.width > 0 && line.height > 0);
       }
       if (!cut && !scrolled && outside(whole, new DOMRect(0, 0, width, height))) cut = true;
+      // A screen that scrolls down does not scroll across: text past the window's side is lost
+      // unless a box around it scrolls sideways.
+      if (
+        !cut &&
+        (whole.left < -SLACK || whole.right > width + SLACK) &&
+        !scrollsAcross(piece.element)
+      ) {
+        cut = true;
+      }
       if (cut) faults.push(`text cut off: "${name(piece.element)}"`);
       // A word too wide for its box is split across lines.
       if (piece.lines.length > 1) {
@@ -231,6 +247,41 @@ export function findLayoutFaults(page: Page): Promise<string[]> {
         );
         if (hit) {
           faults.push(`text over text: "${name(first.element)}" and "${name(second.element)}"`);
+        }
+      }
+    }
+
+    // Text under a picture: a picture's box lies over a good part of a line. Text written wholly
+    // on a picture (a card's background) is meant so; the picture's own text is its part.
+    const pictures = Array.from(document.querySelectorAll('img, svg, [style*="background-image"]'))
+      .filter(
+        (picture) =>
+          picture.checkVisibility({ visibilityProperty: true }) &&
+          (picture.tagName !== 'IMG' || getComputedStyle(picture).opacity !== '0') &&
+          picture.parentElement?.closest('svg') == null,
+      )
+      .map((picture) => ({
+        picture,
+        box: visiblePart(picture, picture.getBoundingClientRect()),
+      }))
+      .filter(({ box }) => box.width > 0 && box.height > 0);
+    for (const piece of pieces) {
+      for (const { picture, box } of pictures) {
+        if (picture.contains(piece.element)) continue;
+        const under = (visibleLines.get(piece) ?? []).some((line) => {
+          if (!outside(line, box)) return false;
+          const left = Math.max(line.left, box.left);
+          const top = Math.max(line.top, box.top);
+          const across = Math.min(line.right, box.right) - left;
+          const down = Math.min(line.bottom, box.bottom) - top;
+          if (across <= 4 || down <= 0.4 * line.height) return false;
+          // Under it, not over it: what is drawn on top where both lie is the picture.
+          const onTop = document.elementFromPoint(left + across / 2, top + down / 2);
+          return onTop !== null && (picture === onTop || picture.contains(onTop));
+        });
+        if (under) {
+          faults.push(`text under a picture: "${name(piece.element)}"`);
+          break;
         }
       }
     }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FitWordsText } from '../../common/components';
 import { Images, Palette, Strings } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { NightInfo } from './NightInfo';
@@ -55,7 +56,10 @@ function Rating({ value, label }: { value: number | null; label: string }) {
       <View style={styles.ratingIcon}>
         <Icon width={36} height={36} />
       </View>
-      <Text style={[Palette.statsItemTitle, styles.centred]}>{label}</Text>
+      {/* A third of the width: a large font must not push a long word past the screen's side. */}
+      <FitWordsText style={[Palette.statsItemTitle, styles.centred]} boxStyle={styles.ratingLabel}>
+        {label}
+      </FitWordsText>
     </View>
   );
 }
@@ -106,5 +110,6 @@ const styles = StyleSheet.create({
   ring: { marginRight: 20 },
   rating: { flex: 1, alignItems: 'center' },
   ratingIcon: { marginVertical: 6 },
+  ratingLabel: { alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
 });
