@@ -21,9 +21,12 @@ function Paragraph({ text }: { text: string | RichText }) {
   }
   const address = asWebAddress(text.linkText);
   // An address wider than the paragraph (a large font) wraps between its parts, never inside a
-  // name; one that fits stays whole, and moves to the next line as a word does.
+  // name; one that fits stays whole, and moves to the next line as a word does. Widths come in
+  // whole pixels, so one as wide as the paragraph may be a fraction wider: it needs a pixel spare.
   const pieces =
-    address !== null && box > 0 && linkWidth > box ? addressPieces(text.linkText) : [text.linkText];
+    address !== null && box > 0 && linkWidth + 1 > box
+      ? addressPieces(text.linkText)
+      : [text.linkText];
   return (
     <View
       style={styles.paragraph}

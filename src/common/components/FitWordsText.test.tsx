@@ -12,7 +12,9 @@ beforeEach(() => {
 describe('shrinkToFit', () => {
   test.each([
     ['fits', 30, 200, 250, 30],
-    ['fits exactly', 30, 250, 250, 30],
+    ['fits with a pixel to spare', 30, 249, 250, 30],
+    // Widths are whole pixels: the same width as the box may be a fraction wider than it.
+    ['as wide as the box', 30, 250, 250, 29.1],
     ['nothing measured yet', 30, 400, 0, 30],
     ['too wide by a quarter', 30, 200, 150, 21.8],
     ['far too wide stops at half the usual size', 30, 1000, 100, 15],

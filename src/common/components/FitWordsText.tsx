@@ -33,7 +33,9 @@ const MARGIN = 0.97;
  * too wide, never below half of the usual size; `size` again once it fits or nothing is measured.
  */
 export function shrinkToFit(size: number, base: number, word: number, box: number): number {
-  if (box <= 0 || word <= box) return size;
+  // Layout comes in whole pixels: a word that seems to fill the box exactly may be a fraction of
+  // a pixel wider, and the browser then breaks it. It must fit with a pixel to spare.
+  if (box <= 0 || word + 1 <= box) return size;
   const next = Math.floor(size * (box / word) * MARGIN * 10) / 10;
   return Math.max(base * SMALLEST_SHARE, Math.min(next, size - 0.5));
 }
