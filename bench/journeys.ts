@@ -183,6 +183,10 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     await settle(page);
     const warmTransferBytes = transferred;
 
+    // A patient takes seconds to type an address and a password: by the press, what the page fetched
+    // and ran in the background after its first screen is done, in either app.
+    await page.waitForLoadState('networkidle');
+    await settle(page);
     const requests = recorder(page);
     await journey.fillSignIn(page);
     requests.start();

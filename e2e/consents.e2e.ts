@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { raiseFontScale } from './support/largeFont';
 import { INACTIVE_LOGIN } from './support/testControls';
 import { ConsentPage } from './pages/ConsentPage';
 import { MainTabs } from './pages/MainTabs';
@@ -47,4 +48,21 @@ test.describe('the inactive account', () => {
     await expect(tabs.homeTile('Tomaszu, nowa sesja programu już dostępna.')).toBeVisible();
     await expect(consents.heading).toHaveCount(0);
   });
+});
+
+test('at the largest font the declarations wrap within a small screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await raiseFontScale(page);
+  const signIn = new SignInPage(page);
+  const consents = new ConsentPage(page);
+  await signIn.open();
+  await signIn.signIn(INACTIVE_LOGIN);
+  await consents.expectShown();
+  // The site's address, in the required two, is the longest word.
+  const declarations = page.getByText(/^\* .*http/);
+  await expect(declarations).toHaveCount(2);
+  for (const declaration of await declarations.all()) {
+    const box = await declaration.boundingBox();
+    expect(box && box.x + box.width).toBeLessThanOrEqual(360);
+  }
 });

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { findLayoutFaults, raiseFontScale } from './support/largeFont';
 import { TOUR, startLeg } from './support/screenTour';
@@ -11,9 +12,36 @@ test.use({ viewport: { width: 360, height: 640 } });
 
 const aboutBackButton = (fault: string) => fault.includes('"Wstecz"');
 
+/**
+ * How far the drawn text of the screen's title sits from the middle of the window, on a screen
+ * whose header has a back button and a title (undefined elsewhere). A back button wider than
+ * the room the header keeps for it pushes the title aside.
+ */
+function titleOffCentre(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => {
+    const back = Array.from(document.querySelectorAll('[data-testid="header-back"]')).find(
+      (element) => element.checkVisibility(),
+    );
+    // The header's row holds the back button's box, the title's box and the actions' box.
+    let side = back;
+    while (side?.parentElement && side.parentElement.children.length < 3) {
+      side = side.parentElement;
+    }
+    const title = side?.nextElementSibling;
+    if (!title?.textContent?.trim()) return undefined;
+    const range = document.createRange();
+    range.selectNodeContents(title);
+    const text = range.getBoundingClientRect();
+    return Math.abs((text.left + text.right) / 2 - window.innerWidth / 2);
+  });
+}
+
 test.describe("the header's back button at the usual font size", () => {
   for (const leg of TOUR) {
-    test(`${leg.name}: its title never runs into the screen's title`, async ({ page, baseURL }) => {
+    test(`${leg.name}: its title never runs into the screen's title, which stays centred`, async ({
+      page,
+      baseURL,
+    }) => {
       test.setTimeout(90_000);
       await startLeg(page, leg, baseURL ?? '');
       await leg.run(page, async (screen) => {
@@ -25,6 +53,14 @@ test.describe("the header's back button at the usual font size", () => {
             intervals: [250],
           })
           .toEqual([]);
+        await expect
+          .configure({ soft: true })
+          .poll(async () => (await titleOffCentre(page)) ?? 0, {
+            message: `The title's place on "${screen}"`,
+            timeout: 3_000,
+            intervals: [250],
+          })
+          .toBeLessThanOrEqual(2);
       });
     });
   }

@@ -15,6 +15,9 @@ test.describe('the notepad', () => {
     await new MainTabs(page).open('tools');
     await notepad.openList(2);
     await notepad.openAdd();
+    // The note's body is a box to write several lines in, not one squashed line.
+    const body = await notepad.content.boundingBox();
+    expect(body?.height ?? 0).toBeGreaterThanOrEqual(150);
 
     await notepad.save.click();
     await expect(notepad.toast(EMPTY_FIELDS)).toBeVisible();

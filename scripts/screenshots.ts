@@ -3,6 +3,7 @@
 //
 //   npx tsx scripts/screenshots.ts              both editions
 //   npx tsx scripts/screenshots.ts marlo        one edition (or E2E_EDITIONS=marlo)
+//   npx tsx scripts/screenshots.ts --largest    at the largest system font, 360x640 only
 //
 // Needs Chromium on PATH (or CHROMIUM_PATH), as the browser tests do. Each edition is built and
 // served on a free loopback port with fresh demo data, exactly as for the browser tests, and the
@@ -13,6 +14,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type FullConfig, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
+import { raiseFontScale } from '../e2e/support/largeFont';
 import { EDITIONS, serverUrl, type Edition } from '../e2e/support/environment';
 import globalSetup from '../e2e/support/globalSetup';
 import { TOUR, startLeg } from '../e2e/support/screenTour';
@@ -20,15 +22,19 @@ import { TestControls } from '../e2e/support/testControls';
 
 const OUT_DIR = path.resolve(__dirname, '..', 'screenshots');
 // A small phone and a large one.
-const VIEWPORTS = [
+const ALL_VIEWPORTS = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ] as const;
-type Viewport = (typeof VIEWPORTS)[number];
+type Viewport = (typeof ALL_VIEWPORTS)[number];
+// With the system font at its largest the small phone is the one that matters.
+const LARGEST = process.argv.includes('--largest');
+const VIEWPORTS: readonly Viewport[] = LARGEST ? [ALL_VIEWPORTS[0]] : ALL_VIEWPORTS;
+const editionFolder = (edition: Edition) => (LARGEST ? `${edition}-largest` : edition);
 const sizeName = (viewport: Viewport) => `${viewport.width}x${viewport.height}`;
 
 function editionsAsked(): Edition[] {
-  const asked = process.argv.slice(2);
+  const asked = process.argv.slice(2).filter((value) => value !== '--largest');
   const raw: string[] =
     asked.length > 0 ? asked : (process.env.E2E_EDITIONS?.split(',') ?? [...EDITIONS]);
   const editions = raw.map((value) => value.trim()).filter((value) => value !== '');
@@ -89,13 +95,18 @@ async function shootTour(
 ): Promise<string[]> {
   const baseUrl = serverUrl(edition);
   const controls = new TestControls(baseUrl);
-  const folder = path.join(OUT_DIR, edition, sizeName(viewport));
+  const folder = path.join(OUT_DIR, editionFolder(edition), sizeName(viewport));
   fs.mkdirSync(folder, { recursive: true });
   const failed: string[] = [];
   for (const leg of TOUR) {
     await controls.reset();
     const context = await browser.newContext({ viewport, locale: 'pl-PL', baseURL: baseUrl });
     const page = await context.newPage();
+    if (LARGEST) {
+      // tsx keeps functions' names through a helper of its own, which the page lacks.
+      await page.addInitScript('globalThis.__name = (target) => target;');
+      await raiseFontScale(page);
+    }
     try {
       await startLeg(page, leg, baseUrl);
       await leg.run(page, async (screen) => {
@@ -155,7 +166,7 @@ async function contactSheet(
   try {
     const page = await context.newPage();
     await page.setContent(html, { waitUntil: 'load' });
-    const file = path.join(OUT_DIR, `${edition}-contact-sheet.png`);
+    const file = path.join(OUT_DIR, `${editionFolder(edition)}-contact-sheet.png`);
     await page.screenshot({ path: file, fullPage: true });
     console.log(`  ${path.relative(process.cwd(), file)}`);
   } finally {
@@ -177,7 +188,7 @@ async function main(): Promise<void> {
   try {
     for (const edition of editions) {
       console.log(`Screenshots of the ${edition} edition:`);
-      fs.rmSync(path.join(OUT_DIR, edition), { recursive: true, force: true });
+      fs.rmSync(path.join(OUT_DIR, editionFolder(edition)), { recursive: true, force: true });
       const shotsBySize = new Map<Viewport, Shot[]>();
       for (const viewport of VIEWPORTS) {
         const shots: Shot[] = [];

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { FitWordsText } from '../common/components';
 import { Palette } from '../resources';
 import { CheckBox } from '../sleepDiary/pickers/CheckBox';
 
@@ -16,7 +17,9 @@ export function ConsentRow({ text, selected, onToggle }: ConsentRowProps) {
       <View style={styles.box}>
         <CheckBox value={selected} onChange={onToggle} accessibilityLabel={text} />
       </View>
-      <Text style={[Palette.content, styles.text]}>{text}</Text>
+      <FitWordsText style={Palette.content} boxStyle={styles.text}>
+        {text}
+      </FitWordsText>
     </View>
   );
 }
@@ -25,5 +28,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
   // The box's target reaches 10 past the box on each side; the box itself stays where it was.
   box: { marginLeft: -10, marginRight: 2, marginTop: -8 },
-  text: { flex: 1 },
+  // No wider than the row leaves it: on the web a flex item is at least as wide as its longest
+  // word, and the site's address, at a large font, pushed the whole declaration past the screen.
+  // The text then stops growing where the address would no longer fit on one line.
+  text: { flex: 1, minWidth: 0 },
 });

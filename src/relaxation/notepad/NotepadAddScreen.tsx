@@ -82,7 +82,7 @@ export function NotepadAddScreen() {
               accessibilityLabel={TEXTS.addNoteContentPlaceholder}
               multiline
               numberOfLines={8}
-              style={[Styles.textInput, Palette.textInput, Styles.textArea, styles.area]}
+              style={[Styles.textInput, Palette.textInput, styles.area]}
             />
             <Button
               title={Strings.button.save}
@@ -101,5 +101,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   grow: { flexGrow: 1 },
   heading: { marginVertical: 20 },
-  area: { height: 200, flex: 0 },
+  // A fixed height of its own: the shared text area fills a column with flex, and on the web
+  // `flex: 0` means a basis of 0, which squashed this box to one cut line.
+  area: { height: 200, textAlignVertical: 'top' },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Loader } from '../../common/components';
 import { stringifyDayRange } from '../../common/dates';
@@ -10,6 +10,8 @@ export type SleepCalendarFormHeaderProps = {
   sleepCalendarDay: SleepCalendarDay;
   /** 0 to 1. */
   progress: number;
+  /** The header's own measure of its title, which tells the back button how much room it has. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 export function ProgressBar({ progress }: { progress: number }) {
@@ -37,10 +39,11 @@ export function SleepCalendarFormHeader({
   isLoading,
   sleepCalendarDay,
   progress,
+  onLayout,
 }: SleepCalendarFormHeaderProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.column, { width: width * 0.7 }]}>
+    <View onLayout={onLayout} style={[styles.column, { width: width * 0.7 }]}>
       {isLoading ? (
         <Loader theme="light" />
       ) : (
@@ -57,7 +60,8 @@ export function SleepCalendarFormHeader({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  // Clear of the header's edges when a large system font makes it as tall as the header.
+  column: { alignItems: 'center', paddingVertical: 8 },
   centredText: { textAlign: 'center' },
   line: { marginVertical: 6 },
   track: { height: 10, borderRadius: 5, overflow: 'hidden' },

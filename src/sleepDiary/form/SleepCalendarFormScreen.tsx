@@ -104,8 +104,13 @@ export function SleepCalendarFormScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => (
+      // The night's name leaves no room for the back button's label at any font size, and the
+      // header centres a title only as wide as it keeps room for a label it expects.
+      headerBackButtonDisplayMode: 'minimal',
+      // Measured, or the back button would go by the size of the title drawn before this one.
+      headerTitle: ({ onLayout }) => (
         <SleepCalendarFormHeader
+          onLayout={onLayout}
           isLoading={isLoading}
           sleepCalendarDay={record}
           progress={progress}
