@@ -8,14 +8,18 @@ import { RouteName, type RootParamList } from './routes';
 import { preloadWeeks } from './sleepDiary/weeks/weeksPreload';
 
 /** Requests a screen may send before it is drawn; the screen takes their answers as it loads. */
-const PRELOADS: Partial<Record<PlainRoute, (session: SessionOperations) => void>> = {
+const PRELOADS: Partial<Record<PlainRoute, (session: SessionOperations) => Promise<unknown>>> = {
   [RouteName.SLEEP_CALENDAR_LIST]: preloadWeeks,
 };
 
+// How long a tap waits for its preload's answers before it opens the route all the same.
+const PRELOAD_WAIT_MS = 100;
+
 /**
  * Opens a route of a table as openRoute does. A route with a preload sends its requests first and
- * opens in the next task: drawing the pushed card holds the thread for a while, and requests sent
- * from the screen once it is drawn would set out only after that.
+ * opens once they have answered, or after a short wait: drawing the pushed card holds the thread
+ * for a while, and neither requests sent from the screen once it is drawn, nor a request that
+ * follows an earlier answer, would set out before that.
  */
 export function useOpenRoute(): (route: PlainRoute) => void {
   const navigation = useNavigation();
@@ -28,11 +32,16 @@ export function useOpenRoute(): (route: PlainRoute) => void {
       if (preload === undefined) return openRoute(navigation, route);
       if (opening.current) return;
       opening.current = true;
-      preload(session);
-      setTimeout(() => {
+      let opened = false;
+      const open = () => {
+        if (opened) return;
+        opened = true;
+        clearTimeout(timer);
         opening.current = false;
         openRoute(navigation, route);
-      }, 0);
+      };
+      const timer = setTimeout(open, PRELOAD_WAIT_MS);
+      void preload(session).then(open);
     },
     [navigation, session],
   );

@@ -109,4 +109,27 @@ describe('Tools', () => {
     expect(screen.queryByText('weeks list')).toBeNull();
     expect(await screen.findByText('weeks list')).toBeTruthy();
   });
+
+  test('a list whose first answers are slow still opens after a short wait', async () => {
+    const user = makeUserProfile({
+      tools: {
+        sleepCalendar: { locked: false, startWeek: 'week_0' },
+        thoughts: { locked: true, startWeek: 'week_3' },
+        relaxations: { locked: true, startWeek: 'week_4' },
+        notes: { locked: false, startWeek: 'week_0' },
+      },
+    });
+    const session = makeFakeSession({ user });
+    session.sleepCalendar.listByWeek = jest.fn(() => new Promise<never>(() => undefined));
+    renderWithProviders(<Tools />, {
+      session,
+      screens: { [RouteName.SLEEP_CALENDAR_LIST]: Destination },
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Dziennik snu' }));
+    // A second tap while it waits opens nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Dziennik snu' }));
+    expect(session.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('weeks list')).toBeTruthy();
+  });
 });

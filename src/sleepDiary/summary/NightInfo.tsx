@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns/subDays';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';
 import { Images, Palette } from '../../resources';
@@ -10,6 +10,8 @@ export type NightInfoProps = {
   theme?: 'dark' | 'light';
   dateSeparator?: string;
   showLogo?: boolean;
+  /** Added to the row, e.g. to let it fill what its parent leaves. */
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The night's label, evening before and morning: 9.03 (pon.) / 10.03 (wt.). */
@@ -18,6 +20,7 @@ export function NightInfo({
   theme = 'dark',
   dateSeparator = '/',
   showLogo = true,
+  style,
 }: NightInfoProps) {
   const morning = parseDateKey(sleepCalendarDay.date);
   const evening = subDays(morning, 1);
@@ -27,7 +30,7 @@ export function NightInfo({
     : Palette.nightInfo.moon.default;
   const Moon = Images.icons.Moon;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {showLogo ? (
         <View style={styles.moon} testID="night-info-moon">
           <Moon width={25} height={25} color={moon.color} />

@@ -44,14 +44,18 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
       testID={`night-row-${sleepCalendarDay.date}`}
       onPress={onPress}
       style={({ pressed }) => [
+        // A plain row carries its own margins: one element fewer in every row of the list.
+        !highlighted && Styles.defaultMargin,
         styles.row,
         highlighted && [styles.rowInverted, Palette.sleepCalendar.list.item.container.inverted],
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.night}>
-        <NightInfo sleepCalendarDay={sleepCalendarDay} theme={highlighted ? 'light' : 'dark'} />
-      </View>
+      <NightInfo
+        sleepCalendarDay={sleepCalendarDay}
+        theme={highlighted ? 'light' : 'dark'}
+        style={styles.night}
+      />
       {!filled && (
         <Text style={[Palette.contentSmall, styles.status, highlighted && Palette.textInverted]}>
           {Strings.sleepCalendar.statusEmpty}
@@ -65,9 +69,7 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
     </Pressable>
   );
 
-  if (!highlighted) {
-    return <View style={Styles.defaultMargin}>{row}</View>;
-  }
+  if (!highlighted) return row;
   return (
     <View style={[Styles.defaultMargin, styles.highlight]}>
       <View style={[styles.picture, Palette.sleepCalendar.list.item.container.inverted]}>

@@ -10,12 +10,15 @@ const FRESH_MS = 1000;
 
 let preloaded: { at: number; answers: Promise<WeeksAnswers> } | undefined;
 
-/** Sends the weeks list's first requests before the list is drawn. */
-export function preloadWeeks(session: Pick<SessionOperations, 'getUser' | 'sleepCalendar'>): void {
+/** Sends the weeks list's first requests before the list is drawn; settles with their answers. */
+export function preloadWeeks(
+  session: Pick<SessionOperations, 'getUser' | 'sleepCalendar'>,
+): Promise<unknown> {
   const answers = Promise.all([session.getUser(), session.sleepCalendar.listByWeek()]);
   // The list that takes them sees a failure; answers nobody takes fail without a word.
-  answers.catch(() => undefined);
+  const settled = answers.catch(() => undefined);
   preloaded = { at: Date.now(), answers };
+  return settled;
 }
 
 /** The answers of the preload just sent, once; nothing when there is none or it is stale. */
