@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ScreenState, TopBar } from '../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../common/dates';
 import { openUrl } from '../common/openUrl';
+import { useLoadBegunOnDraw } from '../common/screenData/useLoadBegunOnDraw';
 import { useScreenData } from '../common/screenData/useScreenData';
 import { useSessionOperations } from '../common/session/UserProvider';
 import { Palette } from '../resources';
@@ -18,7 +19,9 @@ export function HomeScreen() {
   const { getUser, getToday, sleepCalendar } = useSessionOperations();
   const open = useOpenRoute();
 
-  const tile = useScreenData(
+  // Begun as the home is first drawn: after sign-in, drawing the tabs takes a while, and the
+  // tile's three requests, one after another, can run meanwhile.
+  const loadTile = useLoadBegunOnDraw(
     useCallback(async (): Promise<TileMessage | undefined> => {
       const user = await getUser();
       if (user === null) return undefined;
@@ -29,6 +32,7 @@ export function HomeScreen() {
       return selectTile(user, night !== undefined, today);
     }, [getUser, getToday, sleepCalendar]),
   );
+  const tile = useScreenData(loadTile);
   // Drawn only after the tile, so that it never holds the tile back.
   usePreloadCalendar(tile.status !== 'loading');
 
