@@ -33,6 +33,9 @@ import { ThoughtFormScreen } from './thoughtDiary/form/ThoughtFormScreen';
 import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
 import { screenBoundaryLayout } from './common/components';
 
+// For the shell, which sends the home tile's requests before it draws this stack.
+export { preloadHomeTile } from './home/homeTilePreload';
+
 const Stack = createStackNavigator<MainStackParamList>();
 
 const titled = (title: string) => screenOptions({ title });

@@ -6,6 +6,7 @@ import { AccountApi, type UserProfile } from './common/api/AccountApi';
 import { AuthService } from './common/auth/AuthService';
 import { SessionContexts, UserProvider } from './common/session/UserProvider';
 import { showToast } from './common/showToast';
+import type { SleepCalendarDay } from './sleepDiary/model/sleepCalendarDay';
 import { makeFakeSession, makeUserProfile } from './test/render';
 
 // The native safe-area view measures nothing under Jest; the library's mock gives a phone's frame.
@@ -21,7 +22,11 @@ const INACTIVE = makeUserProfile({ active: false });
  * A session over a fake backend: every reload (the shell's, and the home page's on focus) loads
  * `backend.user`, or nothing when that is null. `firstReload` may hold back the shell's one reload.
  */
-function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
+function renderShell(
+  initial: UserProfile | null,
+  firstReload?: Promise<void>,
+  find: () => Promise<SleepCalendarDay | undefined> = async () => undefined,
+) {
   const backend = { user: initial };
   let setHeld: (user: UserProfile | null) => void = () => undefined;
   let held: UserProfile | null = null;
@@ -33,11 +38,16 @@ function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
     }
     return held;
   });
+  const findNight = jest.fn(find);
   function Harness() {
     const [user, setUser] = useState<UserProfile | null>(null);
     setHeld = setUser;
     const operations = useMemo(() => {
-      const { user: _none, ...rest } = makeFakeSession({ user, getUser });
+      const { user: _none, ...rest } = makeFakeSession({
+        user,
+        getUser,
+        sleepCalendar: { find: findNight },
+      });
       return rest;
     }, [user]);
     return (
@@ -53,7 +63,7 @@ function renderShell(initial: UserProfile | null, firstReload?: Promise<void>) {
     held = user;
     act(() => setHeld(user));
   };
-  return { change, getUser };
+  return { change, getUser, findNight };
 }
 
 // Each waits until its stack is drawn; the tab bar redraws itself once it is measured.
@@ -101,6 +111,40 @@ describe('NavigationShell', () => {
 
     fireEvent.press(screen.getByLabelText('Kalendarz'));
     expect(screen.getByTestId('calendar-today')).toBeOnTheScreen();
+  });
+
+  test("signed in, the home's requests run before it is drawn, and it opens with its tile", async () => {
+    let answerNight: (night: undefined) => void = () => undefined;
+    const { change, getUser, findNight } = renderShell(
+      null,
+      undefined,
+      () => new Promise((resolve) => (answerNight = resolve)),
+    );
+    await signInShown();
+    const reloads = getUser.mock.calls.length;
+
+    change(ACTIVE);
+    await act(async () => undefined);
+    // Asked for while the sign-in is still up.
+    expect(findNight).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Logowanie')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Narzędzia')).toBeNull();
+
+    await act(async () => answerNight(undefined));
+    await mainShown();
+    // No loader first: the tile is there as soon as the home is, and nothing was asked twice.
+    expect(screen.getByTestId('home-tile')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(getUser.mock.calls.length - reloads).toBe(1);
+    expect(findNight).toHaveBeenCalledTimes(1);
+  });
+
+  test('signed in with a backend that does not answer, the home opens all the same', async () => {
+    const { change } = renderShell(null, undefined, () => new Promise(() => undefined));
+    await signInShown();
+    change(ACTIVE);
+    await mainShown();
+    expect(screen.getByLabelText('Wczytywanie')).toBeOnTheScreen();
   });
 
   test('the main stack has the tab bar; the inactive one has none', async () => {

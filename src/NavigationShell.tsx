@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import ToastHost, { type ToastConfig } from 'react-native-toast-message';
 
-import { LazyInactiveStack, LazyMainStack } from './lazyStacks';
+import { LazyInactiveStack, LazyMainStack, preloadMainHome } from './lazyStacks';
 import { SignInStack } from './SignInStack';
 import { SplashScreen } from './SplashScreen';
 import { AlertHost } from './common/alert';
@@ -15,7 +15,7 @@ import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
 import { takeReturnRoute } from './common/session/formDrafts';
-import { useUser } from './common/session/UserProvider';
+import { useSessionOperations, useUser } from './common/session/UserProvider';
 import { fontAssets, Strings } from './resources';
 
 // Started when the shell's code is loaded, before anything can go wrong on screen.
@@ -37,6 +37,9 @@ export const toastConfig: ToastConfig = {
 };
 
 export type StackChoice = 'signIn' | 'inactive' | 'main';
+
+// How long a sign-in waits for the home's first answers before it opens the home all the same.
+export const SIGN_IN_OPEN_WAIT_MS = 100;
 
 export function chooseStack(user: UserProfile | null): StackChoice {
   if (user === null) {
@@ -72,9 +75,34 @@ export function NavigationShell() {
   const choice = chooseStack(user);
   const [navigationRef] = useState(() => createNavigationContainerRef());
 
+  // What is on screen: the splash (null) or a stack. Just signed in, the sign-in stays a moment
+  // longer while the home's first requests run on an idle thread; the home is then drawn with its
+  // tile at once, instead of its requests waiting behind the drawing of the tabs.
+  const wanted = loading ? null : choice;
+  const [shown, setShown] = useState<StackChoice | null>(wanted);
+  const holding = shown === 'signIn' && wanted === 'main';
+  if (!holding && shown !== wanted) setShown(wanted);
+  const operations = useSessionOperations();
+  useEffect(() => {
+    if (!holding) return;
+    let done = false;
+    const open = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      setShown('main');
+    };
+    const timer = setTimeout(open, SIGN_IN_OPEN_WAIT_MS);
+    preloadMainHome(operations).then(open, open);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [holding, operations]);
+
   // Back on the form whose session ended, for the same user only; its draft waits there.
   const returnToDraft = () => {
-    if (user === null || choice !== 'main') return;
+    if (user === null || shown !== 'main') return;
     const route = takeReturnRoute(user.userId);
     if (route !== undefined) {
       (navigationRef.navigate as (name: string, params?: object) => void)(route.name, route.params);
@@ -84,29 +112,30 @@ export function NavigationShell() {
   // Once the sign-in screen is up, the stack that a sign-in opens is fetched in the background,
   // so that the home page does not wait for it.
   useEffect(() => {
-    if (!loading && choice === 'signIn') {
+    if (shown === 'signIn') {
       const timer = setTimeout(() => void LazyMainStack.preload().catch(() => undefined), 0);
       return () => clearTimeout(timer);
     }
-  }, [loading, choice]);
+  }, [shown]);
 
   return (
-    <GestureRoot style={styles.root}>
+    // Signed in and about to leave, the sign-in takes no second press.
+    <GestureRoot style={[styles.root, holding && styles.still]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar hidden />
-        {loading ? (
+        {shown === null ? (
           <SplashScreen />
         ) : (
           <>
             <NavigationContainer
-              key={choice}
+              key={shown}
               ref={navigationRef}
               onReady={returnToDraft}
               documentTitle={DOCUMENT_TITLE}
             >
-              {choice === 'main' ? (
+              {shown === 'main' ? (
                 <LazyMainStack.Stack key="main" />
-              ) : choice === 'inactive' ? (
+              ) : shown === 'inactive' ? (
                 <LazyInactiveStack.Stack key="inactive" />
               ) : (
                 <SignInStack key="signIn" />
@@ -124,5 +153,8 @@ export function NavigationShell() {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
+  },
+  still: {
+    pointerEvents: 'none',
   },
 });

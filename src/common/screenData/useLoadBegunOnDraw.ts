@@ -4,13 +4,14 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
  * `load`, begun while the screen is first drawn rather than once the new screen has been laid out
  * and its effects run: on a push that is most of the wait, and the requests can run meanwhile. The
  * first call of the function returned takes that load's answer; every later call loads afresh.
+ * With `begin` false on the first drawing (the answer is at hand already), nothing is begun.
  */
-export function useLoadBegunOnDraw<T>(load: () => Promise<T>): () => Promise<T> {
+export function useLoadBegunOnDraw<T>(load: () => Promise<T>, begin = true): () => Promise<T> {
   const early = useRef<{ pending: Promise<T> | undefined } | null>(null);
   if (early.current === null) {
-    const pending = load();
+    const pending = begin ? load() : undefined;
     // Taken by the first call; a screen gone before that leaves no unhandled failure behind.
-    pending.catch(() => undefined);
+    pending?.catch(() => undefined);
     early.current = { pending };
   }
   const latest = useRef(load);

@@ -35,8 +35,14 @@ function handLoads() {
   return { load, answer, fail };
 }
 
-function Probe({ load }: { load: () => Promise<string[] | undefined> }) {
-  const data = useScreenData(load, { isEmpty: (items) => items.length === 0 });
+function Probe({
+  load,
+  takeInitial,
+}: {
+  load: () => Promise<string[] | undefined>;
+  takeInitial?: () => string[] | undefined;
+}) {
+  const data = useScreenData(load, { isEmpty: (items) => items.length === 0, takeInitial });
   return (
     <ScrollView
       testID="scroll"
@@ -71,6 +77,31 @@ describe('useScreenData with ScreenState', () => {
     await answer(1, ['new']);
     await answer(0, ['old']);
     expect(screen.getByText('items: new')).toBeTruthy();
+  });
+
+  test('an answer at hand before the first drawing is drawn at once and not asked for again', async () => {
+    const { load, answer } = handLoads();
+    const takeInitial = jest.fn(() => ['early']);
+    renderWithProviders(<Probe load={load} takeInitial={takeInitial} />);
+    expect(screen.getByText('items: early')).toBeTruthy();
+    await act(async () => undefined);
+    expect(load).not.toHaveBeenCalled();
+    expect(takeInitial).toHaveBeenCalledTimes(1);
+
+    // Later loads run as ever, and the early answer stays until they are answered.
+    pullToRefresh();
+    expect(screen.getByText('items: early')).toBeTruthy();
+    await answer(0, ['fresh']);
+    expect(screen.getByText('items: fresh')).toBeTruthy();
+  });
+
+  test('nothing at hand before the first drawing: the first show loads', async () => {
+    const { load, answer } = handLoads();
+    renderWithProviders(<Probe load={load} takeInitial={() => undefined} />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Wczytywanie')).toBeTruthy();
+    await answer(0, ['loaded']);
+    expect(screen.getByText('items: loaded')).toBeTruthy();
   });
 
   test('an answer with nothing in it draws the empty state', async () => {

@@ -25,6 +25,12 @@ export const HIDDEN_RELOAD_DELAY_MS = 1000;
 export type ScreenDataOptions<T> = {
   /** Data that holds nothing to show: the screen draws its empty state. */
   isEmpty?: (data: T) => boolean;
+  /**
+   * The first load's answer when it is already at hand as the screen is first drawn (asked for
+   * before the screen opened): the screen starts with it, and its first show loads nothing more.
+   * Asked once.
+   */
+  takeInitial?: () => T | undefined;
 };
 
 /**
@@ -42,11 +48,14 @@ export function useScreenData<T>(
   options: ScreenDataOptions<T> = {},
 ): ScreenData<T> {
   const navigation = useNavigation();
-  const [state, setState] = useState<{ data: T | undefined; failed: boolean; busy: boolean }>({
-    data: undefined,
-    failed: false,
-    busy: true,
-  });
+  const [state, setState] = useState<{ data: T | undefined; failed: boolean; busy: boolean }>(
+    () => {
+      const data = options.takeInitial?.();
+      return { data, failed: false, busy: data === undefined };
+    },
+  );
+  // The first show's load is the one whose answer the screen started with.
+  const firstLoadTaken = useRef(state.data !== undefined);
   const latestLoad = useRef(load);
   useLayoutEffect(() => {
     latestLoad.current = load;
@@ -92,6 +101,9 @@ export function useScreenData<T>(
     useCallback(
       (change) => {
         const hidden = runHiddenReload();
+        const taken = firstLoadTaken.current;
+        firstLoadTaken.current = false;
+        if (change === 'focus' && taken) return hidden;
         if (change === 'blur') {
           hiddenReload.current = setTimeout(runHiddenReload, HIDDEN_RELOAD_DELAY_MS);
           return;

@@ -113,6 +113,7 @@ describe('SleepCalendarListScreen', () => {
 
   test('takes the answers the opening tap asked for; a preload that led nowhere is not shown later', async () => {
     const tapped = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(async () => weeks()) } });
+    // Still on their way as the list opens: the list waits for them.
     preloadWeeks(tapped);
     const session = renderList(async () => weeks(filled('2026-03-18', 13)));
     await waitFor(() => expect(rowsShown()).toHaveLength(3));
@@ -120,6 +121,16 @@ describe('SleepCalendarListScreen', () => {
     expect(session.getUser).not.toHaveBeenCalled();
     // The tap's weeks, where today is still empty.
     expect(screen.getByText(greeting)).toBeTruthy();
+    screen.unmount();
+
+    // In before the list opens: its first drawing holds the nights.
+    await preloadWeeks(tapped);
+    const answered = renderList(async () => weeks(filled('2026-03-18', 13)));
+    expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16']);
+    expect(screen.getByText(greeting)).toBeTruthy();
+    await act(async () => undefined);
+    expect(answered.sleepCalendar.listByWeek).not.toHaveBeenCalled();
+    expect(answered.getUser).not.toHaveBeenCalled();
     screen.unmount();
 
     const now = Date.now();

@@ -21,7 +21,7 @@ import {
   type SleepCalendarWeeksModel,
 } from './weeksModel';
 import { useWeeksFilter } from './weeksFilter';
-import { takePreloadedWeeks } from './weeksPreload';
+import { takePreloadedWeeks, takeSettledWeeks, type WeeksAnswers } from './weeksPreload';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
@@ -54,6 +54,20 @@ export function SleepCalendarListScreen() {
     [filterStore],
   );
 
+  const toLoaded = useCallback(
+    ([user, answer]: WeeksAnswers): LoadedWeeks | undefined => {
+      if (user === null || answer === undefined) return undefined;
+      const today = getToday();
+      return {
+        model: prepareSleepCalendarWeeksModel(readSleepCalendarWeeks(answer), user.userId, today),
+        userId: user.userId,
+        greeting: user.greetingForm,
+        todayKey: formatDate(today, DATE_KEY_PATTERN),
+      };
+    },
+    [getToday],
+  );
+
   const screen = useScreenData(
     useCallback(
       async (isLatest: () => boolean): Promise<LoadedWeeks | undefined> => {
@@ -62,21 +76,10 @@ export function SleepCalendarListScreen() {
           // The weeks do not depend on the reloaded user: both are asked for at once (by the tap
           // that opened the list, when it could), and the model is built from the reloaded user
           // once both have answered.
-          const [user, answer] = await (takePreloadedWeeks() ??
-            Promise.all([getUser(), sleepCalendar.listByWeek()]));
-          if (user !== null && answer !== undefined) {
-            const today = getToday();
-            return {
-              model: prepareSleepCalendarWeeksModel(
-                readSleepCalendarWeeks(answer),
-                user.userId,
-                today,
-              ),
-              userId: user.userId,
-              greeting: user.greetingForm,
-              todayKey: formatDate(today, DATE_KEY_PATTERN),
-            };
-          }
+          const loaded = toLoaded(
+            await (takePreloadedWeeks() ?? Promise.all([getUser(), sleepCalendar.listByWeek()])),
+          );
+          if (loaded !== undefined) return loaded;
         } catch {
           // Told below, as an answer of nothing is.
         }
@@ -84,9 +87,13 @@ export function SleepCalendarListScreen() {
         if (isLatest()) showToast(Strings.serverError, 'error');
         return undefined;
       },
-      [getUser, getToday, sleepCalendar, filterStore],
+      [getUser, sleepCalendar, filterStore, toLoaded],
     ),
-    { isEmpty: (loaded) => loaded.model.weeksSorted.length === 0 },
+    {
+      isEmpty: (loaded) => loaded.model.weeksSorted.length === 0,
+      // Answered before the list opened: its first drawing already holds the nights.
+      takeInitial: () => takeSettledWeeks(toLoaded),
+    },
   );
 
   // Each new load replaces the view; a filter chosen while it was on its way still applies.
