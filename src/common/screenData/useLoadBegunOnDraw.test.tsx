@@ -1,4 +1,6 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { useLoadBegunOnDraw } from './useLoadBegunOnDraw';
 
@@ -7,6 +9,7 @@ describe('useLoadBegunOnDraw', () => {
     let count = 0;
     const load = jest.fn(async () => ++count);
     const { result, rerender } = renderHook(() => useLoadBegunOnDraw(load));
+    await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(1);
 
     rerender({});
@@ -21,5 +24,30 @@ describe('useLoadBegunOnDraw', () => {
     const load = jest.fn(() => Promise.reject(new Error('offline')));
     const { result } = renderHook(() => useLoadBegunOnDraw(load));
     await expect(result.current()).rejects.toThrow('offline');
+  });
+
+  test('a load that changes state at once does so after the drawing, not during it', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      function Screen({ onLoad }: { onLoad: () => void }) {
+        useLoadBegunOnDraw(async () => onLoad());
+        return null;
+      }
+      function Parent() {
+        const [loads, setLoads] = useState(0);
+        return (
+          <>
+            <Text>{`loads: ${loads}`}</Text>
+            <Screen onLoad={() => setLoads((count) => count + 1)} />
+          </>
+        );
+      }
+      render(<Parent />);
+      await act(async () => undefined);
+      expect(screen.getByText('loads: 1')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
