@@ -14,6 +14,7 @@ import { GestureRoot } from './common/GestureRoot';
 import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
+import { openWhenAnswered } from './common/screenData/preloadSlot';
 import { takeReturnRoute } from './common/session/formDrafts';
 import { useSessionOperations, useUser } from './common/session/UserProvider';
 import { fontAssets, Strings } from './resources';
@@ -37,9 +38,6 @@ export const toastConfig: ToastConfig = {
 };
 
 export type StackChoice = 'signIn' | 'inactive' | 'main';
-
-// How long a sign-in waits for the home's first answers before it opens the home all the same.
-export const SIGN_IN_OPEN_WAIT_MS = 100;
 
 export function chooseStack(user: UserProfile | null): StackChoice {
   if (user === null) {
@@ -76,8 +74,8 @@ export function NavigationShell() {
   const [navigationRef] = useState(() => createNavigationContainerRef());
 
   // What is on screen: the splash (null) or a stack. Just signed in, the sign-in stays a moment
-  // longer while the home's first requests run on an idle thread; the home is then drawn with its
-  // tile at once, instead of its requests waiting behind the drawing of the tabs.
+  // longer (100 ms at most) while the home's first requests run on an idle thread; the home is then
+  // drawn with its tile at once, instead of its requests waiting behind the drawing of the tabs.
   const wanted = loading ? null : choice;
   const [shown, setShown] = useState<StackChoice | null>(wanted);
   const holding = shown === 'signIn' && wanted === 'main';
@@ -85,19 +83,7 @@ export function NavigationShell() {
   const operations = useSessionOperations();
   useEffect(() => {
     if (!holding) return;
-    let done = false;
-    const open = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      setShown('main');
-    };
-    const timer = setTimeout(open, SIGN_IN_OPEN_WAIT_MS);
-    preloadMainHome(operations).then(open, open);
-    return () => {
-      done = true;
-      clearTimeout(timer);
-    };
+    return openWhenAnswered(preloadMainHome(operations), () => setShown('main'));
   }, [holding, operations]);
 
   // Back on the form whose session ended, for the same user only; its draft waits there.

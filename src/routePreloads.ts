@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useSessionOperations, type SessionOperations } from './common/session/UserProvider';
 import { openRoute, type PlainRoute } from './home/openRoute';
+import { openWhenAnswered } from './common/screenData/preloadSlot';
 import { whenIdle } from './common/whenIdle';
 import { RouteName, type RootParamList } from './routes';
 import { preloadWeeks } from './sleepDiary/weeks/weeksPreload';
@@ -12,38 +13,41 @@ const PRELOADS: Partial<Record<PlainRoute, (session: SessionOperations) => Promi
   [RouteName.SLEEP_CALENDAR_LIST]: preloadWeeks,
 };
 
-// How long a tap waits for its preload's answers before it opens the route all the same.
-const PRELOAD_WAIT_MS = 100;
+/**
+ * A tap that sends its screen's first requests, then opens the screen once they have answered or
+ * after a short wait (see openWhenAnswered). A second tap before the first has opened anything
+ * opens nothing more.
+ */
+export function useOpenAfterPreload(): (send: () => Promise<unknown>, open: () => void) => void {
+  const opening = useRef(false);
+  return useCallback((send: () => Promise<unknown>, open: () => void) => {
+    if (opening.current) return;
+    opening.current = true;
+    openWhenAnswered(send(), () => {
+      opening.current = false;
+      open();
+    });
+  }, []);
+}
 
 /**
- * Opens a route of a table as openRoute does. A route with a preload sends its requests first and
- * opens once they have answered, or after a short wait: drawing the pushed card holds the thread
- * for a while, and neither requests sent from the screen once it is drawn, nor a request that
- * follows an earlier answer, would set out before that.
+ * Opens a route of a table as openRoute does; a route with a preload sends its requests first and
+ * opens once they have answered, or after a short wait.
  */
 export function useOpenRoute(): (route: PlainRoute) => void {
   const navigation = useNavigation();
   const session = useSessionOperations();
-  // A second tap before the first has opened anything opens nothing more.
-  const opening = useRef(false);
+  const openAfterPreload = useOpenAfterPreload();
   return useCallback(
     (route: PlainRoute) => {
       const preload = PRELOADS[route];
       if (preload === undefined) return openRoute(navigation, route);
-      if (opening.current) return;
-      opening.current = true;
-      let opened = false;
-      const open = () => {
-        if (opened) return;
-        opened = true;
-        clearTimeout(timer);
-        opening.current = false;
-        openRoute(navigation, route);
-      };
-      const timer = setTimeout(open, PRELOAD_WAIT_MS);
-      void preload(session).then(open);
+      openAfterPreload(
+        () => preload(session),
+        () => openRoute(navigation, route),
+      );
     },
-    [navigation, session],
+    [navigation, session, openAfterPreload],
   );
 }
 

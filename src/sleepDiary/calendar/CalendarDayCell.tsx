@@ -6,7 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';
 import { sameRecord } from '../../common/sameRecord';
 import { Images, Palette } from '../../resources';
+import { useSessionOperations } from '../../common/session/UserProvider';
+import { useOpenAfterPreload } from '../../routePreloads';
 import { RouteName, type MainStackParamList } from '../../routes';
+import { preloadDayCard } from '../dayCard/dayCardPreload';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 const MOON_SIZE = 18;
@@ -67,6 +70,8 @@ export const CalendarDayCell = memo(function CalendarDayCell({
   isFirstColumn,
 }: CalendarDayCellProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const session = useSessionOperations();
+  const openAfterPreload = useOpenAfterPreload();
   // Date keys sort as their days do.
   const isFuture = dateKey > todayKey;
   const filled = isSleepCalendarDayFilledIn(night);
@@ -78,7 +83,12 @@ export const CalendarDayCell = memo(function CalendarDayCell({
       accessibilityState={{ disabled: readOnly || isFuture }}
       testID={`calendar-day-${dateKey}`}
       disabled={readOnly || isFuture}
-      onPress={() => navigation.navigate(RouteName.CALENDAR_DAY_CARD, { dateStr: dateKey })}
+      onPress={() =>
+        openAfterPreload(
+          () => preloadDayCard(session, dateKey),
+          () => navigation.navigate(RouteName.CALENDAR_DAY_CARD, { dateStr: dateKey }),
+        )
+      }
       style={[
         styles.cell,
         { width, borderColor: Palette.calendar.borderColor },

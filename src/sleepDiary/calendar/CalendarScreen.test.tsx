@@ -82,14 +82,15 @@ describe('CalendarScreen', () => {
     expect(within(cell('2026-03-19')).queryByTestId(/^moon-/)).toBeNull();
   });
 
-  test('a past day opens its day card; tomorrow cannot be pressed', async () => {
-    renderCalendar(async () => []);
+  test('a past day opens its day card, its calls sent with the press; tomorrow cannot be pressed', async () => {
+    const session = renderCalendar(async () => []);
     await waitFor(() => expect(cell('2026-03-19')).toBeDisabled());
 
     fireEvent.press(cell('2026-03-19'));
     expect(screen.queryByText(/^day card/)).toBeNull();
 
     fireEvent.press(cell('2026-03-10'));
+    expect(session.sleepCalendar.find).toHaveBeenCalledWith('2026-03-10');
     expect(
       await screen.findByText(`day card ${JSON.stringify({ dateStr: '2026-03-10' })}`),
     ).toBeTruthy();

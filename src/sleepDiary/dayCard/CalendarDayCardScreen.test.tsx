@@ -10,6 +10,7 @@ import { RouteName } from '../../routes';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarDayCardScreen } from './CalendarDayCardScreen';
+import { preloadDayCard } from './dayCardPreload';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
 
@@ -61,6 +62,26 @@ describe('CalendarDayCardScreen', () => {
     expect(screen.getByText('17 marca 2026')).toBeOnTheScreen();
     expect(screen.getAllByText(TEXTS.empty)).toHaveLength(3);
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test("calls answered before the card opened are drawn at once; another day's are not", async () => {
+    const pressed = makeFakeSession({ thoughtDiary: { list: jest.fn(async () => [thought]) } });
+    await preloadDayCard(pressed, DAY);
+    const session = makeFakeSession();
+    renderWithProviders(<CalendarDayCardScreen />, {
+      session,
+      route: { name: RouteName.CALENDAR_DAY_CARD, params: { dateStr: DAY } },
+    });
+    expect(screen.getAllByTestId('day-card-thought')).toHaveLength(1);
+    await act(async () => undefined);
+    expect(session.sleepCalendar.find).not.toHaveBeenCalled();
+    expect(session.thoughtDiary.list).not.toHaveBeenCalled();
+    screen.unmount();
+
+    await preloadDayCard(pressed, '2026-03-16');
+    const own = await renderCard();
+    expect(own.sleepCalendar.find).toHaveBeenCalledWith(DAY);
+    expect(screen.queryByTestId('day-card-thought')).toBeNull();
   });
 
   test('the night, the thought and the notes; the thought opens the form with its day as a key', async () => {

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenState } from '../../common/components';
@@ -11,6 +11,7 @@ import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { CalendarDayCardContent } from './CalendarDayCardContent';
+import { takePreloadedDayCard, takeSettledDayCard } from './dayCardPreload';
 import { getData, hasFailedPart, hasNothingLoaded } from './getData';
 
 type DayCardRoute = RouteProp<MainStackParamList, 'CALENDAR_DAY_CARD'>;
@@ -28,8 +29,15 @@ export function CalendarDayCardScreen() {
   const session = useSessionOperations();
   const { dateStr } = useRoute<DayCardRoute>().params;
 
+  // Answered before the card opened (the press sent its calls and waited a moment): drawn at once.
+  const [initialData] = useState(() => takeSettledDayCard(dateStr));
+  // Otherwise the press's calls, still on their way, or calls begun as the card is first drawn.
   const fetchData = useLoadBegunOnDraw(
-    useCallback(() => getData(session, dateStr), [session, dateStr]),
+    useCallback(
+      () => takePreloadedDayCard(dateStr) ?? getData(session, dateStr),
+      [session, dateStr],
+    ),
+    initialData === undefined,
   );
   const load = useCallback(async () => {
     const data = await fetchData();
@@ -39,7 +47,7 @@ export function CalendarDayCardScreen() {
     }
     return hasNothingLoaded(data) ? undefined : data;
   }, [fetchData]);
-  const screen = useScreenData(load);
+  const screen = useScreenData(load, { takeInitial: () => initialData });
 
   return (
     <ScrollView

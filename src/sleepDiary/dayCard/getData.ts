@@ -10,7 +10,7 @@ export type CalendarDayCardData = {
   thoughts: { items: ThoughtRecord[] | undefined; error: boolean };
 };
 
-type DayCardSession = {
+export type DayCardSession = {
   sleepCalendar: Pick<UserSession['sleepCalendar'], 'find'>;
   notes: Pick<UserSession['notes'], 'list'>;
   thoughtDiary: Pick<UserSession['thoughtDiary'], 'list'>;
