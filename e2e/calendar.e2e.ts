@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { DATES, expect, test, testNow } from './support/fixtures';
 import { cssColour, editionOf } from './pages/edition';
 import { MainTabs } from './pages/MainTabs';
 import { DiaryBackend, SleepDiaryPage, dayKey } from './pages/sleepDiary';
@@ -35,7 +35,7 @@ function moonColour(moon: Locator): Promise<string> {
     .evaluate((element) => getComputedStyle(element).fill);
 }
 
-test.describe('the calendar tab', () => {
+test.describe('the calendar tab', { tag: DATES }, () => {
   test("a saved night's moon turns to the completed colour", async ({
     page,
     baseURL,
@@ -73,7 +73,8 @@ test.describe('the calendar tab', () => {
   test('the month switcher crosses the turn of the year both ways', async ({ page }) => {
     const diary = new SleepDiaryPage(page);
     const tabs = new MainTabs(page);
-    const now = new Date();
+    const now = testNow();
+    const today = dayKey();
     const year = now.getFullYear();
     await diary.signIn();
     await tabs.open('calendar');
@@ -88,10 +89,22 @@ test.describe('the calendar tab', () => {
       await next.click();
       await expect(title(month % 12, month === 12 ? year + 1 : year)).toBeVisible();
     }
-    // January of next year: its grid, every day in the future, so no moons at all.
+    // January of next year: its own days are all in the future, so they carry no moons. Its grid
+    // opens on a Monday, which may be one of this December's last days: those up to today do.
     await expect(page.getByTestId(`calendar-day-${year + 1}-01-31`)).toBeVisible();
     await expect(page.getByTestId(`calendar-day-${year + 1}-01-01`)).toBeDisabled();
-    await expect(page.getByTestId(/^moon-/)).toHaveCount(0);
+    const cells = () =>
+      page
+        .getByTestId(/^calendar-day-\d/)
+        .evaluateAll((elements) =>
+          elements.map((element) => [
+            (element.getAttribute('data-testid') ?? '').replace('calendar-day-', ''),
+            element.querySelector('[data-testid^="moon-"]') !== null,
+          ]),
+        );
+    await expect
+      .poll(cells)
+      .toEqual((await cells()).map(([day]) => [day, typeof day === 'string' && day <= today]));
 
     await previous.click();
     await expect(title(11, year)).toBeVisible();
@@ -102,7 +115,7 @@ test.describe('the calendar tab', () => {
   test("a month's late answer does not replace the month on the switcher", async ({ page }) => {
     const diary = new SleepDiaryPage(page);
     const tabs = new MainTabs(page);
-    const now = new Date();
+    const now = testNow();
     const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const beforeStart = gridStart(before.getFullYear(), before.getMonth());
     // The previous month's nights are held back until the current month has been shown again.

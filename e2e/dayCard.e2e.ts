@@ -1,10 +1,10 @@
-import { expect, test } from './support/fixtures';
+import { DATES, expect, test } from './support/fixtures';
 import { DayCardPage } from './pages/dayCard';
 import { MainTabs } from './pages/MainTabs';
 import { SleepDiaryPage, dayKey } from './pages/sleepDiary';
 import { expectAccessible } from './support/accessibility';
 
-test.describe('the day card', () => {
+test.describe('the day card', { tag: DATES }, () => {
   test("a past day's card shows its night, thought and note, which open; 'Gotowe' returns", async ({
     page,
   }) => {

@@ -52,7 +52,6 @@ test.describe('an ended session', () => {
     baseURL,
   }) => {
     await controls.setTokenLifetime(120);
-    await page.clock.install();
     const diary = new SleepDiaryPage(page);
     const signIn = new SignInPage(page);
     const today = dayKey();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { auditPage } from './support/accessibility';
 import { findLayoutFaults } from './support/largeFont';
 
 // The large-font check itself, on small pages that each hold one fault (or a look-alike that is
@@ -94,4 +95,31 @@ test('the layout check finds each fault, and nothing where there is none', async
     await page.setContent(`<body style="margin:0">${html}</body>`);
     expect.soft((await findLayoutFaults(page)).sort(), name).toEqual([...faults].sort());
   }
+});
+
+test('the accessibility audit finds a fault on the page and inside a frame it shows', async ({
+  page,
+}) => {
+  const rules = async () => (await auditPage(page)).map((rule) => rule.id).sort();
+  const document = (body: string) =>
+    `<!doctype html><html lang="pl"><head><title>Dormiva</title></head><body>${body}</body></html>`;
+  await page.setContent(
+    document('<main><h1>Notatnik</h1><button>Dodaj nową notatkę</button></main>'),
+  );
+  expect(await rules()).toEqual([]);
+  // The audit stays in the page between screens: a fault that appears later is still found.
+  await page.evaluate(() =>
+    window.document.querySelector('main')?.append(window.document.createElement('button')),
+  );
+  expect(await rules()).toEqual(['button-name']);
+  // A framed document is audited as a part of the page: only its own faults count. One where no
+  // script may run cannot be audited, and does not hold the audit up.
+  await page.setContent(
+    document(
+      '<main><h1>Poradnik</h1><iframe title="Poradnik" srcdoc="<p>Sen</p><button></button>"></iframe>' +
+        '<iframe title="Tekst" srcdoc="<img src=y>" sandbox></iframe></main>',
+    ),
+  );
+  await expect.poll(() => page.frames().length).toBe(3);
+  expect(await rules()).toEqual(['button-name']);
 });

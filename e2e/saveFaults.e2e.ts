@@ -7,6 +7,7 @@ import { Q, SleepDiaryPage, dayKey } from './pages/sleepDiary';
 import { apiCall, apiSignIn, startSignedIn, type Login } from './support/session';
 import { MainTabs } from './pages/MainTabs';
 import { STEP_TITLES, ThoughtDiaryPage } from './pages/thoughtDiary';
+import { E2E_REQUEST_TIMEOUT_MS } from './support/environment';
 import { DEMO_LOGIN, INACTIVE_LOGIN, TestControls } from './support/testControls';
 
 // Every save of the app against every way a save can fail: what the user entered stays and can
@@ -42,9 +43,9 @@ type Fault = {
   /** The words that tell the user what happened; any one of them will do. */
   told: (save: Save) => string[];
   endsSession?: boolean;
+  /** Once the call has gone out: what happens next on the page. */
+  afterSend?: (page: Page) => Promise<void>;
 };
-
-const NIGHT_DAY = dayKey();
 
 async function tokenOf(baseUrl: string, login: Login): Promise<string> {
   return (await apiSignIn(baseUrl, login)).accessToken;
@@ -54,11 +55,11 @@ const night: Save = {
   name: 'a night',
   login: DEMO_LOGIN,
   method: 'POST',
-  path: () => `sleep_calendar/sleep_calendar/${NIGHT_DAY}`,
+  path: () => `sleep_calendar/sleep_calendar/${dayKey()}`,
   enter: async (page) => {
     const diary = new SleepDiaryPage(page);
     await page.goto('/');
-    await diary.openNight(NIGHT_DAY);
+    await diary.openNight(dayKey());
     await diary.expectQuestion(Q.bedtime);
     await diary.keyTo(diary.hours, '23');
     await diary.confirm(Q.bedtime);
@@ -319,6 +320,8 @@ const FAULTS: Fault[] = [
     name: 'no answer',
     plan: (controls, save) => controls.hangNextCall(save.path(), save.method),
     told: () => NO_ANSWER,
+    // The app gives up on its own timer: the page's clock is moved past it, not waited for.
+    afterSend: (page) => page.clock.fastForward(E2E_REQUEST_TIMEOUT_MS),
   },
   {
     name: 'a dropped connection',
@@ -379,6 +382,10 @@ test.describe('a save that fails', () => {
         await fault.plan(controls, save);
 
         await save.send(page).dblclick();
+        if (fault.afterSend) {
+          await expect.poll(calls, { message: 'the call has gone out' }).toBe(1);
+          await fault.afterSend(page);
+        }
         await expectTold(page, fault.told(save));
         expect.soft(calls(), 'calls sent by the double press').toBe(1);
 

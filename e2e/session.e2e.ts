@@ -27,8 +27,7 @@ test.describe('the session', () => {
     controls,
   }) => {
     await controls.setTokenLifetime(60);
-    // The page's clock, so that the token runs out without the test waiting for it.
-    await page.clock.install();
+    // The page's clock is moved on, so that the token runs out without the test waiting for it.
     const signIn = new SignInPage(page);
     const tabs = new MainTabs(page);
     await signIn.open();

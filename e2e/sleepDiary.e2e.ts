@@ -1,10 +1,10 @@
-import { expect, test } from './support/fixtures';
+import { DATES, expect, test } from './support/fixtures';
 import { MainTabs } from './pages/MainTabs';
 import { DiaryBackend, Q, SleepDiaryPage, dayKey, nightNameOf } from './pages/sleepDiary';
 
 const GREETING = 'Anno, jak Ci minęła dzisiejsza noc?';
 
-test.describe('the road of one night', () => {
+test.describe('the road of one night', { tag: DATES }, () => {
   test('from the home tile through every question to the stored night', async ({
     page,
     baseURL,
@@ -122,7 +122,7 @@ test.describe('the road of one night', () => {
   });
 });
 
-test.describe('the weeks list', () => {
+test.describe('the weeks list', { tag: DATES }, () => {
   test('the filter "Uzupełnione" shows only filled nights, in every week', async ({ page }) => {
     const diary = new SleepDiaryPage(page);
     await diary.signIn();

@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { DATES, expect, test } from './support/fixtures';
 import { DiaryBackend, Q, SleepDiaryPage, dayKey, nightNameOf } from './pages/sleepDiary';
 
 /** The answers of the five-point and yes/no questions, in the order they are asked. */
@@ -15,7 +15,7 @@ async function answerTheRatingsAndHygiene(
   await diary.answerChoice(Q.pills, 'Nie');
 }
 
-test.describe('the entry wizard', () => {
+test.describe('the entry wizard', { tag: DATES }, () => {
   test('"Nie spałem w ogóle" skips to the wake-up question and stores a night without sleep', async ({
     page,
     baseURL,

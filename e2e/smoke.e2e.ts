@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { DATES, expect, test } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { accountToday, apiCall, startSignedIn } from './support/session';
 import { DEMO_LOGIN, INACTIVE_LOGIN } from './support/testControls';
@@ -20,16 +20,20 @@ test.describe('first journeys', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the demo user signs in and reaches the home page', async ({ page, pageErrors }) => {
-    await page.goto('/');
-    await page.getByPlaceholder('Adres e-mail').fill(DEMO_LOGIN.email);
-    await page.getByPlaceholder('Hasło').fill(DEMO_LOGIN.password);
-    await page.getByText('Zaloguj', { exact: true }).click();
-    // Today's night is not filled in yet, so the home tile asks for it by the greeting form.
-    await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
-    await expect(page.getByText('Logowanie', { exact: true })).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
-  });
+  test(
+    'the demo user signs in and reaches the home page',
+    { tag: DATES },
+    async ({ page, pageErrors }) => {
+      await page.goto('/');
+      await page.getByPlaceholder('Adres e-mail').fill(DEMO_LOGIN.email);
+      await page.getByPlaceholder('Hasło').fill(DEMO_LOGIN.password);
+      await page.getByText('Zaloguj', { exact: true }).click();
+      // Today's night is not filled in yet, so the home tile asks for it by the greeting form.
+      await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
+      await expect(page.getByText('Logowanie', { exact: true })).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
   test('a wrong password shows the failure toast and stays on sign-in', async ({ page }) => {
     await page.goto('/');
@@ -65,30 +69,35 @@ test.describe('first journeys', () => {
     await controls.setTokenLifetime(2);
     await signIn(page, DEMO_LOGIN);
     await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // Both clocks move past the token's two seconds.
+    await controls.advanceClock(3);
+    await page.clock.fastForward(3000);
     await page.reload();
     await expect(page.getByText('Logowanie', { exact: true })).toBeVisible();
   });
 
-  test('stored tokens open the home page without signing in; a filled night moves the tile on', async ({
-    page,
-    baseURL,
-  }) => {
-    const token = await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
-    const day = await accountToday(baseURL ?? '', token);
-    const written = await apiCall(
-      baseURL ?? '',
-      token,
-      'POST',
-      `sleep_calendar/sleep_calendar/${day}`,
-      {
-        tobed: '23:00',
-        wakeup: '07:00',
-      },
-    );
-    expect(written.status).toBe(201);
-    await page.goto('/');
-    // Tonight is filled in; two earlier nights of the week are missing.
-    await expect(page.getByText('Anno, uzupełnij dziennik snu za poprzednie noce.')).toBeVisible();
-  });
+  test(
+    'stored tokens open the home page without signing in; a filled night moves the tile on',
+    { tag: DATES },
+    async ({ page, baseURL }) => {
+      const token = await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
+      const day = await accountToday(baseURL ?? '', token);
+      const written = await apiCall(
+        baseURL ?? '',
+        token,
+        'POST',
+        `sleep_calendar/sleep_calendar/${day}`,
+        {
+          tobed: '23:00',
+          wakeup: '07:00',
+        },
+      );
+      expect(written.status).toBe(201);
+      await page.goto('/');
+      // Tonight is filled in; two earlier nights of the week are missing.
+      await expect(
+        page.getByText('Anno, uzupełnij dziennik snu za poprzednie noce.'),
+      ).toBeVisible();
+    },
+  );
 });

@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { pl } from 'date-fns/locale';
-import { expect, test } from './support/fixtures';
+import { DATES, expect, test, testNow } from './support/fixtures';
 import { DEMO_LOGIN } from './support/testControls';
 import { MainTabs } from './pages/MainTabs';
 import { SignInPage } from './pages/SignInPage';
 
 const TOOLS = ['Dziennik snu', 'Dziennik myśli', 'Relaksacje', 'Notatnik'];
 
-test('the four tabs each show their own content', async ({ page, pageErrors }) => {
+test('the four tabs each show their own content', { tag: DATES }, async ({ page, pageErrors }) => {
   const signIn = new SignInPage(page);
   const tabs = new MainTabs(page);
   const greeting = tabs.homeTile('Anno, jak Ci minęła dzisiejsza noc?');
@@ -25,7 +25,7 @@ test('the four tabs each show their own content', async ({ page, pageErrors }) =
 
   // Calendar: the month of today, with today's cell open and tomorrow's not.
   await tabs.open('calendar');
-  const today = new Date();
+  const today = testNow();
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   const month = format(today, 'LLLL yyyy', { locale: pl });
   await expect(

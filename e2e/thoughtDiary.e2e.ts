@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support/fixtures';
+import { DATES, expect, expectAccessible, test } from './support/fixtures';
 import { SignInPage } from './pages/SignInPage';
 import { ThoughtBackend, ThoughtDiaryPage } from './pages/thoughtDiary';
 import { DEMO_LOGIN } from './support/testControls';
@@ -14,10 +14,10 @@ const PLACEHOLDERS = {
   newPlan: 'Jak myśl alternatywna wpłynęła na Twoje emocje?',
 };
 
-test.describe('the thought diary', () => {
+test.describe('the thought diary', { tag: DATES }, () => {
   test.beforeEach(async ({ page }) => {
-    // The bubbles grow on the page's timers, which the journeys move on tick by tick.
-    await page.clock.install();
+    // The bubbles grow on the page's timers, which the journeys move on tick by tick (the
+    // fixtures have installed the page's clock).
     await new SignInPage(page).open();
     await new SignInPage(page).signIn(DEMO_LOGIN);
     await expect(page.getByRole('tablist')).toBeVisible();

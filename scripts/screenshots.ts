@@ -15,7 +15,8 @@ import path from 'node:path';
 import { chromium, type Browser, type FullConfig, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium';
 import { raiseFontScale } from '../e2e/support/largeFont';
-import { EDITIONS, serverUrl, type Edition } from '../e2e/support/environment';
+import { startBackend, type Backend } from '../e2e/support/backend';
+import { EDITIONS, type Edition } from '../e2e/support/environment';
 import globalSetup from '../e2e/support/globalSetup';
 import { TOUR, startLeg } from '../e2e/support/screenTour';
 import { TestControls } from '../e2e/support/testControls';
@@ -90,10 +91,10 @@ type Shot = { screen: string; file: string };
 async function shootTour(
   browser: Browser,
   edition: Edition,
+  baseUrl: string,
   viewport: Viewport,
   shots: Shot[],
 ): Promise<string[]> {
-  const baseUrl = serverUrl(edition);
   const controls = new TestControls(baseUrl);
   const folder = path.join(OUT_DIR, editionFolder(edition), sizeName(viewport));
   fs.mkdirSync(folder, { recursive: true });
@@ -177,29 +178,33 @@ async function contactSheet(
 async function main(): Promise<void> {
   const editions = editionsAsked();
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  // The browser tests' own set-up builds and starts one server per edition; it reads no more of
-  // the configuration than the projects' editions.
+  // The browser tests' own set-up builds each edition; it reads no more of the configuration than
+  // the projects' editions. Each edition is then served by a backend of its own.
   const config = {
-    projects: editions.map((edition) => ({ metadata: { edition } })),
+    projects: editions.map((edition) => ({ use: { edition } })),
   } as unknown as FullConfig;
-  const stopServers = await globalSetup(config);
+  const removeBuilds = await globalSetup(config);
+  const backends = new Map<Edition, Backend>();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const failed: string[] = [];
   try {
+    for (const edition of editions) backends.set(edition, await startBackend(edition));
     for (const edition of editions) {
       console.log(`Screenshots of the ${edition} edition:`);
       fs.rmSync(path.join(OUT_DIR, editionFolder(edition)), { recursive: true, force: true });
       const shotsBySize = new Map<Viewport, Shot[]>();
       for (const viewport of VIEWPORTS) {
         const shots: Shot[] = [];
-        failed.push(...(await shootTour(browser, edition, viewport, shots)));
+        const { url } = backends.get(edition) as Backend;
+        failed.push(...(await shootTour(browser, edition, url, viewport, shots)));
         shotsBySize.set(viewport, shots);
       }
       await contactSheet(browser, edition, shotsBySize);
     }
   } finally {
     await browser.close();
-    await stopServers();
+    await Promise.all([...backends.values()].map((backend) => backend.stop()));
+    await removeBuilds();
   }
   if (failed.length > 0) {
     console.error(`Screens not reached:\n  ${failed.join('\n  ')}`);

@@ -1,10 +1,10 @@
 import type { TestInfo } from '@playwright/test';
 import { COLOUR_ROLES, type ColourRoles } from '../../src/resources/theme/colours';
-import type { Edition } from '../support/environment';
+import type { Edition, EditionOptions } from '../support/environment';
 
 /** The edition the running project tests. */
 export function editionOf(testInfo: TestInfo): Edition {
-  return testInfo.project.metadata.edition as Edition;
+  return (testInfo.project.use as Partial<EditionOptions>).edition ?? 'default';
 }
 
 /** An edition's colour role as the browser reports a computed colour: "rgb(r, g, b)". */

@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessibleOnce } from '../support/accessibility';
+import { testNow } from '../support/clock';
 import { apiCall, apiSignIn } from '../support/session';
 import { DEMO_LOGIN } from '../support/testControls';
 import { SignInPage } from './SignInPage';
 
-/** A day key ("yyyy-MM-dd") of the browser's local calendar, `offset` days from today. */
+/** A day key ("yyyy-MM-dd") of the test's local calendar, `offset` days from today. */
 export function dayKey(offset = 0): string {
-  const day = new Date();
+  const day = testNow();
   day.setDate(day.getDate() + offset);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -132,10 +133,11 @@ export class SleepDiaryPage {
 
   /**
    * A patient reads a question before answering it. The wizard ignores an answer that comes right
-   * after its question was shown (the second tap of a double tap), so a press must wait as long.
+   * after its question was shown (the second tap of a double tap), so the page's clock is moved on
+   * by as long.
    */
   async readQuestion(): Promise<void> {
-    await this.page.waitForTimeout(READING_MS);
+    await this.page.clock.fastForward(READING_MS);
   }
 
   /** Answers a choice question and waits until it has left the screen. */

@@ -57,7 +57,7 @@ export class ThoughtDiaryPage {
 
   /** The list's rows, newest first; each is a button named by its day and situation. */
   rows(): Locator {
-    return this.page.getByRole('button', { name: /^[a-zśń]{2,4}\., \d{1,2}\.\d{2}\.\d{4}/ });
+    return this.page.getByRole('button', { name: /^[a-zśń]{2,5}\., \d{1,2}\.\d{2}\.\d{4}/ });
   }
 
   async expectStep(index: number): Promise<void> {

@@ -1,11 +1,23 @@
 // The accessibility audit of the journeys: axe-core on whatever the page shows, failing on a
 // serious or critical violation. Page objects call it on each screen they reach; the fixtures call
 // it once more on the screen a test ends on.
-import { AxeBuilder } from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import { expect, type Frame, type Page } from '@playwright/test';
+import type { AxeResults, ContextObject, RunOptions } from 'axe-core';
 
-type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type Result = AxeResults['violations'][number];
+type Axe = { run: (context: ContextObject, options: RunOptions) => Promise<AxeResults> };
 
+/** Rules about the whole page, which a framed document is only a part of. */
+const PAGE_RULES = [
+  'aria-hidden-body',
+  'document-title',
+  'html-has-lang',
+  'meta-viewport',
+  'meta-viewport-large',
+];
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
 /** A screen that is still sliding or fading in is audited again, until it has settled. */
 const SETTLE_MS = 3_000;
@@ -27,12 +39,60 @@ function listViolations(violations: Result[]): string {
     .join('\n');
 }
 
-/** The serious and critical violations on the page as it is now. */
+/**
+ * The violations of one frame's own document. The audit's source is put into a document once and
+ * kept there: put in again for every audit, it would cost ten times the audit itself.
+ */
+async function auditFrame(frame: Frame, exclude: string[], framed: boolean): Promise<Result[]> {
+  const loaded = await frame.evaluate(() => 'axe' in window);
+  if (!loaded) await frame.evaluate(AXE_SOURCE);
+  const rules = Object.fromEntries(
+    (framed ? PAGE_RULES : []).map((id) => [id, { enabled: false }]),
+  );
+  return frame.evaluate(
+    async ({ excluded, skipped }) => {
+      const { axe } = window as unknown as { axe: Axe };
+      const results = await axe.run(
+        { include: document, exclude: excluded },
+        { iframes: false, resultTypes: ['violations'], rules: skipped },
+      );
+      return results.violations;
+    },
+    { excluded: exclude, skipped: rules },
+  );
+}
+
+/** Whether a script can run in a framed document: a sandbox without allow-scripts runs none. */
+async function runsScripts(frame: Frame): Promise<boolean> {
+  const element = await frame.frameElement();
+  return element.evaluate(
+    (node) =>
+      !(node instanceof HTMLIFrameElement) ||
+      !node.hasAttribute('sandbox') ||
+      node.sandbox.contains('allow-scripts'),
+  );
+}
+
+/**
+ * The serious and critical violations on the page as it is now, in every frame it shows where a
+ * script can run (the audit is a script).
+ */
 export async function auditPage(page: Page, options: AuditOptions = {}): Promise<Result[]> {
-  let builder = new AxeBuilder({ page });
-  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const results = await builder.analyze();
-  return results.violations.filter((rule) => BLOCKING.has(rule.impact ?? ''));
+  const main = page.mainFrame();
+  const framed = page.frames().filter((frame) => frame !== main);
+  const auditFramed = async (frame: Frame) => {
+    try {
+      return (await runsScripts(frame)) ? await auditFrame(frame, [], true) : [];
+    } catch {
+      // A frame that went away while it was audited has nothing left to show.
+      return [];
+    }
+  };
+  const results = await Promise.all([
+    auditFrame(main, options.exclude ?? [], false),
+    ...framed.map(auditFramed),
+  ]);
+  return results.flat().filter((rule) => BLOCKING.has(rule.impact ?? ''));
 }
 
 /**

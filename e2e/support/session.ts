@@ -1,5 +1,6 @@
 // Shortcuts for journeys that start signed in, and API calls that prepare data as the user would.
 import type { Page } from '@playwright/test';
+import { testNow } from './clock';
 
 export type Login = { email: string; password: string };
 
@@ -51,7 +52,7 @@ export async function apiCall(
 export async function accountToday(baseUrl: string, token: string): Promise<string> {
   const { body } = await apiCall(baseUrl, token, 'GET', 'account/user');
   const shift = (body as { days_shift: number }).days_shift;
-  const day = new Date();
+  const day = testNow();
   day.setDate(day.getDate() + shift);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;

@@ -30,9 +30,17 @@ export class TestControls {
     }
   }
 
-  /** Back to the seed: demo data dated from today, no shift, default token lifetime, no failures. */
-  reset(): Promise<void> {
-    return this.call('reset');
+  /**
+   * Back to the seed: demo data dated from today, no shift, default token lifetime, no failures.
+   * With `at`, the backend's clock is set to it first and runs on from there.
+   */
+  reset(at?: Date): Promise<void> {
+    return this.call('reset', at === undefined ? {} : { at: at.toISOString() });
+  }
+
+  /** Moves the backend's clock on, as if that much time had passed. */
+  advanceClock(seconds: number): Promise<void> {
+    return this.call('clock', { advance_seconds: seconds });
   }
 
   /** Lifetime of the access tokens issued from now on. */

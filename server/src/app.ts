@@ -40,16 +40,19 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
   const state: RuntimeState = {
     tokenLifetimeSeconds: settings.tokenLifetimeSeconds,
     daysShift: 0,
+    clockOffsetMs: 0,
     injections: [],
   };
+  const clock = options.now ?? (() => new Date());
+  const now = () => new Date(clock().getTime() + state.clockOffsetMs);
   const ctx: Context = {
     db: options.db,
     settings,
-    tokens: createTokenService(options.signingKey),
+    tokens: createTokenService(options.signingKey, now),
     signinThrottle: createSigninThrottle(options.throttle),
     state,
     mediaDir: options.mediaDir,
-    now: options.now ?? (() => new Date()),
+    now,
   };
   const app = Fastify({
     logger: false,

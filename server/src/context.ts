@@ -29,6 +29,8 @@ export type RuntimeState = {
   tokenLifetimeSeconds: number;
   /** Days by which every account's "today" is moved from the server's date. */
   daysShift: number;
+  /** How far the server's clock runs ahead of the machine's (a test instance sets it). */
+  clockOffsetMs: number;
   injections: Injection[];
 };
 

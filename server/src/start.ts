@@ -1,7 +1,7 @@
 // `npm start`: builds the web edition against this server, then serves the build and the API from
 // one origin. Options: --edition <default|marlo>, --port <n>, --no-build (reuse an existing build),
 // --web-dir <folder> (where the build goes), --reset (replace stored data with the demo data).
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,12 +42,14 @@ function parseArguments(args: string[], env: NodeJS.ProcessEnv): Options {
  * one-off address (the browser tests) takes a fresh cache of its own instead, so that builds run
  * at the same time cannot bake in each other's address.
  */
-export function buildWebApp(
+type WebBuild = { args: string[]; env: NodeJS.ProcessEnv; settle: (ok: boolean) => void };
+
+function planWebBuild(
   edition: string,
   serverUrl: string,
   outDir: string,
-  { freshCache = false }: { freshCache?: boolean } = {},
-): void {
+  freshCache: boolean,
+): WebBuild {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
@@ -74,14 +76,60 @@ export function buildWebApp(
     outDir,
     ...(stale ? ['--clear'] : []),
   ];
-  const result = spawnSync('npx', args, {
-    cwd: REPO_ROOT,
-    stdio: 'inherit',
+  return {
+    args,
     env: { ...env, TMPDIR: cacheRoot },
+    settle: (ok) => {
+      if (freshCache) fs.rmSync(cacheRoot, { recursive: true, force: true });
+      if (!ok) throw new Error(`The web build of the "${edition}" edition failed.`);
+      if (!freshCache) fs.writeFileSync(marker, fingerprint);
+    },
+  };
+}
+
+export function buildWebApp(
+  edition: string,
+  serverUrl: string,
+  outDir: string,
+  { freshCache = false }: { freshCache?: boolean } = {},
+): void {
+  const build = planWebBuild(edition, serverUrl, outDir, freshCache);
+  const result = spawnSync('npx', build.args, { cwd: REPO_ROOT, stdio: 'inherit', env: build.env });
+  build.settle(result.status === 0);
+}
+
+/**
+ * The same build with a fresh cache, run beside others: its output is shown only when it fails.
+ */
+export function buildWebAppQuietly(
+  edition: string,
+  serverUrl: string,
+  outDir: string,
+): Promise<void> {
+  const build = planWebBuild(edition, serverUrl, outDir, true);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', build.args, {
+      cwd: REPO_ROOT,
+      env: build.env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-20_000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.once('error', reject);
+    child.once('close', (code) => {
+      try {
+        build.settle(code === 0);
+        resolve();
+      } catch (error) {
+        process.stderr.write(output);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
   });
-  if (freshCache) fs.rmSync(cacheRoot, { recursive: true, force: true });
-  if (result.status !== 0) throw new Error(`The web build of the "${edition}" edition failed.`);
-  if (!freshCache) fs.writeFileSync(marker, fingerprint);
 }
 
 async function main(): Promise<void> {

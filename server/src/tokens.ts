@@ -7,15 +7,16 @@ export type TokenService = {
   verifyAccessToken(token: string): Promise<number | null>;
 };
 
-export function createTokenService(key: Uint8Array): TokenService {
+/** `now` is the server's clock, which a test instance can move. */
+export function createTokenService(key: Uint8Array, now: () => Date): TokenService {
   return {
     async issueAccessToken(userId, lifetimeSeconds) {
-      const now = Math.floor(Date.now() / 1000);
+      const issuedAt = Math.floor(now().getTime() / 1000);
       return new SignJWT({ typ: 'access' })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(userId))
-        .setIssuedAt(now)
-        .setExpirationTime(now + lifetimeSeconds)
+        .setIssuedAt(issuedAt)
+        .setExpirationTime(issuedAt + lifetimeSeconds)
         .setJti(randomBytes(8).toString('hex'))
         .sign(key);
     },
@@ -24,6 +25,7 @@ export function createTokenService(key: Uint8Array): TokenService {
         const { payload } = await jwtVerify(token, key, {
           algorithms: ['HS256'],
           requiredClaims: ['exp', 'sub'],
+          currentDate: now(),
         });
         const id = Number(payload.sub);
         return payload.typ === 'access' && Number.isInteger(id) && id > 0 ? id : null;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../context';
 import { objectBody } from '../context';
-import { localDateKey } from '../dates';
+import { localDateKey, parseIsoDateTime } from '../dates';
 import { HttpError } from '../errors';
 import { seed } from '../seed';
 
@@ -18,13 +18,41 @@ function integer(value: unknown, name: string, min: number, max: number): number
 export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   const { state } = ctx;
 
-  app.post(`${TEST_CONTROL_PREFIX}reset`, async () => {
+  /** Sets the clock so that it reads `at` now; the machine's own time without it. */
+  function setClock(at: unknown): void {
+    if (at === undefined) {
+      state.clockOffsetMs = 0;
+      return;
+    }
+    const instant = parseIsoDateTime(at);
+    if (instant === null || typeof at !== 'string' || !/(Z|[+-]\d{2}:?\d{2})$/.test(at)) {
+      throw new HttpError(400, '"at" must be an instant such as "2026-12-31T22:50:00Z".');
+    }
+    state.clockOffsetMs = 0;
+    state.clockOffsetMs = instant.getTime() - ctx.now().getTime();
+  }
+
+  // With `at`, the seed is dated from that instant's day and the clock runs on from it.
+  app.post(`${TEST_CONTROL_PREFIX}reset`, async (request) => {
+    const body = request.body === undefined || request.body === null ? {} : objectBody(request);
+    setClock(body.at);
     seed(ctx.db, localDateKey(ctx.now()), ctx.settings.demoPassword);
     state.daysShift = 0;
     state.tokenLifetimeSeconds = ctx.settings.tokenLifetimeSeconds;
     state.injections = [];
     ctx.signinThrottle.clear();
     return {};
+  });
+
+  // Moves the clock on, as if that much time had passed: token lifetimes and throttling follow it.
+  app.post(`${TEST_CONTROL_PREFIX}clock`, async (request) => {
+    const body = objectBody(request);
+    if (body.at !== undefined) setClock(body.at);
+    if (body.advance_seconds !== undefined) {
+      state.clockOffsetMs +=
+        integer(body.advance_seconds, 'advance_seconds', 0, 365 * 86400) * 1000;
+    }
+    return { now: ctx.now().toISOString() };
   });
 
   app.post(`${TEST_CONTROL_PREFIX}token-lifetime`, async (request) => {
