@@ -1,5 +1,5 @@
 import { DEMO, INACTIVE, json, startTestServer, today, type TestServer } from './helpers';
-import { addDays } from '../src/dates';
+import { addDays, localDateKey } from '../src/dates';
 
 const control = (server: TestServer, name: string, body: unknown = {}) =>
   server.request('POST', `/test-control/${name}`, { body });
@@ -33,8 +33,41 @@ describe('with the test flag', () => {
     const token = await server.signIn();
     const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
     expect(payload.exp - payload.iat).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 2100));
+    expect((await server.request('GET', 'account/user', { token })).status).toBe(200);
+    await control(server, 'clock', { advance_seconds: 2 });
     expect((await server.request('GET', 'account/user', { token })).status).toBe(401);
+  });
+
+  test('reset at an instant dates the seed and the tokens from it; reset alone goes back', async () => {
+    // Half an hour before the new year in Warsaw is still the old year's last day there.
+    const at = '2026-12-31T22:30:00Z';
+    expect((await control(server, 'reset', { at })).status).toBe(200);
+    const token = await server.signIn();
+    const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    expect(Math.abs(payload.iat * 1000 - Date.parse(at))).toBeLessThan(60_000);
+    const user = json(await server.request('GET', 'account/user', { token }));
+    const serverToday = localDateKey(new Date(Date.parse(at)));
+    expect(user.current_week).toBe('week_3');
+    // The seed has nights through yesterday of that day, and none on the day itself.
+    const yesterday = addDays(serverToday, -1);
+    expect(
+      (await server.request('GET', `sleep_calendar/sleep_calendar/${yesterday}`, { token })).status,
+    ).toBe(200);
+    expect(
+      (
+        await server.request('POST', `sleep_calendar/sleep_calendar/${addDays(serverToday, 1)}`, {
+          token,
+          body: {},
+        })
+      ).status,
+    ).toBe(400);
+
+    expect((await control(server, 'reset')).status).toBe(200);
+    const now = json(await control(server, 'clock', {}));
+    expect(Math.abs(Date.parse(String(now.now)) - Date.now())).toBeLessThan(60_000);
+    for (const at of ['2026-12-31T23:50', 'tomorrow', 5]) {
+      expect((await control(server, 'clock', { at })).status).toBe(400);
+    }
   });
 
   test("shifting today moves days_shift and the accounts' today", async () => {
