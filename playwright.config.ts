@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 import { machineZone } from './e2e/support/clock';
@@ -26,7 +27,9 @@ export default defineConfig<EditionOptions>({
   testMatch: '*.e2e.ts',
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ?? '75%',
+  // Of the cores this process may use (a CI runner may get fewer than the machine has).
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(1, Math.round(os.availableParallelism() * 0.75)),
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,

@@ -112,8 +112,7 @@ export class ThoughtDiaryPage {
    */
   async holdUntil(emotion: string, score: number): Promise<void> {
     const { x, y } = await this.centreOf(emotion);
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    await this.pauseClock();
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let tick = 0; tick < 200 && (await this.score(emotion)) < score; tick++) {
@@ -122,6 +121,22 @@ export class ThoughtDiaryPage {
     await this.page.mouse.up();
     await this.page.clock.resume();
     await expect(this.bubble(emotion)).toContainText(`(${score}%)`);
+  }
+
+  /**
+   * Stops the page's clock a moment from now. That moment is read from the page, and on a busy
+   * machine it may be past by the time the clock is told: then it is read again.
+   */
+  private async pauseClock(): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (attempt === 5 || !String(error).includes('to the past')) throw error;
+      }
+    }
   }
 
   async doubleTap(emotion: string): Promise<void> {
