@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Configs, Strings } from '../../resources';
@@ -24,7 +25,11 @@ export type TimeWheelsProps = {
 export function TimeWheels({ kind, hour, minute, onHourChange, onMinuteChange }: TimeWheelsProps) {
   const duration = kind === 'duration';
   const { textColor, textSize, itemSpace } = Configs.picker;
-  const textStyle = { color: textColor, fontSize: textSize };
+  // Kept from one drawing to the next: a new style would redraw every row of both wheels.
+  const textStyle = useMemo(
+    () => ({ color: textColor, fontSize: textSize }),
+    [textColor, textSize],
+  );
   const itemHeight = textSize + itemSpace;
   return (
     <WheelArea textSize={textSize} itemSpace={itemSpace}>

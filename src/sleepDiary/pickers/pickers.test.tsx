@@ -138,6 +138,18 @@ describe('time questions', () => {
     expect([wheelValue('wheel-hours'), wheelValue('wheel-minutes')]).toEqual(['23', '45']);
   });
 
+  test('turning a wheel draws none of the rows again, of either wheel', () => {
+    render(<TimePicker selected="07:00" onSelect={jest.fn()} />);
+    layOut();
+    // "13" is a row of the hour wheel only, "55" of the minute wheel only.
+    const rows = () => [screen.getAllByText('13')[0].props, screen.getByText('55').props];
+    const drawn = rows();
+    turn('wheel-hours', 1);
+    turn('wheel-minutes', 1);
+    expect(rows()[0]).toBe(drawn[0]);
+    expect(rows()[1]).toBe(drawn[1]);
+  });
+
   test('an unusual bedtime asks first and answers only on "TAK"', () => {
     const alert = spyOnAlert();
     const { onSelect } = showQuestion(0, night({ tobed: '07:00' }));
