@@ -7,6 +7,7 @@ import { AuthService } from './common/auth/AuthService';
 import { SessionContexts, UserProvider } from './common/session/UserProvider';
 import { showToast } from './common/showToast';
 import type { SleepCalendarDay } from './sleepDiary/model/sleepCalendarDay';
+import { stopTheDate } from './test/clock';
 import { makeFakeSession, makeUserProfile } from './test/render';
 
 // The native safe-area view measures nothing under Jest; the library's mock gives a phone's frame.
@@ -72,6 +73,9 @@ const inactiveShown = () => waitFor(() => screen.getByText(/Twoje konto jest nie
 const mainShown = () => waitFor(() => screen.getByLabelText('Narzędzia'));
 
 describe('NavigationShell', () => {
+  // The home takes the tile sent on sign-in while it is fresh, under a second old: however slowly
+  // the main stack is drawn.
+  stopTheDate();
   // The home page goes on loading and the stacks go on settling after a test's last look;
   // unmounting at once ends that work instead of letting it redraw a shell no test looks at.
   afterEach(() => screen.unmount());

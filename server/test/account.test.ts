@@ -1,5 +1,16 @@
 import { addDays } from '../src/dates';
-import { DEMO, INACTIVE, json, PASSWORD, startTestServer, today, type TestServer } from './helpers';
+import {
+  DEMO,
+  INACTIVE,
+  json,
+  PASSWORD,
+  startTestServer,
+  today,
+  stopTheDate,
+  type TestServer,
+} from './helpers';
+
+stopTheDate();
 
 let server: TestServer;
 beforeEach(async () => {

@@ -1,5 +1,15 @@
 import { SignJWT } from 'jose';
-import { DEMO, INACTIVE, json, PASSWORD, startTestServer, type TestServer } from './helpers';
+import {
+  DEMO,
+  INACTIVE,
+  json,
+  PASSWORD,
+  startTestServer,
+  stopTheDate,
+  type TestServer,
+} from './helpers';
+
+stopTheDate();
 
 let server: TestServer;
 beforeAll(async () => {

@@ -108,3 +108,36 @@ export function json<T = Record<string, unknown>>(answer: Answer): T {
 export function today(): string {
   return localDateKey(new Date());
 }
+
+/** Noon, so that the day is the same in every time zone the tests may run in. */
+const TEST_NOW = new Date(2026, 2, 18, 12, 0);
+
+/**
+ * Stops the date at `at` for the file that calls it, from then on: the tables of cases, the seed,
+ * the server's "today", its tokens and `today()` here all read one moment, so no test sees the day
+ * turn while the file runs, whenever it runs. Timers and the event loop keep running for real.
+ */
+export function stopTheDate(at: Date = TEST_NOW): void {
+  jest.useFakeTimers({
+    now: at,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  afterAll(() => {
+    jest.useRealTimers();
+  });
+}

@@ -1,4 +1,6 @@
-import { json, startTestServer, today, type TestServer } from './helpers';
+import { json, startTestServer, today, stopTheDate, type TestServer } from './helpers';
+
+stopTheDate();
 
 let server: TestServer;
 let token: string;

@@ -1,5 +1,8 @@
+import { randomBytes, scryptSync } from 'node:crypto';
 import { createSigninThrottle, DEFAULT_THROTTLE, type Admission } from '../src/signinThrottle';
-import { DEMO, INACTIVE, json, PASSWORD, startTestServer } from './helpers';
+import { DEMO, INACTIVE, json, PASSWORD, startTestServer, stopTheDate } from './helpers';
+
+stopTheDate();
 
 describe('the throttle', () => {
   const key = 'demo@example.com';
@@ -82,10 +85,23 @@ test('guesses at many other addresses do not push a refused account out', () => 
   expect(throttle.admit('demo@example.com', 0)).toEqual({ refusedForSeconds: 60 });
 });
 
+/** The stored form of a password ("scrypt$N$r$p$salt$hash"), at the lowest cost scrypt takes. */
+function lightHash(password: string): string {
+  const [n, r, p] = [2, 1, 1];
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32, { N: n, r, p });
+  return ['scrypt', n, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
 describe('sign-in under the throttle', () => {
   test('429 with Retry-After after a run of wrong passwords, for that account only; a reset lifts it', async () => {
     const server = await startTestServer({}, { throttle: { ...DEFAULT_THROTTLE, stepMs: 5 } });
     try {
+      // Each wrong password is checked against the stored hash: with the seed's full-strength one
+      // the run of ten took most of a second of processor time, with a light one it takes none.
+      server.ctx.db
+        .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+        .run(lightHash(PASSWORD), DEMO);
       const signIn = (email: string, password: string) =>
         server.request('POST', 'auth/signin', { body: { email, password } });
       const statuses: number[] = [];

@@ -1,5 +1,7 @@
 import { addDays } from '../src/dates';
-import { json, startTestServer, today, type TestServer } from './helpers';
+import { json, startTestServer, today, stopTheDate, type TestServer } from './helpers';
+
+stopTheDate();
 
 let server: TestServer;
 let token: string;

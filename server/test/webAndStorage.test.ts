@@ -4,7 +4,28 @@ import path from 'node:path';
 import { DEFAULT_DATA_FILE, readSettings } from '../src/config';
 import { contentSecurityPolicy } from '../src/securityHeaders';
 import { createServer } from '../src/server';
-import { DEMO, json, PASSWORD, startTestServer, today, type TestServer } from './helpers';
+import {
+  DEMO,
+  json,
+  PASSWORD,
+  startTestServer,
+  today,
+  stopTheDate,
+  type TestServer,
+} from './helpers';
+
+stopTheDate();
+
+// The demo recordings take half a second of processor time to write into each new data folder,
+// and most tests here start with a new one; they are about the data files, and the recordings are
+// played in content.test.ts. The folder is still made, as the server needs it.
+jest.mock('../src/audio', () => ({
+  ...jest.requireActual('../src/audio'),
+  ensureRecordings: (folder: string) => {
+    jest.requireActual<typeof import('node:fs')>('node:fs').mkdirSync(folder, { recursive: true });
+    return folder;
+  },
+}));
 
 describe('serving the web build', () => {
   let server: TestServer;

@@ -1,9 +1,11 @@
+import { stopTheDate } from '../../test/clock';
 import { preloadSlot } from './preloadSlot';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('preloadSlot', () => {
-  afterEach(() => jest.restoreAllMocks());
+  // An answer counts as fresh for a second: the clock moves only when a test says so.
+  stopTheDate();
 
   test('an answer on its way is taken once, as a promise, and not as settled', async () => {
     const slot = preloadSlot<string>();
@@ -38,9 +40,8 @@ describe('preloadSlot', () => {
 
   test('an answer held for over a second belongs to a screen that never opened', async () => {
     const slot = preloadSlot<string>();
-    const now = Date.now();
     await slot.hold(Promise.resolve('old'));
-    jest.spyOn(Date, 'now').mockReturnValue(now + 1500);
+    jest.setSystemTime(Date.now() + 1500);
     expect(slot.takeSettled((value) => value)).toBeUndefined();
     expect(slot.take()).toBeUndefined();
   });

@@ -84,7 +84,9 @@ describe('CalendarScreen', () => {
 
   test('a past day opens its day card, its calls sent with the press; tomorrow cannot be pressed', async () => {
     const session = renderCalendar(async () => []);
-    await waitFor(() => expect(cell('2026-03-19')).toBeDisabled());
+    // Tomorrow is disabled from the start: the month has loaded once a past day is enabled.
+    await waitFor(() => expect(cell('2026-03-10')).toBeEnabled());
+    expect(cell('2026-03-19')).toBeDisabled();
 
     fireEvent.press(cell('2026-03-19'));
     expect(screen.queryByText(/^day card/)).toBeNull();

@@ -7,6 +7,7 @@ import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
+import { stopTheDate } from '../../test/clock';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarDayCardScreen } from './CalendarDayCardScreen';
@@ -57,6 +58,9 @@ async function renderCard(groups: Parameters<typeof makeFakeSession>[0] = {}) {
 beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('CalendarDayCardScreen', () => {
+  // A preload is taken while it is fresh, under a second old: however slowly the card is drawn.
+  stopTheDate();
+
   test('a day with nothing recorded: the date and three cards of "Brak"', async () => {
     await renderCard();
     expect(screen.getByText('17 marca 2026')).toBeOnTheScreen();

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, Text } from 'react-native';
 
+import { stopTheDate } from '../../test/clock';
 import { makeFakeSession, renderWithProviders, spyOnAlert } from '../../test/render';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
@@ -13,6 +14,10 @@ import { TransportError } from '../../common/api/ApiClient';
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
+// The wizard is answered through the wheels' adjustable actions, which are ours; the drawn rows
+// (over two hundred animated ones on an hour wheel) are the pickers' tests' concern, and drawing
+// them at every time question made these tests slow.
+jest.mock('@quidone/react-native-wheel-picker', () => ({ __esModule: true, default: () => null }));
 // eslint-disable-next-line import/first
 import { showToast } from '../../common/showToast';
 
@@ -62,13 +67,11 @@ const layOut = () =>
 
 // The wizard ignores an answer that comes right after its question was shown (a double tap):
 // every press here comes after a patient's moment of reading, unless a test taps twice itself.
-const realNow = Date.now.bind(Date);
-let clockAhead = 0;
-/** Set, the clock moves only with the presses, however slowly the test itself runs. */
-let clockStoppedAt: number | undefined;
+// The clock moves only with the presses, however slowly the test itself runs.
+stopTheDate();
 const READING_MS = 1000;
 const press = (name: string, reading = READING_MS) => {
-  clockAhead += reading;
+  jest.setSystemTime(Date.now() + reading);
   fireEvent.press(screen.getByRole('button', { name }));
 };
 const next = () => {
@@ -193,7 +196,6 @@ describe('a double tap', () => {
   test('answers only the question it was meant for; a press after a moment answers the next', async () => {
     open();
     await question('1. O której godzinie położyłeś się wczoraj spać?');
-    clockStoppedAt = realNow();
     layOut();
     press('Dalej');
     await question('2. Jak długo zasypiałeś?');
@@ -418,9 +420,6 @@ describe('a stored night', () => {
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
   resetFormDrafts();
-  clockAhead = 0;
-  clockStoppedAt = undefined;
-  jest.spyOn(Date, 'now').mockImplementation(() => (clockStoppedAt ?? realNow()) + clockAhead);
 });
 
 afterEach(() => {

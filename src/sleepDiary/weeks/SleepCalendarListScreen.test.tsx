@@ -6,6 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
+import { stopTheDate } from '../../test/clock';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarListScreen } from './SleepCalendarListScreen';
@@ -89,6 +90,8 @@ beforeEach(() => {
 });
 
 describe('SleepCalendarListScreen', () => {
+  // A preload is taken while it is fresh, under a second old: however slowly the list is drawn.
+  stopTheDate();
   // The list draws further cells on a short timer after a change; unmounting at once drops it
   // instead of letting it redraw a list that no test looks at any more.
   afterEach(() => screen.unmount());
@@ -133,17 +136,12 @@ describe('SleepCalendarListScreen', () => {
     expect(answered.getUser).not.toHaveBeenCalled();
     screen.unmount();
 
-    const now = Date.now();
     preloadWeeks(tapped);
-    const later = jest.spyOn(Date, 'now').mockReturnValue(now + 5000);
-    try {
-      const own = renderList(async () => weeks(filled('2026-03-18', 13)));
-      await waitFor(() => expect(rowsShown()).toHaveLength(3));
-      expect(own.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText(greeting)).toBeNull();
-    } finally {
-      later.mockRestore();
-    }
+    jest.setSystemTime(Date.now() + 5000);
+    const own = renderList(async () => weeks(filled('2026-03-18', 13)));
+    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    expect(own.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(greeting)).toBeNull();
   });
 
   test("once today's night is filled in, it is an ordinary row without the greeting", async () => {
