@@ -40,7 +40,9 @@ export default defineConfig<EditionOptions>({
     launchOptions: { executablePath: findChromium() },
     viewport: { width: 412, height: 915 },
     locale: 'pl-PL',
-    trace: 'retain-on-failure',
+    // Recording a trace of every journey costs CI much of its time; locally it is kept for the
+    // journeys that fail.
+    trace: process.env.CI ? 'off' : 'retain-on-failure',
   },
   projects: [
     ...editions.map((edition) => project(edition, { edition, timeZone: zone, moment: chosen })),

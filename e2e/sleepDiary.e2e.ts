@@ -122,34 +122,38 @@ test.describe('the road of one night', { tag: DATES }, () => {
   });
 });
 
-test.describe('the weeks list', { tag: DATES }, () => {
-  test('the filter "Uzupełnione" shows only filled nights, in every week', async ({ page }) => {
-    const diary = new SleepDiaryPage(page);
-    await diary.signIn();
-    await diary.openList();
-    // The seed fills every night from the first diary week (17 days ago) through yesterday but
-    // two, 5 and 2 days ago; only the current week adds empty nights, for today and 2 days ago.
-    const firstDiaryNight = dayKey(-17);
-    await expect(diary.row(dayKey())).toContainText('Uzupełnij');
-    await expect(diary.row(dayKey(-2))).toContainText('Uzupełnij');
-    await expect(diary.row(firstDiaryNight)).toHaveCount(0);
+test.describe('the weeks list', () => {
+  test(
+    'the filter "Uzupełnione" shows only filled nights, in every week',
+    { tag: DATES },
+    async ({ page }) => {
+      const diary = new SleepDiaryPage(page);
+      await diary.signIn();
+      await diary.openList();
+      // The seed fills every night from the first diary week (17 days ago) through yesterday but
+      // two, 5 and 2 days ago; only the current week adds empty nights, for today and 2 days ago.
+      const firstDiaryNight = dayKey(-17);
+      await expect(diary.row(dayKey())).toContainText('Uzupełnij');
+      await expect(diary.row(dayKey(-2))).toContainText('Uzupełnij');
+      await expect(diary.row(firstDiaryNight)).toHaveCount(0);
 
-    await diary.filter('Uzupełnione').click();
-    await expect(diary.row(dayKey())).toHaveCount(0);
-    await expect(diary.row(dayKey(-2))).toHaveCount(0);
-    await expect(diary.row(dayKey(-1))).toBeVisible();
-    // Every week is open now, the oldest one too.
-    await expect(diary.row(firstDiaryNight)).toBeAttached();
-    await expect.poll(() => diary.rows().count()).toBe(15);
-    await expect(diary.rows().filter({ hasText: 'Uzupełnij' })).toHaveCount(0);
+      await diary.filter('Uzupełnione').click();
+      await expect(diary.row(dayKey())).toHaveCount(0);
+      await expect(diary.row(dayKey(-2))).toHaveCount(0);
+      await expect(diary.row(dayKey(-1))).toBeVisible();
+      // Every week is open now, the oldest one too.
+      await expect(diary.row(firstDiaryNight)).toBeAttached();
+      await expect.poll(() => diary.rows().count()).toBe(15);
+      await expect(diary.rows().filter({ hasText: 'Uzupełnij' })).toHaveCount(0);
 
-    await diary.filter('Nieuzupełnione').click();
-    await expect.poll(() => diary.rows().count()).toBe(2);
-    await expect(diary.row(dayKey(-2))).toBeVisible();
+      await diary.filter('Nieuzupełnione').click();
+      await expect.poll(() => diary.rows().count()).toBe(2);
+      await expect(diary.row(dayKey(-2))).toBeVisible();
 
-    await diary.filter('Wszystkie').click();
-    await expect.poll(() => diary.rows().count()).toBe(17);
-  });
+      await diary.filter('Wszystkie').click();
+      await expect.poll(() => diary.rows().count()).toBe(17);
+    },
+  );
 
   test('weeks that cannot be loaded leave the nights shown and say so', async ({
     page,

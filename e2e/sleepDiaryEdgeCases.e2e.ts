@@ -1,7 +1,7 @@
-import { DATES, expect, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { Q, SleepDiaryPage, dayKey } from './pages/sleepDiary';
 
-test.describe('the entry wizard in a browser', { tag: DATES }, () => {
+test.describe('the entry wizard in a browser', () => {
   test('with answers unsaved the browser asks before the page is left; a saved night leaves freely', async ({
     page,
   }) => {

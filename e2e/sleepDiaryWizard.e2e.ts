@@ -15,44 +15,45 @@ async function answerTheRatingsAndHygiene(
   await diary.answerChoice(Q.pills, 'Nie');
 }
 
-test.describe('the entry wizard', { tag: DATES }, () => {
-  test('"Nie spałem w ogóle" skips to the wake-up question and stores a night without sleep', async ({
-    page,
-    baseURL,
-  }) => {
-    const diary = new SleepDiaryPage(page);
-    const today = dayKey();
-    await diary.signIn();
-    await diary.openNight(today);
+test.describe('the entry wizard', () => {
+  test(
+    '"Nie spałem w ogóle" skips to the wake-up question and stores a night without sleep',
+    { tag: DATES },
+    async ({ page, baseURL }) => {
+      const diary = new SleepDiaryPage(page);
+      const today = dayKey();
+      await diary.signIn();
+      await diary.openNight(today);
 
-    await diary.expectQuestion(Q.bedtime);
-    await diary.confirm(Q.bedtime);
-    await diary.expectQuestion(Q.fallAsleep);
-    await diary.readQuestion();
-    await diary.noSleep.click();
-    // Neither the number of awakenings nor their length is asked.
-    await diary.expectQuestion(Q.wakeup);
-    await diary.previousArrow.click();
-    await diary.expectQuestion(Q.fallAsleep);
-    await diary.nextArrow.click();
-    await diary.expectQuestion(Q.wakeup);
-    await diary.confirm(Q.wakeup);
-    await answerTheRatingsAndHygiene(diary);
+      await diary.expectQuestion(Q.bedtime);
+      await diary.confirm(Q.bedtime);
+      await diary.expectQuestion(Q.fallAsleep);
+      await diary.readQuestion();
+      await diary.noSleep.click();
+      // Neither the number of awakenings nor their length is asked.
+      await diary.expectQuestion(Q.wakeup);
+      await diary.previousArrow.click();
+      await diary.expectQuestion(Q.fallAsleep);
+      await diary.nextArrow.click();
+      await diary.expectQuestion(Q.wakeup);
+      await diary.confirm(Q.wakeup);
+      await answerTheRatingsAndHygiene(diary);
 
-    await expect(diary.successTitle(nightNameOf(today))).toBeVisible();
-    await expect(page.getByText('0%', { exact: true })).toBeVisible();
-    const stored = await new DiaryBackend(baseURL ?? '').night(today);
-    expect(stored).toMatchObject({
-      no_sleep: true,
-      tobed: '22:00',
-      wakeup: '06:00',
-      time_fall_asleep: '00:00',
-      time_in_bed: '08:00',
-      time_asleep: '00:00',
-      awakenings: '00:00',
-    });
-    expect(Number(stored?.sleep_effectiveness)).toBe(0);
-  });
+      await expect(diary.successTitle(nightNameOf(today))).toBeVisible();
+      await expect(page.getByText('0%', { exact: true })).toBeVisible();
+      const stored = await new DiaryBackend(baseURL ?? '').night(today);
+      expect(stored).toMatchObject({
+        no_sleep: true,
+        tobed: '22:00',
+        wakeup: '06:00',
+        time_fall_asleep: '00:00',
+        time_in_bed: '08:00',
+        time_asleep: '00:00',
+        awakenings: '00:00',
+      });
+      expect(Number(stored?.sleep_effectiveness)).toBe(0);
+    },
+  );
 
   test('a bedtime of 07:00 warns: "POPRAW" stays on the question, "TAK" moves on', async ({
     page,
@@ -89,80 +90,81 @@ test.describe('the entry wizard', { tag: DATES }, () => {
     expect(await diary.shownTime()).toBe('07:00');
   });
 
-  test('"Popraw dane" on a stored night asks again and saves the correction with PUT', async ({
-    page,
-    baseURL,
-  }) => {
-    const diary = new SleepDiaryPage(page);
-    const backend = new DiaryBackend(baseURL ?? '');
-    // The seed leaves this night out; it is stored here with known answers.
-    const date = dayKey(-2);
-    await backend.saveNight(date, {
-      tobed: '23:00',
-      wakeup: '07:00',
-      time_fall_asleep: '00:15',
-      awakenings_number: 0,
-      awakenings: '00:00',
-      no_sleep: false,
-      sleep_quality: 3,
-      mood_morning: 3,
-      mood_yesterday: 3,
-      naps: 0,
-      naps_duration: '00:00',
-      caffeine: 0,
-      caffeine_cups: '1',
-      alcohol: 0,
-      sleeping_pills: 0,
-      sleeping_pills_what: null,
-      time_in_bed: '08:00',
-      time_asleep: '07:45',
-      sleep_effectiveness: 96.875,
-    });
-    await diary.signIn();
-    await diary.openNight(date);
+  test(
+    '"Popraw dane" on a stored night asks again and saves the correction with PUT',
+    { tag: DATES },
+    async ({ page, baseURL }) => {
+      const diary = new SleepDiaryPage(page);
+      const backend = new DiaryBackend(baseURL ?? '');
+      // The seed leaves this night out; it is stored here with known answers.
+      const date = dayKey(-2);
+      await backend.saveNight(date, {
+        tobed: '23:00',
+        wakeup: '07:00',
+        time_fall_asleep: '00:15',
+        awakenings_number: 0,
+        awakenings: '00:00',
+        no_sleep: false,
+        sleep_quality: 3,
+        mood_morning: 3,
+        mood_yesterday: 3,
+        naps: 0,
+        naps_duration: '00:00',
+        caffeine: 0,
+        caffeine_cups: '1',
+        alcohol: 0,
+        sleeping_pills: 0,
+        sleeping_pills_what: null,
+        time_in_bed: '08:00',
+        time_asleep: '07:45',
+        sleep_effectiveness: 96.875,
+      });
+      await diary.signIn();
+      await diary.openNight(date);
 
-    // A stored night opens on its summary; nothing is sent.
-    await expect(diary.successTitle(nightNameOf(date))).toBeVisible();
-    await expect(page.getByText('97%', { exact: true })).toBeVisible();
-    await diary.correct.click();
+      // A stored night opens on its summary; nothing is sent.
+      await expect(diary.successTitle(nightNameOf(date))).toBeVisible();
+      await expect(page.getByText('97%', { exact: true })).toBeVisible();
+      await diary.correct.click();
 
-    await diary.expectQuestion(Q.bedtime);
-    expect(await diary.shownTime()).toBe('23:00');
-    await diary.keyTo(diary.hours, '22');
-    await diary.scrollBy(diary.minutes, 6);
-    await diary.confirm(Q.bedtime);
-    await diary.expectQuestion(Q.fallAsleep);
-    expect(await diary.shownTime()).toBe('00:15');
-    await diary.confirm(Q.fallAsleep);
-    await diary.expectQuestion(Q.awakeningsNumber);
-    await diary.confirm(Q.awakeningsNumber);
-    await diary.expectQuestion(Q.wakeup);
-    expect(await diary.shownTime()).toBe('07:00');
-    await diary.confirm(Q.wakeup);
+      await diary.expectQuestion(Q.bedtime);
+      expect(await diary.shownTime()).toBe('23:00');
+      await diary.keyTo(diary.hours, '22');
+      await diary.scrollBy(diary.minutes, 6);
+      await diary.confirm(Q.bedtime);
+      await diary.expectQuestion(Q.fallAsleep);
+      expect(await diary.shownTime()).toBe('00:15');
+      await diary.confirm(Q.fallAsleep);
+      await diary.expectQuestion(Q.awakeningsNumber);
+      await diary.confirm(Q.awakeningsNumber);
+      await diary.expectQuestion(Q.wakeup);
+      expect(await diary.shownTime()).toBe('07:00');
+      await diary.confirm(Q.wakeup);
 
-    const sent = page.waitForRequest(
-      (request) =>
-        request.url().endsWith(`/api/v2/sleep_calendar/sleep_calendar/${date}`) &&
-        request.method() !== 'GET',
-    );
-    await answerTheRatingsAndHygiene(diary);
-    expect((await sent).method()).toBe('PUT');
+      const sent = page.waitForRequest(
+        (request) =>
+          request.url().endsWith(`/api/v2/sleep_calendar/sleep_calendar/${date}`) &&
+          request.method() !== 'GET',
+      );
+      await answerTheRatingsAndHygiene(diary);
+      expect((await sent).method()).toBe('PUT');
 
-    // In bed 22:30 to 07:00 is 8 h 30 min; less 15 min falling asleep, 8 h 15 min: 495 of 510.
-    await expect(diary.successTitle(nightNameOf(date))).toBeVisible();
-    await expect(page.getByText('97%', { exact: true })).toBeVisible();
-    const stored = await backend.night(date);
-    expect(stored).toMatchObject({
-      tobed: '22:30',
-      wakeup: '07:00',
-      time_in_bed: '08:30',
-      time_asleep: '08:15',
-      sleep_quality: 5,
-      mood_morning: 4,
-      mood_yesterday: 2,
-    });
-    expect(Number(stored?.sleep_effectiveness)).toBeCloseTo((100 * 495) / 510, 10);
-  });
+      // In bed 22:30 to 07:00 is 8 h 30 min; less 15 min falling asleep, 8 h 15 min: 495 of 510.
+      await expect(diary.successTitle(nightNameOf(date))).toBeVisible();
+      await expect(page.getByText('97%', { exact: true })).toBeVisible();
+      const stored = await backend.night(date);
+      expect(stored).toMatchObject({
+        tobed: '22:30',
+        wakeup: '07:00',
+        time_in_bed: '08:30',
+        time_asleep: '08:15',
+        sleep_quality: 5,
+        mood_morning: 4,
+        mood_yesterday: 2,
+      });
+      expect(Number(stored?.sleep_effectiveness)).toBeCloseTo((100 * 495) / 510, 10);
+    },
+  );
 
   test('a failed save keeps the answers on the result page, and sending again stores them', async ({
     page,

@@ -65,6 +65,7 @@ test.describe('a phone 360 by 640', () => {
     await page.mouse.wheel(0, 400);
     await expect.poll(() => insideWindow(page, last)).toBe(true);
     await expect(cue).toHaveCount(0);
+    await diary.readQuestion();
     await last.click();
     await expect(diary.question(Q.moodMorning)).toHaveCount(0);
   });

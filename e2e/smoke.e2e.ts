@@ -20,20 +20,16 @@ test.describe('first journeys', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test(
-    'the demo user signs in and reaches the home page',
-    { tag: DATES },
-    async ({ page, pageErrors }) => {
-      await page.goto('/');
-      await page.getByPlaceholder('Adres e-mail').fill(DEMO_LOGIN.email);
-      await page.getByPlaceholder('Hasło').fill(DEMO_LOGIN.password);
-      await page.getByText('Zaloguj', { exact: true }).click();
-      // Today's night is not filled in yet, so the home tile asks for it by the greeting form.
-      await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
-      await expect(page.getByText('Logowanie', { exact: true })).toHaveCount(0);
-      expect(pageErrors).toEqual([]);
-    },
-  );
+  test('the demo user signs in and reaches the home page', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('Adres e-mail').fill(DEMO_LOGIN.email);
+    await page.getByPlaceholder('Hasło').fill(DEMO_LOGIN.password);
+    await page.getByText('Zaloguj', { exact: true }).click();
+    // Today's night is not filled in yet, so the home tile asks for it by the greeting form.
+    await expect(page.getByText('Anno, jak Ci minęła dzisiejsza noc?')).toBeVisible();
+    await expect(page.getByText('Logowanie', { exact: true })).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
 
   test('a wrong password shows the failure toast and stays on sign-in', async ({ page }) => {
     await page.goto('/');

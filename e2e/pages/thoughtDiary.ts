@@ -106,13 +106,15 @@ export class ThoughtDiaryPage {
   }
 
   /**
-   * Holds the bubble down until it shows the score, then lets go. The page's clock is stopped and
-   * moved on one 20-ms tick at a time, so the finger comes up exactly at that score. Needs
-   * `page.clock.install()` before the page was opened.
+   * Holds the bubble down until it shows the score, then lets go. The page's clock (installed by
+   * the fixtures) is stopped first, so the bubbles stay where they are found, and is then moved on
+   * one 20-ms tick at a time, so the finger comes up exactly at that score.
    */
   async holdUntil(emotion: string, score: number): Promise<void> {
-    const { x, y } = await this.centreOf(emotion);
+    // As a patient would, press once the bubbles have come to rest, and stop them there.
+    await this.waitForBubblesAtRest();
     await this.pauseClock();
+    const { x, y } = await this.centreOf(emotion);
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let tick = 0; tick < 200 && (await this.score(emotion)) < score; tick++) {
@@ -121,6 +123,28 @@ export class ThoughtDiaryPage {
     await this.page.mouse.up();
     await this.page.clock.resume();
     await expect(this.bubble(emotion)).toContainText(`(${score}%)`);
+  }
+
+  /** Waits until no bubble has moved or grown between two looks a tenth of a second apart. */
+  private async waitForBubblesAtRest(): Promise<void> {
+    const places = () =>
+      this.page
+        .getByRole('slider')
+        .evaluateAll((bubbles) =>
+          bubbles.map((bubble) => JSON.stringify(bubble.getBoundingClientRect())).join(' '),
+        );
+    let before = await places();
+    await expect
+      .poll(
+        async () => {
+          const now = await places();
+          const still = now === before;
+          before = now;
+          return still;
+        },
+        { intervals: [100], message: 'the bubbles come to rest' },
+      )
+      .toBe(true);
   }
 
   /**
