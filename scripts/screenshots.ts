@@ -16,6 +16,7 @@ import { chromium, type Browser, type FullConfig, type Page } from '@playwright/
 import { findChromium } from '../e2e/support/chromium';
 import { raiseFontScale } from '../e2e/support/largeFont';
 import { startBackend, type Backend } from '../e2e/support/backend';
+import { followMachineClock } from '../e2e/support/clock';
 import { EDITIONS, type Edition } from '../e2e/support/environment';
 import globalSetup from '../e2e/support/globalSetup';
 import { TOUR, startLeg } from '../e2e/support/screenTour';
@@ -176,6 +177,8 @@ async function contactSheet(
 }
 
 async function main(): Promise<void> {
+  // The walk runs at the machine's own time, as a patient would meet it today.
+  followMachineClock();
   const editions = editionsAsked();
   fs.mkdirSync(OUT_DIR, { recursive: true });
   // The browser tests' own set-up builds each edition; it reads no more of the configuration than

@@ -10,7 +10,7 @@ export function startTestClock(at: number): void {
 }
 
 /** For a script outside the journeys (the screenshots): the machine's own clock. */
-export function useMachineClock(): void {
+export function followMachineClock(): void {
   startTestClock(Date.now());
 }
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 const holdPage = (event: BeforeUnloadEvent) => {
   event.preventDefault();
@@ -12,7 +12,9 @@ const holdPage = (event: BeforeUnloadEvent) => {
  * the unsaved answers would be gone without a word.
  */
 export function useLeavePageGuard(active: boolean): void {
-  useEffect(() => {
+  // Set and lifted with the drawing that shows why: a page that already shows the night saved
+  // must not still ask, not even for the moment before a later effect would run.
+  useLayoutEffect(() => {
     if (!active) return undefined;
     window.addEventListener('beforeunload', holdPage);
     return () => window.removeEventListener('beforeunload', holdPage);
