@@ -406,8 +406,15 @@ test.describe('a save that fails', () => {
           }
         }
         const again = await save.sendAgain(page);
+        // What is stored is read once the backend has answered the call, not when it went out.
+        const answered = page.waitForResponse(
+          (response) =>
+            response.request().method() === save.method &&
+            new URL(response.url()).pathname === `/api/v2/${save.path()}`,
+        );
         await again.dblclick();
         await expect.poll(calls, { message: 'calls after sending again' }).toBe(2);
+        await answered;
         await save.expectStored(baseUrl);
         expect.soft(calls(), 'calls sent in all').toBe(2);
       });

@@ -111,10 +111,23 @@ export class ThoughtDiaryPage {
    * one 20-ms tick at a time, so the finger comes up exactly at that score.
    */
   async holdUntil(emotion: string, score: number): Promise<void> {
-    // As a patient would, press once the bubbles have come to rest, and stop them there.
-    await this.waitForBubblesAtRest();
-    await this.pauseClock();
-    const { x, y } = await this.centreOf(emotion);
+    // As a patient would, press once the bubbles have come to rest, and stop them there. On a
+    // busy machine two still looks may come before the bubbles have begun to spread out, while
+    // they still lie on one another: then the bubble is pressed only once it lies on top.
+    let centre = { x: 0, y: 0 };
+    for (let attempt = 1; ; attempt++) {
+      await this.waitForBubblesAtRest();
+      await this.pauseClock();
+      centre = await this.centreOf(emotion);
+      const onTop = await this.bubble(emotion).evaluate(
+        (bubble, { x, y }) => bubble.contains(document.elementFromPoint(x, y)),
+        centre,
+      );
+      if (onTop) break;
+      await this.page.clock.resume();
+      if (attempt === 10) throw new Error(`The bubble ${emotion} stays under another.`);
+    }
+    const { x, y } = centre;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let tick = 0; tick < 200 && (await this.score(emotion)) < score; tick++) {
