@@ -54,8 +54,8 @@ test.describe('sign-in', () => {
     await expect(signIn.signInButton).toHaveText(capitals ? 'ZALOGUJ' : 'Zaloguj', {
       useInnerText: true,
     });
-    await expect(page.getByRole('link', { name: 'Zapomniałem hasło' })).toHaveText(
-      capitals ? 'ZAPOMNIAŁEM HASŁO' : 'Zapomniałem hasło',
+    await expect(page.getByRole('link', { name: 'Nie pamiętasz hasła?' })).toHaveText(
+      capitals ? 'NIE PAMIĘTASZ HASŁA?' : 'Nie pamiętasz hasła?',
       { useInnerText: true },
     );
   });

@@ -17,7 +17,7 @@ async function answerTheRatingsAndHygiene(
 
 test.describe('the entry wizard', () => {
   test(
-    '"Nie spałem w ogóle" skips to the wake-up question and stores a night without sleep',
+    '"Nie spałam w ogóle" skips to the wake-up question and stores a night without sleep',
     { tag: DATES },
     async ({ page, baseURL }) => {
       const diary = new SleepDiaryPage(page);
@@ -69,7 +69,7 @@ test.describe('the entry wizard', () => {
     await expect(warning).toBeVisible();
     await expect(
       warning.getByText(
-        'Podałeś nietypową godzinę pójścia spać. Czy jesteś pewien jej prawidłowości?',
+        'Podałaś nietypową godzinę pójścia spać. Czy jesteś pewna jej prawidłowości?',
         { exact: true },
       ),
     ).toBeVisible();

@@ -17,7 +17,7 @@ test('every control of the built screens is at least 44 by 44', async ({ page })
   const diary = new SleepDiaryPage(page);
   await signIn.open();
   await expectFingerSized(page, 'sign-in');
-  await page.getByRole('link', { name: 'Zapomniałem hasło' }).click();
+  await page.getByRole('link', { name: 'Nie pamiętasz hasła?' }).click();
   await expect(page.getByRole('heading', { name: 'Przypomnij hasło' })).toBeVisible();
   await expectFingerSized(page, 'the password reminder');
   await page.getByRole('link', { name: 'Wstecz' }).click();

@@ -1,6 +1,7 @@
 import './common/hiddenScreens';
 import { NavigationShell } from './NavigationShell';
 import { ErrorBoundary } from './common/components';
+import { AddressFormProvider } from './common/session/AddressFormProvider';
 import { UserProvider } from './common/session/UserProvider';
 
 /**
@@ -11,7 +12,9 @@ export default function App(props: Record<string, unknown>) {
   return (
     <ErrorBoundary>
       <UserProvider>
-        <NavigationShell {...props} />
+        <AddressFormProvider>
+          <NavigationShell {...props} />
+        </AddressFormProvider>
       </UserProvider>
     </ErrorBoundary>
   );

@@ -30,9 +30,9 @@ describe('MainTabs labels', () => {
   test.each([
     [1, 1],
     [1.5, 2],
-  ])('at font scale %p "Strona głowna" may take %p line(s)', async (scale, lines) => {
+  ])('at font scale %p "Strona główna" may take %p line(s)', async (scale, lines) => {
     renderAtFontScale(scale);
-    const label = await screen.findByText('Strona głowna');
+    const label = await screen.findByText('Strona główna');
     expect(label.props.numberOfLines).toBe(lines);
     for (const other of ['Narzędzia', 'Kalendarz', 'Więcej']) {
       expect(screen.getByText(other).props.numberOfLines).toBe(lines);

@@ -50,7 +50,7 @@ function useBarOptions(): BottomTabNavigationOptions {
     );
     const label = [base, heldTextSize(base, fontScale, scale)];
     const labelHeight = Math.ceil((base.lineHeight ?? base.fontSize ?? 14) * scale);
-    // A quarter of a phone's width holds "Strona głowna" on one line at the usual size only.
+    // A quarter of a phone's width holds "Strona główna" on one line at the usual size only.
     const labelLines = fontScale > 1 ? 2 : 1;
     return {
       headerShown: false,
@@ -122,7 +122,7 @@ export function MainTabs() {
 }
 
 const styles = StyleSheet.create({
-  // Into the tab's side padding: a quarter of a 360-wide screen holds "Strona głowna" only so.
+  // Into the tab's side padding: a quarter of a 360-wide screen holds "Strona główna" only so.
   labelRow: { alignSelf: 'stretch', marginHorizontal: -5 },
   label: { marginBottom: 2, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectAccessibleOnce } from '../support/accessibility';
 
 export const TAB_LABELS = {
-  home: 'Strona głowna',
+  home: 'Strona główna',
   tools: 'Narzędzia',
   calendar: 'Kalendarz',
   more: 'Więcej',

@@ -75,7 +75,7 @@ export class SleepDiaryPage {
     this.next = page.getByRole('button', { name: 'Dalej', exact: true });
     this.previousArrow = page.getByRole('button', { name: 'Poprzednie pytanie', exact: true });
     this.nextArrow = page.getByRole('button', { name: 'Następne pytanie', exact: true });
-    this.noSleep = page.getByRole('button', { name: 'Nie spałem w ogóle', exact: true });
+    this.noSleep = page.getByRole('button', { name: 'Nie spałam w ogóle', exact: true });
     this.done = page.getByRole('button', { name: 'Gotowe', exact: true });
     this.correct = page.getByRole('button', { name: 'Popraw dane', exact: true });
     this.sendAgain = page.getByRole('button', { name: 'Wyślij ponownie', exact: true });
@@ -218,8 +218,29 @@ export class SleepDiaryPage {
   }
 }
 
-/** The questions' texts, in the order of the questionnaire. */
+/**
+ * The questions' texts, in the order of the questionnaire, as the demo patient (a woman) reads
+ * them.
+ */
 export const Q = {
+  bedtime: '1. O której godzinie położyłaś się wczoraj spać?',
+  fallAsleep: '2. Jak długo zasypiałaś?',
+  awakeningsNumber: '3. Ile razy budziłaś się w nocy?',
+  awakenings: 'Ile łącznie trwały przebudzenia?',
+  wakeup: '4. O której godzinie wstałaś dzisiaj z łóżka?',
+  quality: '5. Sen ostatniej nocy był pokrzepiający:',
+  moodMorning: '6. Dziś rano czułam się:',
+  moodYesterday: '7. Wczoraj w ciągu dnia czułam się:',
+  naps: '8. Czy poprzedniego dnia miałaś drzemkę (czy wczoraj spałaś\u00a0w ciągu dnia)?',
+  napsDuration: 'Jak długo trwały drzemki łącznie?',
+  caffeine: '9. Czy wczoraj piłaś kawę w ciągu dnia (lub inną substancję zawierającą kofeinę)?',
+  cups: 'Ile filiżanek kawy wypiłaś?',
+  alcohol: '10. Czy wczoraj piłaś alkohol?',
+  pills: '11. Czy wczoraj wieczorem lub w nocy przyjmowałaś leki nasenne?',
+} as const;
+
+/** The same questions as a patient who chose the masculine form reads them. */
+export const Q_MASCULINE: Record<keyof typeof Q, string> = {
   bedtime: '1. O której godzinie położyłeś się wczoraj spać?',
   fallAsleep: '2. Jak długo zasypiałeś?',
   awakeningsNumber: '3. Ile razy budziłeś się w nocy?',
@@ -230,11 +251,11 @@ export const Q = {
   moodYesterday: '7. Wczoraj w ciągu dnia czułem się:',
   naps: '8. Czy poprzedniego dnia miałeś drzemkę (czy wczoraj spałeś\u00a0w ciągu dnia)?',
   napsDuration: 'Jak długo trwały drzemki łącznie?',
-  caffeine: '11. Czy wczoraj piłeś kawę w ciągu dnia (lub inna substancję zawierające kofeinę?)',
+  caffeine: '9. Czy wczoraj piłeś kawę w ciągu dnia (lub inną substancję zawierającą kofeinę)?',
   cups: 'Ile filiżanek kawy wypiłeś?',
-  alcohol: '12. Czy wczoraj piłeś alkohol?',
-  pills: '13. Czy wczoraj wieczorem lub w nocy przyjmowałeś leki nasenne?',
-} as const;
+  alcohol: '10. Czy wczoraj piłeś alkohol?',
+  pills: '11. Czy wczoraj wieczorem lub w nocy przyjmowałeś leki nasenne?',
+};
 
 /** The night's name after "Noc", in lower case, by the weekday of its morning. */
 export function nightNameOf(date: string): string {

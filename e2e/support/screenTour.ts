@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 import { MainTabs } from '../pages/MainTabs';
 import { SignInPage } from '../pages/SignInPage';
 import { DayCardPage } from '../pages/dayCard';
-import { Q, SleepDiaryPage, dayKey } from '../pages/sleepDiary';
+import { Q, Q_MASCULINE, SleepDiaryPage, dayKey } from '../pages/sleepDiary';
 import { STEP_TITLES, ThoughtDiaryPage } from '../pages/thoughtDiary';
 import { startSignedIn } from './session';
 import { DEMO_LOGIN, INACTIVE_LOGIN } from './testControls';
@@ -38,7 +38,7 @@ export const TOUR: TourLeg[] = [
       const signIn = new SignInPage(page);
       await signIn.open();
       await visit('sign-in');
-      await page.getByRole('link', { name: /^zapomniałem hasło$/i }).click();
+      await page.getByRole('link', { name: /^nie pamiętasz hasła\?$/i }).click();
       await expect(page.getByRole('heading', { name: 'Przypomnij hasło' })).toBeVisible();
       await visit('password-reminder');
     },
@@ -119,6 +119,31 @@ export const TOUR: TourLeg[] = [
       await diary.answerChoice(Q.pills, 'Nie');
       await expect(diary.done).toBeVisible();
       await visit('night-summary');
+    },
+  },
+  {
+    // The demo patient is spoken to as a woman; the same questions in the masculine form.
+    name: 'night, masculine',
+    signedIn: true,
+    run: async (page, visit) => {
+      const diary = new SleepDiaryPage(page);
+      await page.goto('/');
+      await new MainTabs(page).open('more');
+      await page.getByRole('button', { name: 'Ustawienia', exact: true }).click();
+      const masculine = page.getByRole('radio', { name: 'Męska', exact: true });
+      await masculine.click();
+      await expect(masculine).toBeChecked();
+      await visit('settings-masculine');
+      await page.getByRole('link', { name: 'Wstecz', exact: true }).press('Enter');
+      await new MainTabs(page).open('home');
+      await diary.openList();
+      await diary.row(dayKey()).click();
+      await diary.expectQuestion(Q_MASCULINE.bedtime);
+      await visit('question-time-masculine');
+      await diary.confirm(Q_MASCULINE.bedtime);
+      await diary.expectQuestion(Q_MASCULINE.fallAsleep);
+      await expect(diary.choice('Nie spałem w ogóle')).toBeVisible();
+      await visit('question-time-or-none-masculine');
     },
   },
   {

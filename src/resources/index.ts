@@ -3,6 +3,8 @@
 // component that itself reads the groups above.
 export { Strings } from './strings';
 export type { RichText, StringsTable } from './strings';
+export { DEFAULT_ADDRESS_FORM, formFromSex, inForm } from './addressForm';
+export type { Addressed, AddressForm, Gendered } from './addressForm';
 export { Images } from './images';
 export type { Drawing, DrawingProps, ImageTable } from './imageTable';
 export { Palette } from './theme/palette';

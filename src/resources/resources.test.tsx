@@ -327,11 +327,11 @@ describe('text table', () => {
       'Nie udało się\u00A0zmienić adresu e-mail. Spróbuj ponownie później.',
     ],
     [
-      'the name error is written without the ogonek',
+      'the name error is written with the ogonek',
       Strings.login.changeUsernameScreen.error,
-      'Nie udało sie zmienić nazwy użytkownika. Spróbuj ponownie później.',
+      'Nie udało się zmienić nazwy użytkownika. Spróbuj ponownie później.',
     ],
-    ['the home tab is written without the accent', Strings.screenNames.homePage, 'Strona głowna'],
+    ['the home tab is written with the accent', Strings.screenNames.homePage, 'Strona główna'],
     ['the help greeting ends in a space', Strings.help.titleGreeting, 'Cześć '],
     [
       'the help greeting continues with a comma',
@@ -377,11 +377,16 @@ describe('text table', () => {
     ],
     ['the loading title', Strings.loading, 'Wczytywanie...'],
     [
-      'the notification typo stays',
+      'the notification reminder is spelt and inflected right',
       Strings.notificationSettings.choices['2'],
-      'Przypomnienie uzupłenienie dziennika myśli',
+      'Przypomnienie o uzupełnieniu dziennika myśli',
     ],
-    ['the pills label typo stays', Strings.sleepCalendar.summary.sleepingPills, 'Leki nassene'],
+    ['the pills label is spelt right', Strings.sleepCalendar.summary.sleepingPills, 'Leki nasenne'],
+    [
+      'the sign-in link asks, in no gender',
+      Strings.login.loginScreen.forgotPassword,
+      'Nie pamiętasz hasła?',
+    ],
   ])('%s', (_case, actual, expected) => {
     expect(actual).toBe(expected);
   });

@@ -121,7 +121,7 @@ export const Strings = {
         passwordPlaceholder: 'Hasło',
       },
       button: 'Zaloguj',
-      forgotPassword: 'Zapomniałem hasło',
+      forgotPassword: 'Nie pamiętasz hasła?',
       failure: 'Podane dane nie mogą zostać uznane za poprawne.',
     },
     forgotPasswordScreen: {
@@ -152,7 +152,7 @@ export const Strings = {
       },
       button: 'Zmień',
       success: 'Zmiana nazwy użytkownika powiodła się',
-      error: 'Nie udało sie zmienić nazwy użytkownika. Spróbuj ponownie później.',
+      error: 'Nie udało się zmienić nazwy użytkownika. Spróbuj ponownie później.',
       currentValue: 'Obecna wartość',
     },
     changePasswordScreen: {
@@ -186,7 +186,10 @@ export const Strings = {
     successMessage: 'Dziękujemy za Twoją opinię!',
   },
   sleepCalendar: {
-    noSleep: 'Nie spałem w ogóle',
+    noSleep: {
+      m: 'Nie spałem w ogóle',
+      f: 'Nie spałam w ogóle',
+    },
     tileText: ', jak Ci minęła dzisiejsza noc?',
     statusEmpty: 'Uzupełnij',
     successText,
@@ -215,7 +218,7 @@ export const Strings = {
       naps: 'Drzemki',
       alcohol: 'Alkohol',
       caffeine: 'Kawa',
-      sleepingPills: 'Leki nassene',
+      sleepingPills: 'Leki nasenne',
       cups: 'filiżanki',
       sleepQualityNote: 'Ocena jakości snu',
       moodMorningNote: 'Samopoczucie rano',
@@ -241,8 +244,14 @@ export const Strings = {
     /** The plausibility warnings of the bedtime and wake-up questions. */
     warning: {
       title: 'Ostrzeżenie',
-      bedtime: 'Podałeś nietypową godzinę pójścia spać. Czy jesteś pewien jej prawidłowości?',
-      wakeup: 'Podałeś nietypową godzinę wstania z łóżka. Czy jesteś pewien jej prawidłowości?',
+      bedtime: {
+        m: 'Podałeś nietypową godzinę pójścia spać. Czy jesteś pewien jej prawidłowości?',
+        f: 'Podałaś nietypową godzinę pójścia spać. Czy jesteś pewna jej prawidłowości?',
+      },
+      wakeup: {
+        m: 'Podałeś nietypową godzinę wstania z łóżka. Czy jesteś pewien jej prawidłowości?',
+        f: 'Podałaś nietypową godzinę wstania z łóżka. Czy jesteś pewna jej prawidłowości?',
+      },
       accept: 'TAK',
       correct: 'POPRAW',
     },
@@ -272,6 +281,10 @@ export const Strings = {
       notificationSettings: 'Ustawienia powiadomień',
       consentSettings: 'Zarządzanie zgodami',
       logout: 'Wyloguj się',
+      /** Whether the texts speak to a woman or to a man. */
+      addressForm: 'Forma zwracania się',
+      feminine: 'Żeńska',
+      masculine: 'Męska',
     },
   },
   relaxation: {
@@ -310,8 +323,10 @@ export const Strings = {
       situation: {
         title: '1. Opisz sytuację',
         placeholder: 'Zacznij pisać',
-        modalText:
-          'Opisz krótko konkretną sytuację, w której pojawiły się myśli: kiedy to było, gdzie byłeś i co się wydarzyło.\n\nJeśli chcesz sobie przypomnieć, jak prowadzić dziennik myśli, obejrzyj ponownie film o terapii poznawczej z sesji IV.',
+        modalText: {
+          m: 'Opisz krótko konkretną sytuację, w której pojawiły się myśli: kiedy to było, gdzie byłeś i co się wydarzyło.\n\nJeśli chcesz sobie przypomnieć, jak prowadzić dziennik myśli, obejrzyj ponownie film o terapii poznawczej z sesji IV.',
+          f: 'Opisz krótko konkretną sytuację, w której pojawiły się myśli: kiedy to było, gdzie byłaś i co się wydarzyło.\n\nJeśli chcesz sobie przypomnieć, jak prowadzić dziennik myśli, obejrzyj ponownie film o terapii poznawczej z sesji IV.',
+        },
       },
       automaticThought: {
         title: '2. Automatyczna myśl',
@@ -319,14 +334,18 @@ export const Strings = {
       },
       consequence: {
         title: '3. Konsekwencja myśli',
-        subtitle:
-          'Co czułeś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji.',
+        subtitle: {
+          m: 'Co czułeś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji.',
+          f: 'Co czułaś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji.',
+        },
         seePreviousAnswer: 'Zobacz dotychczasową odpowiedź',
         previousAnswer: 'Dotychczasowa odpowiedź',
         consequencesOfAuomaticThought: 'Konsekwencje automatycznej myśli',
         placeholder: 'Opisz, jak wpłynęło to na Twoje działanie',
-        modalText:
-          'Nazwij emocje, które pojawiły się razem z tą myślą: co Cię martwi, smuci albo złości w związku z Twoimi problemami ze snem?\n\nOceń, jak silne są te emocje, kiedy tak myślisz, w skali od 0 do 100%. Naciśnij i przytrzymaj kółko emocji, aby zwiększyć jej natężenie.\n\nNa koniec opisz, co zrobiłeś pod wpływem tej myśli.',
+        modalText: {
+          m: 'Nazwij emocje, które pojawiły się razem z tą myślą: co Cię martwi, smuci albo złości w związku z Twoimi problemami ze snem?\n\nOceń, jak silne są te emocje, kiedy tak myślisz, w skali od 0 do 100%. Naciśnij i przytrzymaj kółko emocji, aby zwiększyć jej natężenie.\n\nNa koniec opisz, co zrobiłeś pod wpływem tej myśli.',
+          f: 'Nazwij emocje, które pojawiły się razem z tą myślą: co Cię martwi, smuci albo złości w związku z Twoimi problemami ze snem?\n\nOceń, jak silne są te emocje, kiedy tak myślisz, w skali od 0 do 100%. Naciśnij i przytrzymaj kółko emocji, aby zwiększyć jej natężenie.\n\nNa koniec opisz, co zrobiłaś pod wpływem tej myśli.',
+        },
       },
       hotThought: {
         title: '4. Zaznacz gorącą myśl',
@@ -342,15 +361,17 @@ export const Strings = {
         placeholder: 'Sformułuj myśl alternatywną lub równoważącą',
         seeAutomaticThought: 'Zobacz myśl automatyczną',
         yourAutomaticThought: 'Twoja myśl automatyczna',
-        modalText:
-          'Spróbuj sformułować myśl alternatywną do Twojej gorącej myśli: bardziej wyważoną i opartą na faktach.\n\nPomogą Ci w tym pytania:\n1. Jakie mam dowody na to, że tak było, jest lub będzie?\n2. Czy coś wskazuje na to, że może tak nie być?\n3. Co jeszcze mógłbym pomyśleć w tej sytuacji?',
+        modalText: {
+          m: 'Spróbuj sformułować myśl alternatywną do Twojej gorącej myśli: bardziej wyważoną i opartą na faktach.\n\nPomogą Ci w tym pytania:\n1. Jakie mam dowody na to, że tak było, jest lub będzie?\n2. Czy coś wskazuje na to, że może tak nie być?\n3. Co jeszcze mógłbym pomyśleć w tej sytuacji?',
+          f: 'Spróbuj sformułować myśl alternatywną do Twojej gorącej myśli: bardziej wyważoną i opartą na faktach.\n\nPomogą Ci w tym pytania:\n1. Jakie mam dowody na to, że tak było, jest lub będzie?\n2. Czy coś wskazuje na to, że może tak nie być?\n3. Co jeszcze mogłabym pomyśleć w tej sytuacji?',
+        },
       },
       newPlan: {
         title: '7. Nowe działanie',
         subtitle: 'Ponownie oceń nastroje i wszystkie emocje',
         seePreviousEmotions: 'Zobacz poprzednie emocje',
         yourPreviousEmotions: 'Twoje poprzednie emocje',
-        newPlan: 'Nowe działanie - wywołane nową myślą',
+        newPlan: 'Nowe działanie \u2013 wywołane nową myślą',
         placeholder: 'Jak myśl alternatywna wpłynęła na Twoje emocje?',
       },
       summary: {
@@ -384,39 +405,63 @@ export const Strings = {
     deformations: {
       'mind-reading': {
         text: 'Czytanie w myślach',
-        hint: 'Zakładasz, że wiesz, co myślą inni ludzie i co nimi kieruje, choć nie masz na to dowodów.\n\nPrzykład myśli:\n„Szef na pewno uważa, że się nie nadaję, bo jestem niewyspany.”\n„Wszyscy widzą, że jestem zmęczony, i myślą, że sobie nie radzę.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nSkąd wiem, co ta osoba naprawdę myśli?\nCzy ktoś mi to powiedział, czy to tylko moje przypuszczenie?\nJakie inne wyjaśnienia jej zachowania są możliwe?\nCo powiedziałbym przyjacielowi, który myśli w ten sposób?',
+        hint: {
+          m: 'Zakładasz, że wiesz, co myślą inni ludzie i co nimi kieruje, choć nie masz na to dowodów.\n\nPrzykład myśli:\n„Szef na pewno uważa, że się nie nadaję, bo jestem niewyspany.”\n„Wszyscy widzą, że jestem zmęczony, i myślą, że sobie nie radzę.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nSkąd wiem, co ta osoba naprawdę myśli?\nCzy ktoś mi to powiedział, czy to tylko moje przypuszczenie?\nJakie inne wyjaśnienia jej zachowania są możliwe?\nCo powiedziałbym przyjacielowi, który myśli w ten sposób?',
+          f: 'Zakładasz, że wiesz, co myślą inni ludzie i co nimi kieruje, choć nie masz na to dowodów.\n\nPrzykład myśli:\n„Szef na pewno uważa, że się nie nadaję, bo jestem niewyspana.”\n„Wszyscy widzą, że jestem zmęczona, i myślą, że sobie nie radzę.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nSkąd wiem, co ta osoba naprawdę myśli?\nCzy ktoś mi to powiedział, czy to tylko moje przypuszczenie?\nJakie inne wyjaśnienia jej zachowania są możliwe?\nCo powiedziałabym przyjacielowi, który myśli w ten sposób?',
+        },
       },
       generalization: {
         text: 'Uogólnianie',
-        hint: 'Z jednego zdarzenia wyciągasz ogólną regułę. Często pojawiają się wtedy słowa „zawsze”, „nigdy”, „wszyscy”, „nikt”.\n\nPrzykład myśli:\n„Znowu nie mogłem zasnąć. Nigdy nie będę spał normalnie.”\n„Zawsze wszystko mi się psuje.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy naprawdę dzieje się tak zawsze, bez wyjątku?\nCzy pamiętam sytuacje, w których było inaczej?\nIle razy to się zdarzyło, a ile razy nie?\nJak mógłbym opisać to zdarzenie bez słów „zawsze” i „nigdy”?',
+        hint: {
+          m: 'Z jednego zdarzenia wyciągasz ogólną regułę. Często pojawiają się wtedy słowa „zawsze”, „nigdy”, „wszyscy”, „nikt”.\n\nPrzykład myśli:\n„Znowu nie mogłem zasnąć. Nigdy nie będę spał normalnie.”\n„Zawsze wszystko mi się psuje.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy naprawdę dzieje się tak zawsze, bez wyjątku?\nCzy pamiętam sytuacje, w których było inaczej?\nIle razy to się zdarzyło, a ile razy nie?\nJak mógłbym opisać to zdarzenie bez słów „zawsze” i „nigdy”?',
+          f: 'Z jednego zdarzenia wyciągasz ogólną regułę. Często pojawiają się wtedy słowa „zawsze”, „nigdy”, „wszyscy”, „nikt”.\n\nPrzykład myśli:\n„Znowu nie mogłam zasnąć. Nigdy nie będę spała normalnie.”\n„Zawsze wszystko mi się psuje.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy naprawdę dzieje się tak zawsze, bez wyjątku?\nCzy pamiętam sytuacje, w których było inaczej?\nIle razy to się zdarzyło, a ile razy nie?\nJak mogłabym opisać to zdarzenie bez słów „zawsze” i „nigdy”?',
+        },
       },
       etiqueting: {
         text: 'Etykietowanie',
-        hint: 'Na podstawie pojedynczych zachowań przypisujesz sobie lub komuś innemu ogólną, negatywną cechę.\n\nPrzykład myśli:\n„Jestem beznadziejny, bo znowu zasnąłem przed telewizorem.”\n„On jest egoistą, bo nie zapytał, jak się czuję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy jedno zachowanie mówi wszystko o całej osobie?\nJakie inne cechy, także pozytywne, mam ja albo ta osoba?\nJak opisałbym samo zachowanie, bez oceniania osoby?',
+        hint: {
+          m: 'Na podstawie pojedynczych zachowań przypisujesz sobie lub komuś innemu ogólną, negatywną cechę.\n\nPrzykład myśli:\n„Jestem beznadziejny, bo znowu zasnąłem przed telewizorem.”\n„On jest egoistą, bo nie zapytał, jak się czuję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy jedno zachowanie mówi wszystko o całej osobie?\nJakie inne cechy, także pozytywne, mam ja albo ta osoba?\nJak opisałbym samo zachowanie, bez oceniania osoby?',
+          f: 'Na podstawie pojedynczych zachowań przypisujesz sobie lub komuś innemu ogólną, negatywną cechę.\n\nPrzykład myśli:\n„Jestem beznadziejna, bo znowu zasnęłam przed telewizorem.”\n„On jest egoistą, bo nie zapytał, jak się czuję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy jedno zachowanie mówi wszystko o całej osobie?\nJakie inne cechy, także pozytywne, mam ja albo ta osoba?\nJak opisałabym samo zachowanie, bez oceniania osoby?',
+        },
       },
       'future-telling': {
-        text: 'Przewidywanie przyszłośći',
+        text: 'Przewidywanie przyszłości',
         hint: 'Przewidujesz, że sprawy potoczą się w określony, zwykle zły sposób, i traktujesz to jak pewnik.\n\nPrzykład myśli:\n„Dzisiaj też nie zasnę.”\n„Jutro na pewno nie dam rady w pracy.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nSkąd mam pewność, że tak się stanie?\nCzy moje przewidywania zawsze się sprawdzały?\nJakie inne zakończenia tej sytuacji są możliwe?\nCo mogę zrobić, jeśli stanie się to, czego się obawiam?',
       },
       catastrophic: {
         text: 'Myślenie katastroficzne',
-        hint: 'Zakładasz najgorszy, skrajny scenariusz i uważasz, że nie zniesiesz jego skutków.\n\nPrzykład myśli:\n„Jeśli znowu się nie wyśpię, stracę pracę.”\n„Od tej bezsenności na pewno poważnie zachoruję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo najgorszego może się wydarzyć, a co najbardziej prawdopodobnego?\nJak radziłem sobie wcześniej po nieprzespanej nocy?\nJak bardzo prawdopodobny jest ten najgorszy scenariusz?\nCo mógłbym zrobić, gdyby rzeczywiście się wydarzył?',
+        hint: {
+          m: 'Zakładasz najgorszy, skrajny scenariusz i uważasz, że nie zniesiesz jego skutków.\n\nPrzykład myśli:\n„Jeśli znowu się nie wyśpię, stracę pracę.”\n„Od tej bezsenności na pewno poważnie zachoruję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo najgorszego może się wydarzyć, a co najbardziej prawdopodobnego?\nJak radziłem sobie wcześniej po nieprzespanej nocy?\nJak bardzo prawdopodobny jest ten najgorszy scenariusz?\nCo mógłbym zrobić, gdyby rzeczywiście się wydarzył?',
+          f: 'Zakładasz najgorszy, skrajny scenariusz i uważasz, że nie zniesiesz jego skutków.\n\nPrzykład myśli:\n„Jeśli znowu się nie wyśpię, stracę pracę.”\n„Od tej bezsenności na pewno poważnie zachoruję.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo najgorszego może się wydarzyć, a co najbardziej prawdopodobnego?\nJak radziłam sobie wcześniej po nieprzespanej nocy?\nJak bardzo prawdopodobny jest ten najgorszy scenariusz?\nCo mogłabym zrobić, gdyby rzeczywiście się wydarzył?',
+        },
       },
       'emotion-inference': {
         text: 'Wnioskowanie emocjonalne',
-        hint: 'Traktujesz swoje uczucia jako dowód na to, jak jest lub jak będzie.\n\nPrzykład myśli:\n„Czuję niepokój, więc na pewno wydarzy się coś złego.”\n„Czuję się zmęczony, więc dzisiejszy dzień będzie stracony.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy to, co czuję, jest dowodem na to, co się stanie?\nJakie fakty przemawiają za tą myślą, a jakie przeciw niej?\nCzy zdarzało mi się czuć podobnie, a potem wszystko kończyło się dobrze?',
+        hint: {
+          m: 'Traktujesz swoje uczucia jako dowód na to, jak jest lub jak będzie.\n\nPrzykład myśli:\n„Czuję niepokój, więc na pewno wydarzy się coś złego.”\n„Czuję się zmęczony, więc dzisiejszy dzień będzie stracony.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy to, co czuję, jest dowodem na to, co się stanie?\nJakie fakty przemawiają za tą myślą, a jakie przeciw niej?\nCzy zdarzało mi się czuć podobnie, a potem wszystko kończyło się dobrze?',
+          f: 'Traktujesz swoje uczucia jako dowód na to, jak jest lub jak będzie.\n\nPrzykład myśli:\n„Czuję niepokój, więc na pewno wydarzy się coś złego.”\n„Czuję się zmęczona, więc dzisiejszy dzień będzie stracony.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy to, co czuję, jest dowodem na to, co się stanie?\nJakie fakty przemawiają za tą myślą, a jakie przeciw niej?\nCzy zdarzało mi się czuć podobnie, a potem wszystko kończyło się dobrze?',
+        },
       },
       personalisation: {
         text: 'Personalizacja',
-        hint: 'Uważasz, że to Ty jesteś przyczyną zdarzeń albo zachowań innych ludzi, choć wpływa na nie wiele innych czynników.\n\nPrzykład myśli:\n„Partner jest dziś w złym humorze, bo w nocy go obudziłem.”\n„Spotkanie się nie udało, bo byłem niewyspany.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nJakie inne przyczyny mogły wpłynąć na tę sytuację?\nJaki rzeczywiście miałem na nią wpływ?\nCzy ktoś inny w mojej sytuacji też obwiniałby siebie?\nCo powiedziałbym bliskiej osobie, która tak o sobie myśli?',
+        hint: {
+          m: 'Uważasz, że to Ty jesteś przyczyną zdarzeń albo zachowań innych ludzi, choć wpływa na nie wiele innych czynników.\n\nPrzykład myśli:\n„Partner jest dziś w złym humorze, bo w nocy go obudziłem.”\n„Spotkanie się nie udało, bo byłem niewyspany.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nJakie inne przyczyny mogły wpłynąć na tę sytuację?\nJaki rzeczywiście miałem na nią wpływ?\nCzy ktoś inny w mojej sytuacji też obwiniałby siebie?\nCo powiedziałbym bliskiej osobie, która tak o sobie myśli?',
+          f: 'Uważasz, że to Ty jesteś przyczyną zdarzeń albo zachowań innych ludzi, choć wpływa na nie wiele innych czynników.\n\nPrzykład myśli:\n„Partner jest dziś w złym humorze, bo w nocy go obudziłam.”\n„Spotkanie się nie udało, bo byłam niewyspana.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nJakie inne przyczyny mogły wpłynąć na tę sytuację?\nJaki rzeczywiście miałam na nią wpływ?\nCzy ktoś inny w mojej sytuacji też obwiniałby siebie?\nCo powiedziałabym bliskiej osobie, która tak o sobie myśli?',
+        },
       },
       'black-white': {
         text: 'Myślenie czarno-białe',
-        hint: 'Oceniasz sytuacje w dwóch skrajnych kategoriach: wszystko albo nic, sukces albo porażka, bez odcieni szarości.\n\nPrzykład myśli:\n„Jeśli nie prześpię ośmiu godzin, noc jest stracona.”\n„Albo zrobię to idealnie, albo wcale.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy między tymi skrajnościami są jakieś stany pośrednie?\nJak oceniłbym tę sytuację w skali od 0 do 100?\nCo w tej sytuacji udało się choć trochę?',
+        hint: {
+          m: 'Oceniasz sytuacje w dwóch skrajnych kategoriach: wszystko albo nic, sukces albo porażka, bez odcieni szarości.\n\nPrzykład myśli:\n„Jeśli nie prześpię ośmiu godzin, noc jest stracona.”\n„Albo zrobię to idealnie, albo wcale.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy między tymi skrajnościami są jakieś stany pośrednie?\nJak oceniłbym tę sytuację w skali od 0 do 100?\nCo w tej sytuacji udało się choć trochę?',
+          f: 'Oceniasz sytuacje w dwóch skrajnych kategoriach: wszystko albo nic, sukces albo porażka, bez odcieni szarości.\n\nPrzykład myśli:\n„Jeśli nie prześpię ośmiu godzin, noc jest stracona.”\n„Albo zrobię to idealnie, albo wcale.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCzy między tymi skrajnościami są jakieś stany pośrednie?\nJak oceniłabym tę sytuację w skali od 0 do 100?\nCo w tej sytuacji udało się choć trochę?',
+        },
       },
       'min-pos': {
         text: 'Minimalizowanie pozytywów',
-        hint: 'Nie dostrzegasz albo pomniejszasz swoje osiągnięcia, osiągnięcia innych i to, jak sobie radzisz.\n\nPrzykład myśli:\n„Przespałem dwie noce lepiej, ale to przypadek.”\n„Poradziłem sobie w pracy mimo zmęczenia, ale to nic takiego.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo udało mi się zrobić mimo trudności?\nJak oceniłbym to samo osiągnięcie u innej osoby?\nJakie postępy zrobiłem od początku terapii?\nCo mówi o mnie to, że sobie poradziłem?',
+        hint: {
+          m: 'Nie dostrzegasz albo pomniejszasz swoje osiągnięcia, osiągnięcia innych i to, jak sobie radzisz.\n\nPrzykład myśli:\n„Przespałem dwie noce lepiej, ale to przypadek.”\n„Poradziłem sobie w pracy mimo zmęczenia, ale to nic takiego.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo udało mi się zrobić mimo trudności?\nJak oceniłbym to samo osiągnięcie u innej osoby?\nJakie postępy zrobiłem od początku terapii?\nCo mówi o mnie to, że sobie poradziłem?',
+          f: 'Nie dostrzegasz albo pomniejszasz swoje osiągnięcia, osiągnięcia innych i to, jak sobie radzisz.\n\nPrzykład myśli:\n„Przespałam dwie noce lepiej, ale to przypadek.”\n„Poradziłam sobie w pracy mimo zmęczenia, ale to nic takiego.”\n\nPytania pomocnicze do sformułowania alternatywnych myśli:\nCo udało mi się zrobić mimo trudności?\nJak oceniłabym to samo osiągnięcie u innej osoby?\nJakie postępy zrobiłam od początku terapii?\nCo mówi o mnie to, że sobie poradziłam?',
+        },
       },
       'dont-know': {
         text: 'Nie wiem',
@@ -439,7 +484,7 @@ export const Strings = {
     changePassword: 'Zmień hasło',
     consentSettings: 'Zarządzanie zgodami',
     notificationSettings: 'Zarządzanie powiadomieniami',
-    homePage: 'Strona głowna',
+    homePage: 'Strona główna',
     tools: 'Narzędzia',
     calendar: 'Kalendarz',
     calendarDayCard: 'Karta dnia',
@@ -518,9 +563,9 @@ export const Strings = {
     choices: {
       '0': 'Powiadomienia o nowych sesjach',
       '1': 'Powiadomienia o zadaniach',
-      '2': 'Przypomnienie uzupłenienie dziennika myśli',
+      '2': 'Przypomnienie o uzupełnieniu dziennika myśli',
       '3': 'Powiadomienia o zadaniach',
-      '4': 'Przypomnienie uzupłenienie dziennika myśli',
+      '4': 'Przypomnienie o uzupełnieniu dziennika myśli',
     },
   },
   /** Labels for controls that show only an icon or a picture, read out by screen readers. */

@@ -10,7 +10,9 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { UserProfile } from '../common/api/AccountApi';
+import { AddressFormContexts } from '../common/session/AddressFormProvider';
 import { SessionContexts, type UserSession } from '../common/session/UserProvider';
+import type { AddressForm } from '../resources/addressForm';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -123,6 +125,8 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   route?: { name: string; params?: object };
   /** Further screens of the stack, so that navigating to them can be seen by their content. */
   screens?: Record<string, ComponentType>;
+  /** The form of address the texts are drawn in; the masculine one when not given. */
+  addressForm?: AddressForm;
 };
 
 /** Renders a view inside the app's providers; returns the RNTL queries and the session used. */
@@ -132,6 +136,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     navigation = 'screen',
     route = { name: 'TEST_SCREEN' },
     screens = {},
+    addressForm = 'm',
     ...renderOptions
   } = options;
 
@@ -148,7 +153,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionContexts user={user} operations={operations}>
-        {content}
+        <AddressFormContexts form={addressForm}>{content}</AddressFormContexts>
       </SessionContexts>
     </SafeAreaProvider>,
     renderOptions,

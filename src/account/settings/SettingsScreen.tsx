@@ -5,10 +5,12 @@ import { Separator } from '../../common/components';
 import { openRoute, type PlainRoute } from '../../home/openRoute';
 import { Images, Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
+import { AddressFormRow } from './AddressFormRow';
 
 const texts = Strings.more.settingsScreen;
 
-/** The rows of the settings menu; the notification settings have none. */
+/** The rows that open a screen; the notification settings have none. The form of address is
+ * chosen in its own row, before the consents. */
 export const SETTINGS_ROWS: readonly { label: string; target: PlainRoute }[] = [
   { label: texts.changeEmail, target: RouteName.SETTINGS_EMAIL },
   { label: texts.changePassword, target: RouteName.SETTINGS_PASSWORD },
@@ -22,6 +24,12 @@ export function SettingsScreen() {
     <ScrollView style={Palette.background} contentContainerStyle={styles.list}>
       {SETTINGS_ROWS.map(({ label, target }) => (
         <View key={target}>
+          {target === RouteName.SETTINGS_CONSENT ? (
+            <>
+              <AddressFormRow />
+              <Separator />
+            </>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={label}

@@ -55,7 +55,7 @@ const FIELD_FORMS = [
     input: 'Nowe imię/nick',
     current: 'Obecna wartość: Ala',
     success: 'Zmiana nazwy użytkownika powiodła się',
-    failure: 'Nie udało sie zmienić nazwy użytkownika. Spróbuj ponownie później.',
+    failure: 'Nie udało się zmienić nazwy użytkownika. Spróbuj ponownie później.',
   },
 ];
 

@@ -1,4 +1,5 @@
 import { showAlert } from '../../common/alert';
+import { inForm } from '../../resources';
 import {
   QUESTIONS,
   conditionHolds,
@@ -41,13 +42,36 @@ describe('the question table', () => {
   });
 
   test('keeps the exact typography of the texts', () => {
-    expect(QUESTIONS[4].section).toBe('Parametry Snu');
-    expect(QUESTIONS[3].section).toBe('Parametry snu');
-    expect(QUESTIONS[8].text).toContain('spałeś\u00a0w');
+    expect(QUESTIONS.slice(0, 5).map((q) => q.section)).toEqual(Array(5).fill('Parametry snu'));
+    expect(inForm(QUESTIONS[8].text, 'm')).toContain('spałeś\u00a0w');
+    expect(inForm(QUESTIONS[8].text, 'f')).toContain('spałaś\u00a0w');
     expect(QUESTIONS[5].choices?.[0].text).toBe('1 \u2014 ani trochę');
     expect(QUESTIONS.filter((q) => q.hint).map((q) => QUESTIONS.indexOf(q))).toEqual([
       0, 1, 2, 3, 4, 8, 10, 12, 13,
     ]);
+  });
+
+  test.each(['m', 'f'] as const)(
+    'numbers the asked-first questions 1 to 11 in order (%s)',
+    (form) => {
+      const numbers = QUESTIONS.flatMap((q) => {
+        const match = /^(\d+)\. /.exec(inForm(q.text, form));
+        return match ? [Number(match[1])] : [];
+      });
+      expect(numbers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+      // The follow-ups carry no number.
+      for (const i of [3, 9, 11]) expect(inForm(QUESTIONS[i].text, form)).not.toMatch(/^\d/);
+    },
+  );
+
+  test('speaks to a woman in the feminine and to a man in the masculine', () => {
+    expect(inForm(QUESTIONS[0].text, 'f')).toBe('1. O której godzinie położyłaś się wczoraj spać?');
+    expect(inForm(QUESTIONS[0].text, 'm')).toBe('1. O której godzinie położyłeś się wczoraj spać?');
+    expect(inForm(QUESTIONS[10].text, 'f')).toBe(
+      '9. Czy wczoraj piłaś kawę w ciągu dnia (lub inną substancję zawierającą kofeinę)?',
+    );
+    // Same question, same answers and values in both forms.
+    expect(QUESTIONS[6].choices).toBe(QUESTIONS[7].choices);
   });
 });
 
@@ -180,12 +204,12 @@ describe('plausibility warnings', () => {
   test('a usual bedtime is stored at once, an unusual one only after "TAK"', () => {
     const check = QUESTIONS[0].showWrongValueAlert!;
     const store = jest.fn();
-    check('23:00', store);
+    check('23:00', store, 'm');
     expect(store).toHaveBeenCalledWith('23:00');
     expect(showAlert).not.toHaveBeenCalled();
 
     store.mockClear();
-    check('07:00', store);
+    check('07:00', store, 'm');
     expect(store).not.toHaveBeenCalled();
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect(title).toBe('Ostrzeżenie');
@@ -197,5 +221,12 @@ describe('plausibility warnings', () => {
     expect(store).not.toHaveBeenCalled();
     buttons?.[0].onPress?.();
     expect(store).toHaveBeenCalledWith('07:00');
+  });
+
+  test('asks a woman whether she is sure', () => {
+    QUESTIONS[4].showWrongValueAlert!('14:00', jest.fn(), 'f');
+    expect(jest.mocked(showAlert).mock.lastCall?.[1]).toBe(
+      'Podałaś nietypową godzinę wstania z łóżka. Czy jesteś pewna jej prawidłowości?',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 
 import { showAlert } from '../../common/alert';
-import { Images, Strings } from '../../resources';
+import { Images, inForm, Strings, type AddressForm, type Addressed } from '../../resources';
 import type { SleepCalendarDay } from './sleepCalendarDay';
 
 /** The nightly questionnaire as data: what is asked, in which order, and when. */
@@ -32,15 +32,19 @@ export type LockAnswer = { relatedField: string; lockField: boolean };
 export type AnswerValue = string | number | LockAnswer;
 
 /** Alert shown for an unusual time; `store` keeps the value as any answer is kept. */
-export type WrongValueCheck = (value: string, store: (value: string) => void) => void;
+export type WrongValueCheck = (
+  value: string,
+  store: (value: string) => void,
+  form: AddressForm,
+) => void;
 
 export type Question = {
   component: QuestionComponent;
-  text: string;
+  text: Addressed;
   section: string;
   relatedField: SleepCalendarField;
   defaultValue?: string | number;
-  hint?: string;
+  hint?: Addressed;
   /** Plausibility check of a time answer: stores it at once or after the user confirms. */
   showWrongValueAlert?: WrongValueCheck;
   lockField?: SleepCalendarField;
@@ -56,7 +60,7 @@ export type WrongValueWarning = {
   /** True when the chosen HH:MM text is unusual and must be confirmed. */
   isUnusual: (value: string) => boolean;
   title: string;
-  message: string;
+  message: Addressed;
   confirmText: string;
   correctText: string;
 };
@@ -124,22 +128,48 @@ export const WAKEUP_WARNING: WrongValueWarning = {
 };
 
 const HINTS = {
-  tobed:
-    'Chodzi o godzinę, o której położyłeś się do łóżka z zamiarem zaśnięcia, a nie o godzinę, o której udało Ci się zasnąć.\n\n' +
-    'Jeśli przed snem czytałeś lub oglądałeś coś w łóżku, podaj godzinę, o której zgasiłeś światło i zacząłeś próbować zasnąć.',
-  timeFallAsleep:
-    'Podaj, ile czasu minęło od chwili, gdy położyłeś się i zgasiłeś światło, do momentu zaśnięcia.\n\n' +
-    'Nie musisz patrzeć na zegarek w nocy: wystarczy Twoja ocena rano. Jeśli tej nocy w ogóle nie zasnąłeś, wybierz „Nie spałem w ogóle”.',
-  awakeningsNumber:
-    'Licz tylko te przebudzenia, które były dla Ciebie uciążliwe: takie, które pamiętasz i po których trudno było Ci ponownie zasnąć.\n\n' +
-    'Na przykład: jeśli obudziłeś się o 2:00 i leżałeś bez snu pół godziny, a potem na chwilę o 4:00, ale od razu zasnąłeś, policz jedno przebudzenie.',
-  awakenings:
-    'Dodaj do siebie czas wszystkich przebudzeń tej nocy, łącznie z przebudzeniem nad ranem, jeśli obudziłeś się wcześniej i leżałeś w łóżku, zanim wstałeś.\n\n' +
-    'Na przykład: 20 minut po przebudzeniu o 2:00 i 10 minut o 4:00 to razem 30 minut. ' +
-    'Jeśli obudziłeś się o 5:00, a wstałeś z łóżka o 6:00, doliczasz jeszcze 60 minut, razem 1 godzina i 30 minut.',
-  wakeup:
-    'Chodzi o godzinę, o której wstałeś z łóżka, a nie o godzinę, o której się obudziłeś.\n\n' +
-    'Jeśli po przebudzeniu leżałeś jeszcze w łóżku, podaj chwilę, w której z niego wyszedłeś i zacząłeś dzień.',
+  tobed: {
+    m:
+      'Chodzi o godzinę, o której położyłeś się do łóżka z zamiarem zaśnięcia, a nie o godzinę, o której udało Ci się zasnąć.\n\n' +
+      'Jeśli przed snem czytałeś lub oglądałeś coś w łóżku, podaj godzinę, o której zgasiłeś światło i zacząłeś próbować zasnąć.',
+    f:
+      'Chodzi o godzinę, o której położyłaś się do łóżka z zamiarem zaśnięcia, a nie o godzinę, o której udało Ci się zasnąć.\n\n' +
+      'Jeśli przed snem czytałaś lub oglądałaś coś w łóżku, podaj godzinę, o której zgasiłaś światło i zaczęłaś próbować zasnąć.',
+  },
+  timeFallAsleep: {
+    m:
+      'Podaj, ile czasu minęło od chwili, gdy położyłeś się i zgasiłeś światło, do momentu zaśnięcia.\n\n' +
+      'Nie musisz patrzeć na zegarek w nocy: wystarczy Twoja ocena rano. Jeśli tej nocy w ogóle nie zasnąłeś, wybierz „Nie spałem w ogóle”.',
+    f:
+      'Podaj, ile czasu minęło od chwili, gdy położyłaś się i zgasiłaś światło, do momentu zaśnięcia.\n\n' +
+      'Nie musisz patrzeć na zegarek w nocy: wystarczy Twoja ocena rano. Jeśli tej nocy w ogóle nie zasnęłaś, wybierz „Nie spałam w ogóle”.',
+  },
+  awakeningsNumber: {
+    m:
+      'Licz tylko te przebudzenia, które były dla Ciebie uciążliwe: takie, które pamiętasz i po których trudno było Ci ponownie zasnąć.\n\n' +
+      'Na przykład: jeśli obudziłeś się o 2:00 i leżałeś bez snu pół godziny, a potem na chwilę o 4:00, ale od razu zasnąłeś, policz jedno przebudzenie.',
+    f:
+      'Licz tylko te przebudzenia, które były dla Ciebie uciążliwe: takie, które pamiętasz i po których trudno było Ci ponownie zasnąć.\n\n' +
+      'Na przykład: jeśli obudziłaś się o 2:00 i leżałaś bez snu pół godziny, a potem na chwilę o 4:00, ale od razu zasnęłaś, policz jedno przebudzenie.',
+  },
+  awakenings: {
+    m:
+      'Dodaj do siebie czas wszystkich przebudzeń tej nocy, łącznie z przebudzeniem nad ranem, jeśli obudziłeś się wcześniej i leżałeś w łóżku, zanim wstałeś.\n\n' +
+      'Na przykład: 20 minut po przebudzeniu o 2:00 i 10 minut o 4:00 to razem 30 minut. ' +
+      'Jeśli obudziłeś się o 5:00, a wstałeś z łóżka o 6:00, doliczasz jeszcze 60 minut, razem 1 godzina i 30 minut.',
+    f:
+      'Dodaj do siebie czas wszystkich przebudzeń tej nocy, łącznie z przebudzeniem nad ranem, jeśli obudziłaś się wcześniej i leżałaś w łóżku, zanim wstałaś.\n\n' +
+      'Na przykład: 20 minut po przebudzeniu o 2:00 i 10 minut o 4:00 to razem 30 minut. ' +
+      'Jeśli obudziłaś się o 5:00, a wstałaś z łóżka o 6:00, doliczasz jeszcze 60 minut, razem 1 godzina i 30 minut.',
+  },
+  wakeup: {
+    m:
+      'Chodzi o godzinę, o której wstałeś z łóżka, a nie o godzinę, o której się obudziłeś.\n\n' +
+      'Jeśli po przebudzeniu leżałeś jeszcze w łóżku, podaj chwilę, w której z niego wyszedłeś i zacząłeś dzień.',
+    f:
+      'Chodzi o godzinę, o której wstałaś z łóżka, a nie o godzinę, o której się obudziłaś.\n\n' +
+      'Jeśli po przebudzeniu leżałaś jeszcze w łóżku, podaj chwilę, w której z niego wyszłaś i zaczęłaś dzień.',
+  },
   naps:
     'Drzemki w ciągu dnia zmniejszają „głód snu”, który narasta od rana i pomaga zasnąć wieczorem. ' +
     'Po drzemce trudniej jest zasnąć, a sen w nocy bywa płytszy i bardziej przerywany.\n\n' +
@@ -148,24 +178,29 @@ const HINTS = {
     'Kofeina jest nie tylko w kawie: znajdziesz ją także w herbacie czarnej i zielonej, napojach typu cola, napojach energetyzujących, czekoladzie i niektórych lekach przeciwbólowych.\n\n' +
     'Kofeina pobudza i działa przez wiele godzin: utrudnia zasypianie, spłyca sen i sprawia, że częściej się budzisz, nawet jeśli tego nie zauważasz.\n\n' +
     'Ogranicz kofeinę do jednej lub dwóch filiżanek rano i nie pij jej po południu, najpóźniej 6 godzin przed snem. Zmniejszaj jej ilość stopniowo, by uniknąć bólu głowy.',
-  alcohol:
-    'Alkohol nie jest lekiem na sen. Choć po nim łatwiej zasnąć, organizm szybko się do niego przyzwyczaja i potrzeba coraz większych dawek, co grozi uzależnieniem.\n\n' +
-    'W drugiej połowie nocy, gdy alkohol jest rozkładany, sen staje się płytki i przerywany: częściej się budzisz, a rano czujesz się mniej wypoczęty. Unikaj alkoholu w ciągu kilku godzin przed snem.',
+  alcohol: {
+    m:
+      'Alkohol nie jest lekiem na sen. Choć po nim łatwiej zasnąć, organizm szybko się do niego przyzwyczaja i potrzeba coraz większych dawek, co grozi uzależnieniem.\n\n' +
+      'W drugiej połowie nocy, gdy alkohol jest rozkładany, sen staje się płytki i przerywany: częściej się budzisz, a rano czujesz się mniej wypoczęty. Unikaj alkoholu w ciągu kilku godzin przed snem.',
+    f:
+      'Alkohol nie jest lekiem na sen. Choć po nim łatwiej zasnąć, organizm szybko się do niego przyzwyczaja i potrzeba coraz większych dawek, co grozi uzależnieniem.\n\n' +
+      'W drugiej połowie nocy, gdy alkohol jest rozkładany, sen staje się płytki i przerywany: częściej się budzisz, a rano czujesz się mniej wypoczęta. Unikaj alkoholu w ciągu kilku godzin przed snem.',
+  },
   sleepingPills:
     'Leki nasenne nie są leczeniem pierwszego wyboru bezsenności przewlekłej. Mogą pomóc doraźnie, ale przyjmowane długo tracą skuteczność i mogą prowadzić do uzależnienia.\n\n' +
     'Jeśli je przyjmujesz, łącz je z zasadami higieny snu i kontroli bodźców, których uczysz się w programie. ' +
     'Nigdy nie zaczynaj, nie zmieniaj dawki ani nie odstawiaj leków bez porozumienia z lekarzem specjalistą.',
-};
+} satisfies Record<string, Addressed>;
 
 /** Stores a usual value at once; asks before storing an unusual one. */
 export const makeWrongValueAlert =
   (warning: WrongValueWarning): WrongValueCheck =>
-  (value, store) => {
+  (value, store, form) => {
     if (!warning.isUnusual(value)) {
       store(value);
       return;
     }
-    showAlert(warning.title, warning.message, [
+    showAlert(warning.title, inForm(warning.message, form), [
       { text: warning.confirmText, onPress: () => store(value) },
       { text: warning.correctText, style: 'cancel' },
     ]);
@@ -174,7 +209,10 @@ export const makeWrongValueAlert =
 export const QUESTIONS: readonly Question[] = [
   {
     component: 'TimeQuestion',
-    text: '1. O której godzinie położyłeś się wczoraj spać?',
+    text: {
+      m: '1. O której godzinie położyłeś się wczoraj spać?',
+      f: '1. O której godzinie położyłaś się wczoraj spać?',
+    },
     section: SLEEP_PARAMS,
     relatedField: 'tobed',
     defaultValue: '22:00',
@@ -183,7 +221,7 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'TimeQuestionWithLock',
-    text: '2. Jak długo zasypiałeś?',
+    text: { m: '2. Jak długo zasypiałeś?', f: '2. Jak długo zasypiałaś?' },
     section: SLEEP_PARAMS,
     relatedField: 'time_fall_asleep',
     defaultValue: '00:15',
@@ -192,7 +230,7 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'NumberQuestion',
-    text: '3. Ile razy budziłeś się w nocy?',
+    text: { m: '3. Ile razy budziłeś się w nocy?', f: '3. Ile razy budziłaś się w nocy?' },
     section: SLEEP_PARAMS,
     relatedField: 'awakenings_number',
     defaultValue: 0,
@@ -214,8 +252,11 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'TimeQuestion',
-    text: '4. O której godzinie wstałeś dzisiaj z łóżka?',
-    section: 'Parametry Snu',
+    text: {
+      m: '4. O której godzinie wstałeś dzisiaj z łóżka?',
+      f: '4. O której godzinie wstałaś dzisiaj z łóżka?',
+    },
+    section: SLEEP_PARAMS,
     relatedField: 'wakeup',
     defaultValue: '06:00',
     hint: HINTS.wakeup,
@@ -230,21 +271,24 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'ChoiceQuestion',
-    text: '6. Dziś rano czułem się:',
+    text: { m: '6. Dziś rano czułem się:', f: '6. Dziś rano czułam się:' },
     section: SLEEP_QUALITY,
     relatedField: 'mood_morning',
     choices: SCALE_B,
   },
   {
     component: 'ChoiceQuestion',
-    text: '7. Wczoraj w ciągu dnia czułem się:',
+    text: { m: '7. Wczoraj w ciągu dnia czułem się:', f: '7. Wczoraj w ciągu dnia czułam się:' },
     section: SLEEP_QUALITY,
     relatedField: 'mood_yesterday',
     choices: SCALE_B,
   },
   {
     component: 'ChoiceQuestion',
-    text: '8. Czy poprzedniego dnia miałeś drzemkę (czy wczoraj spałeś\u00a0w ciągu dnia)?',
+    text: {
+      m: '8. Czy poprzedniego dnia miałeś drzemkę (czy wczoraj spałeś\u00a0w ciągu dnia)?',
+      f: '8. Czy poprzedniego dnia miałaś drzemkę (czy wczoraj spałaś\u00a0w ciągu dnia)?',
+    },
     section: SLEEP_HYGIENE,
     relatedField: 'naps',
     hint: HINTS.naps,
@@ -260,7 +304,10 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'ChoiceQuestion',
-    text: '11. Czy wczoraj piłeś kawę w ciągu dnia (lub inna substancję zawierające kofeinę?)',
+    text: {
+      m: '9. Czy wczoraj piłeś kawę w ciągu dnia (lub inną substancję zawierającą kofeinę)?',
+      f: '9. Czy wczoraj piłaś kawę w ciągu dnia (lub inną substancję zawierającą kofeinę)?',
+    },
     section: SLEEP_HYGIENE,
     relatedField: 'caffeine',
     hint: HINTS.caffeine,
@@ -268,7 +315,7 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'NumberQuestion',
-    text: 'Ile filiżanek kawy wypiłeś?',
+    text: { m: 'Ile filiżanek kawy wypiłeś?', f: 'Ile filiżanek kawy wypiłaś?' },
     section: SLEEP_HYGIENE,
     relatedField: 'caffeine_cups',
     defaultValue: 1,
@@ -280,7 +327,7 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'ChoiceQuestion',
-    text: '12. Czy wczoraj piłeś alkohol?',
+    text: { m: '10. Czy wczoraj piłeś alkohol?', f: '10. Czy wczoraj piłaś alkohol?' },
     section: SLEEP_HYGIENE,
     relatedField: 'alcohol',
     hint: HINTS.alcohol,
@@ -288,7 +335,10 @@ export const QUESTIONS: readonly Question[] = [
   },
   {
     component: 'ChoiceQuestion',
-    text: '13. Czy wczoraj wieczorem lub w nocy przyjmowałeś leki nasenne?',
+    text: {
+      m: '11. Czy wczoraj wieczorem lub w nocy przyjmowałeś leki nasenne?',
+      f: '11. Czy wczoraj wieczorem lub w nocy przyjmowałaś leki nasenne?',
+    },
     section: SLEEP_HYGIENE,
     relatedField: 'sleeping_pills',
     hint: HINTS.sleepingPills,

@@ -2,13 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal, ModalContent } from '../../common/components';
-import { Images, Palette, Strings, Styles } from '../../resources';
+import { useAddressed } from '../../common/session/AddressFormProvider';
+import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
 import { Paginator, type PaginatorArrows } from './Paginator';
 
 export type QuestionFrameProps = {
   questionSection: string;
-  questionText: string;
-  hint?: string;
+  questionText: Addressed;
+  hint?: Addressed;
   onNext: () => void;
   onPrevious: () => void;
   arrows?: PaginatorArrows;
@@ -25,7 +26,9 @@ export function QuestionFrame({
   arrows,
   children,
 }: QuestionFrameProps) {
+  const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
+  const text = addressed(questionText);
   return (
     <View style={[styles.page, Styles.defaultMargin]}>
       {/* The question's body scrolls when a large font leaves it too little room; the arrows keep
@@ -50,13 +53,13 @@ export function QuestionFrame({
           ) : null}
         </View>
         <Text role="heading" style={Palette.header1}>
-          {questionText}
+          {text}
         </Text>
         <View style={styles.control}>{children}</View>
       </ScrollView>
       <Paginator onPrevious={onPrevious} onNext={onNext} arrows={arrows} />
       <Modal visible={hintVisible} size="tall" onClose={() => setHintVisible(false)}>
-        <ModalContent title={questionText} content={hint ?? ''} />
+        <ModalContent title={text} content={hint === undefined ? '' : addressed(hint)} />
       </Modal>
     </View>
   );

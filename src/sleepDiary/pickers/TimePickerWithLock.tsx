@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Link } from '../../common/components';
+import { useAddressed } from '../../common/session/AddressFormProvider';
 import { Strings } from '../../resources';
 import type { LockAnswer, SleepCalendarField } from '../model/questions';
 import { TimeWheels } from './TimeWheels';
@@ -14,9 +15,10 @@ export type TimePickerWithLockProps = {
   isLocked?: boolean;
 };
 
-/** The time wheels with a way out: "Nie spałem w ogóle" answers 00:00 with the lock set. */
+/** The time wheels with a way out: "Nie spałem w ogóle" ("Nie spałam…") answers 00:00 with the lock set. */
 export function TimePickerWithLock({ selected, onSelect, lockField }: TimePickerWithLockProps) {
   const wheels = useTimeWheels(selected);
+  const addressed = useAddressed();
   return (
     <View style={styles.column}>
       <TimeWheels
@@ -32,7 +34,7 @@ export function TimePickerWithLock({ selected, onSelect, lockField }: TimePicker
           accessibilityRole="button"
           onPress={() => onSelect({ relatedField: '00:00', lockField: true })}
         >
-          {Strings.sleepCalendar.noSleep}
+          {addressed(Strings.sleepCalendar.noSleep)}
         </Link>
       ) : null}
       <Button

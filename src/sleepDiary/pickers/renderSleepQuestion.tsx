@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { useAddressForm } from '../../common/session/AddressFormProvider';
 import { QUESTIONS, type AnswerValue, type LockAnswer, type Question } from '../model/questions';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { FactorPicker } from './FactorPicker';
@@ -21,6 +22,27 @@ const CLOCK_FIELDS: readonly string[] = ['tobed', 'wakeup'];
 
 const asText = (value: unknown): string | null => (value === null ? null : String(value));
 
+/** A time answer, checked for plausibility first where the question asks for it. */
+function TimeQuestion({
+  question,
+  selected,
+  onSelect,
+}: {
+  question: Question;
+  selected: string | null;
+  onSelect: (value: AnswerValue) => void;
+}) {
+  const { form } = useAddressForm();
+  const check = question.showWrongValueAlert;
+  return (
+    <TimePicker
+      kind={CLOCK_FIELDS.includes(question.relatedField) ? 'clock' : 'duration'}
+      selected={selected}
+      onSelect={(value) => (check ? check(value, onSelect, form) : onSelect(value))}
+    />
+  );
+}
+
 function renderControl(
   question: Question,
   record: SleepCalendarDay,
@@ -32,16 +54,8 @@ function renderControl(
       return (
         <FactorPicker choices={question.choices ?? []} selected={answer} onSelect={onSelect} />
       );
-    case 'TimeQuestion': {
-      const check = question.showWrongValueAlert;
-      return (
-        <TimePicker
-          kind={CLOCK_FIELDS.includes(question.relatedField) ? 'clock' : 'duration'}
-          selected={asText(answer)}
-          onSelect={(value) => (check ? check(value, onSelect) : onSelect(value))}
-        />
-      );
-    }
+    case 'TimeQuestion':
+      return <TimeQuestion question={question} selected={asText(answer)} onSelect={onSelect} />;
     case 'TimeQuestionWithLock':
       return (
         <TimePickerWithLock

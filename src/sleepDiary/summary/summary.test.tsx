@@ -62,7 +62,7 @@ describe('the summary', () => {
     expect(screen.getByText('45 minut')).toBeOnTheScreen();
     expect(screen.getByText('2/5')).toBeOnTheScreen();
     expect(screen.getAllByText('/5')).toHaveLength(2);
-    expect(screen.getByText('Leki nassene')).toBeOnTheScreen();
+    expect(screen.getByText('Leki nasenne')).toBeOnTheScreen();
     // The bars hold the words form: one hour alone is the bare unit word.
     expect(screen.getByText('7 godzin')).toBeOnTheScreen();
     expect(screen.getByText('8 godzin')).toBeOnTheScreen();

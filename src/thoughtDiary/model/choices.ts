@@ -1,7 +1,7 @@
-import { Strings } from '../../resources';
+import { Strings, type Addressed } from '../../resources';
 
 export type Choice = { text: string; key: string };
-export type DeformationChoice = Choice & { hint?: string };
+export type DeformationChoice = Choice & { hint?: Addressed };
 
 /** The label is the key: stored scores are keyed by these Polish labels. */
 export const EMOTION_CHOICES: readonly Choice[] = Strings.thoughtDiary.emotions.map((text) => ({
@@ -24,7 +24,7 @@ const DEFORMATION_KEYS = [
 ] as const;
 
 export const DEFORMATION_CHOICES: readonly DeformationChoice[] = DEFORMATION_KEYS.map((key) => {
-  const entry: { text: string; hint?: string } = Strings.thoughtDiary.deformations[key];
+  const entry: { text: string; hint?: Addressed } = Strings.thoughtDiary.deformations[key];
   return entry.hint === undefined
     ? { key, text: entry.text }
     : { key, text: entry.text, hint: entry.hint };

@@ -1,3 +1,4 @@
+import { inForm } from '../../resources';
 import { DEFORMATION_CHOICES, orderDeformationKeys, prepareDeformationItems } from './choices';
 import {
   initialEmotionAnswer,
@@ -73,8 +74,12 @@ describe('distortions', () => {
   test('every entry but "Nie wiem" explains itself in three parts', () => {
     const hinted = DEFORMATION_CHOICES.filter((choice) => choice.hint !== undefined);
     expect(hinted.map((c) => c.key)).toEqual(DEFORMATION_CHOICES.slice(0, 9).map((c) => c.key));
-    for (const { hint } of hinted) {
-      const parts = (hint ?? '').split('\n\n');
+    const texts = hinted.flatMap(({ hint }) =>
+      hint ? [inForm(hint, 'm'), inForm(hint, 'f')] : [],
+    );
+    expect(texts).toHaveLength(18);
+    for (const text of texts) {
+      const parts = text.split('\n\n');
       expect(parts).toHaveLength(3);
       expect(parts[1].startsWith('Przykład myśli:\n')).toBe(true);
       expect(

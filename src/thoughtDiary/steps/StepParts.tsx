@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { Modal, ModalContent } from '../../common/components';
 import { addOpacity } from '../../common/dates';
-import { Images, Palette, Strings, Styles } from '../../resources';
+import { useAddressed } from '../../common/session/AddressFormProvider';
+import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
 import { prepareHotThoughtText, type WordItem } from '../model/thoughtRecord';
 
 export type PreviewLinkProps = { text: string; onPress: () => void };
@@ -53,7 +54,7 @@ export function HotThoughtPreview({ words }: { words: readonly WordItem[] }) {
 
 export type DeformationItemProps = {
   text: string;
-  hintText?: string;
+  hintText?: Addressed;
   selected: boolean;
   onPress: () => void;
 };
@@ -61,6 +62,7 @@ export type DeformationItemProps = {
 const itemColor = Palette.thoughtDiary.form.deformation.item.container.backgroundColor ?? '#ffffff';
 
 export function DeformationItem({ text, hintText, selected, onPress }: DeformationItemProps) {
+  const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
   // An unpicked item fades its box only: a faded label would be too pale to read.
   const backgroundColor = selected ? itemColor : addOpacity(itemColor, 0.5);
@@ -101,7 +103,7 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
       ) : null}
       {hintText !== undefined ? (
         <Modal visible={hintVisible} size="tall" label={text} onClose={() => setHintVisible(false)}>
-          <ModalContent title={text} content={hintText} />
+          <ModalContent title={text} content={addressed(hintText)} />
         </Modal>
       ) : null}
     </View>

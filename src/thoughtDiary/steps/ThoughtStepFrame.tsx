@@ -12,14 +12,15 @@ import {
 } from 'react-native';
 
 import { Button, Modal, ModalContent } from '../../common/components';
-import { Images, Palette, Strings, Styles } from '../../resources';
+import { useAddressed } from '../../common/session/AddressFormProvider';
+import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
 import type { StepBackground } from '../model/questions';
 
 export type ThoughtStepFrameProps = {
   title: string;
-  subtitle?: string;
+  subtitle?: Addressed;
   background: StepBackground;
-  modalText?: string;
+  modalText?: Addressed;
   onNext: () => void;
   children?: ReactNode;
 };
@@ -34,6 +35,7 @@ export function ThoughtStepFrame({
   children,
 }: ThoughtStepFrameProps) {
   const navigation = useNavigation();
+  const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
   const positive = background === 'positive';
 
@@ -63,7 +65,7 @@ export function ThoughtStepFrame({
           ) : null}
         </View>
         {subtitle !== undefined ? (
-          <Text style={[Palette.header2, styles.subtitle]}>{subtitle}</Text>
+          <Text style={[Palette.header2, styles.subtitle]}>{addressed(subtitle)}</Text>
         ) : null}
         {children}
         <Button title={Strings.button.next} onPress={onNext} marginVertical={20} />
@@ -75,7 +77,7 @@ export function ThoughtStepFrame({
           label={title}
           onClose={() => setHintVisible(false)}
         >
-          <ModalContent title={title} content={modalText} />
+          <ModalContent title={title} content={addressed(modalText)} />
         </Modal>
       ) : null}
     </KeyboardAvoidingView>

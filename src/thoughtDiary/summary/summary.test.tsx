@@ -47,7 +47,7 @@ describe('the summary', () => {
       'Podsumowanie',
       'Nie mogę zasnąć',
       'Jutro [...] dam rady',
-      'Przewidywanie przyszłośći',
+      'Przewidywanie przyszłości',
       'Myślenie katastroficzne',
       'Dawałem radę',
       'Wstałem',
