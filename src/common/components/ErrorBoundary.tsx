@@ -15,7 +15,7 @@ type State = { failed: boolean };
 
 /**
  * A fault in drawing what it holds shows a message with a way back instead of a blank page, and
- * goes to the crash reporter (whose scrubber keeps tokens and addresses out).
+ * goes to the crash reporter (which sends its type and place, never its text).
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   state: State = { failed: false };
