@@ -16,8 +16,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // jose ships only ES modules; let Babel turn it into CommonJS for Jest.
-      transformIgnorePatterns: ['node_modules/(?!jose/)'],
+      // jose and cookie (under Fastify's inject) ship only ES modules; Babel makes them CommonJS.
+      transformIgnorePatterns: ['node_modules/(?!(jose|cookie)/)'],
     },
     {
       displayName: 'build',

@@ -11,7 +11,7 @@ import {
 import { HttpError } from './errors';
 import { answerUnrouted, pathOf, STATUS_TEXT } from './unrouted';
 import { createTokenService } from './tokens';
-import { createSigninThrottle, type ThrottleOptions } from './signinThrottle';
+import { createSigninThrottle, RESET_THROTTLE, type ThrottleOptions } from './signinThrottle';
 import { registerAuth } from './routes/auth';
 import { registerAccount } from './routes/account';
 import { registerSleepCalendar } from './routes/sleepCalendar';
@@ -33,6 +33,8 @@ export type ServerOptions = {
   now?: () => Date;
   /** Sign-in throttling; the defaults unless given. */
   throttle?: ThrottleOptions;
+  /** Password reminder throttling; the defaults unless given. */
+  resetThrottle?: ThrottleOptions;
 };
 
 export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx: Context } {
@@ -50,6 +52,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
     settings,
     tokens: createTokenService(options.signingKey, now),
     signinThrottle: createSigninThrottle(options.throttle),
+    resetThrottle: createSigninThrottle(options.resetThrottle ?? RESET_THROTTLE),
     state,
     mediaDir: options.mediaDir,
     now,
@@ -87,6 +90,8 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
       if (!pathOf(request).startsWith('/api/')) return;
       reply.header('access-control-allow-origin', settings.corsOrigin);
       reply.header('vary', 'Origin');
+      // A throttled answer's wait must be readable by the app on another origin.
+      reply.header('access-control-expose-headers', 'Retry-After');
       if (request.method === 'OPTIONS') {
         // Returned, so that the request goes no further while the answer is on its way.
         return reply

@@ -39,6 +39,8 @@ export type Context = {
   settings: ServerSettings;
   tokens: TokenService;
   signinThrottle: SigninThrottle;
+  /** Password reminders, per client and address like sign-in. */
+  resetThrottle: SigninThrottle;
   state: RuntimeState;
   mediaDir: string;
   now: () => Date;
@@ -126,6 +128,14 @@ export type Router = ReturnType<typeof createRouter>;
 
 export function allowedMethods(routes: RouteTable, path: string): Method[] {
   return routes.filter((route) => route.pattern.test(path)).map((route) => route.method);
+}
+
+/** A 429 for a throttled client, with the seconds it has to wait. */
+export function refuseThrottled(reply: FastifyReply, seconds: number, what: string): FastifyReply {
+  return reply
+    .code(429)
+    .header('retry-after', String(seconds))
+    .send({ error: `${what} Try again later.` });
 }
 
 /** A JSON object body, or a 400. */

@@ -1,6 +1,11 @@
-// Repeated wrong passwords for one account are answered ever more slowly, and after a run of them
-// the account's sign-in is refused for a short while (longer at each further run). A right
-// password ends the run. Attempts still under way count, so parallel guesses gain nothing.
+import { createHash } from 'node:crypto';
+import { isIPv6 } from 'node:net';
+
+// Repeated wrong passwords from one client for one address are answered ever more slowly, and
+// after a run of them that client's sign-in with that address is refused for a short while (longer
+// at each further run). A right password ends the run. Attempts still under way count, so parallel
+// guesses gain nothing. Runs are kept per client and address, so that a stranger's guesses refuse
+// nobody but the stranger: the patient's own device, which has not failed, still gets in.
 
 export type ThrottleOptions = {
   /** Wrong passwords in a row answered at once. */
@@ -46,9 +51,51 @@ export type SigninThrottle = {
   clear(): void;
 };
 
-/** The throttle's key: one per e-mail address, letter case and outer spaces ignored. */
-export function throttleKey(email: string): string {
-  return email.trim().toLowerCase();
+/** Password reminders: every request counts, five in a row are answered, then a pause. */
+export const RESET_THROTTLE: ThrottleOptions = {
+  freeFailures: 5,
+  stepMs: 0,
+  lockAfter: 5,
+  lockMs: 60_000,
+  maxLockMs: 15 * 60_000,
+  forgetMs: 15 * 60_000,
+  maxRuns: 10_000,
+};
+
+/**
+ * The client as the throttle knows it: its IP address, an IPv4 one also when it comes mapped into
+ * IPv6, and of an IPv6 one its first 64 bits, since one household or host holds a whole /64 and
+ * could otherwise start a fresh run from each of its addresses.
+ */
+export function clientOf(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (!isIPv6(ip)) return ip;
+  const [head, tail = ''] = ip.split('%')[0].toLowerCase().split('::');
+  const headGroups = head === '' ? [] : head.split(':');
+  const tailGroups = tail === '' ? [] : tail.split(':');
+  const groups = ip.includes('::')
+    ? [
+        ...headGroups,
+        ...Array<string>(8 - headGroups.length - tailGroups.length).fill('0'),
+        ...tailGroups,
+      ]
+    : headGroups;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => group.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
+/**
+ * The throttle's key: the client and the address exactly as sent. Sign-in and the reminder match
+ * the address exactly (no case folding, no trimming), so any other form of it names no account
+ * and its run refuses nobody but its sender. Every address is followed alike, whether an account
+ * holds it or not, so that a refusal never tells which addresses have one. Hashed, so that the
+ * table holds no address and no entry is longer than a digest.
+ */
+export function throttleKey(ip: string, email: string): string {
+  return createHash('sha256').update(clientOf(ip)).update('\n').update(email).digest('hex');
 }
 
 export function createSigninThrottle(options: ThrottleOptions = DEFAULT_THROTTLE): SigninThrottle {

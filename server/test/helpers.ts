@@ -28,6 +28,8 @@ export type TestServer = {
       body?: unknown;
       rawBody?: string;
       headers?: Record<string, string>;
+      /** The client's IP address: the call is then injected instead of sent over the network. */
+      from?: string;
     },
   ): Promise<Answer>;
   signIn(email?: string): Promise<string>;
@@ -36,7 +38,7 @@ export type TestServer = {
 
 export async function startTestServer(
   env: Record<string, string> = {},
-  options: { webDir?: string; throttle?: ThrottleOptions } = {},
+  options: { webDir?: string; throttle?: ThrottleOptions; resetThrottle?: ThrottleOptions } = {},
 ): Promise<TestServer> {
   const settings: ServerSettings = readSettings({
     DORMIVA_DATA_FILE: ':memory:',
@@ -56,6 +58,7 @@ export async function startTestServer(
     mediaDir: ensureRecordings(path.join(settings.dataDir, 'media')),
     webDir: options.webDir,
     throttle: options.throttle,
+    resetThrottle: options.resetThrottle,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
@@ -75,15 +78,36 @@ export async function startTestServer(
       if (body !== undefined && !headers['content-type'])
         headers['content-type'] = 'application/json';
       const url = urlPath.startsWith('/') ? base + urlPath : `${base}/api/v2/${urlPath}`;
-      const response = await fetch(url, { method, headers, body });
-      const text = await response.text();
+      let status: number;
+      let answerHeaders: Headers;
+      let text: string;
+      if (opts.from !== undefined) {
+        const injected = await app.inject({
+          method: method as 'GET',
+          url: url.slice(base.length),
+          headers,
+          payload: body,
+          remoteAddress: opts.from,
+        });
+        status = injected.statusCode;
+        answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(injected.headers)) {
+          if (value !== undefined) answerHeaders.set(name, String(value));
+        }
+        text = injected.body;
+      } else {
+        const response = await fetch(url, { method, headers, body });
+        status = response.status;
+        answerHeaders = response.headers;
+        text = await response.text();
+      }
       let parsed: unknown = undefined;
       try {
         parsed = text === '' ? undefined : JSON.parse(text);
       } catch {
         parsed = undefined;
       }
-      return { status: response.status, body: parsed, headers: response.headers, text };
+      return { status, body: parsed, headers: answerHeaders, text };
     },
     async signIn(email = DEMO) {
       const answer = await server.request('POST', 'auth/signin', {

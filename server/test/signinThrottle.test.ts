@@ -1,6 +1,14 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { createSigninThrottle, DEFAULT_THROTTLE, type Admission } from '../src/signinThrottle';
-import { DEMO, INACTIVE, json, PASSWORD, startTestServer, stopTheDate } from './helpers';
+import {
+  DEMO,
+  INACTIVE,
+  json,
+  PASSWORD,
+  startTestServer,
+  stopTheDate,
+  type TestServer,
+} from './helpers';
 
 stopTheDate();
 
@@ -65,7 +73,7 @@ describe('the throttle', () => {
     expect(admissions[9]).toEqual({ waitMs: 1750 });
   });
 
-  test('accounts are throttled apart; letter case and outer spaces name the same one', () => {
+  test('runs are kept apart by key; clearing forgets them', () => {
     const throttle = createSigninThrottle();
     for (let i = 0; i < 10; i++) fail(throttle, 0);
     expect(throttle.admit('other@example.com', 0)).toEqual({ waitMs: 0 });
@@ -93,33 +101,151 @@ function lightHash(password: string): string {
   return ['scrypt', n, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
+const STRANGER = '203.0.113.7';
+const PATIENT = '198.51.100.2';
+
+/** A run of calls: from a client, with a form of the address, so many times. */
+type Run = [client: string, email: string, count: number];
+
 describe('sign-in under the throttle', () => {
-  test('429 with Retry-After after a run of wrong passwords, for that account only; a reset lifts it', async () => {
-    const server = await startTestServer({}, { throttle: { ...DEFAULT_THROTTLE, stepMs: 5 } });
-    try {
-      // Each wrong password is checked against the stored hash: with the seed's full-strength one
-      // the run of ten took most of a second of processor time, with a light one it takes none.
-      server.ctx.db
-        .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
-        .run(lightHash(PASSWORD), DEMO);
-      const signIn = (email: string, password: string) =>
-        server.request('POST', 'auth/signin', { body: { email, password } });
-      const statuses: number[] = [];
-      for (let i = 0; i < 10; i++) statuses.push((await signIn(DEMO, `wrong${i}`)).status);
-      expect(statuses).toEqual(Array(10).fill(401));
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({}, { throttle: { ...DEFAULT_THROTTLE, stepMs: 0 } });
+    // Each wrong password is checked against the stored hash: with the seed's full-strength one a
+    // run of ten took most of a second of processor time, with a light one it takes none.
+    server.ctx.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(lightHash(PASSWORD), DEMO);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    expect((await server.request('POST', '/test-control/clock', { body: {} })).status).toBe(200);
+    server.ctx.signinThrottle.clear();
+  });
 
-      const refused = await signIn(DEMO, PASSWORD);
-      expect(refused.status).toBe(429);
-      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
-      expect(json(refused).error).toEqual(expect.any(String));
-      expect(refused.text).not.toContain('access_token');
-      expect((await signIn(DEMO.toUpperCase(), PASSWORD)).status).toBe(429);
-
-      expect((await signIn(INACTIVE, PASSWORD)).status).toBe(200);
-      expect((await server.request('POST', '/test-control/reset', { body: {} })).status).toBe(200);
-      expect((await signIn(DEMO, PASSWORD)).status).toBe(200);
-    } finally {
-      await server.close();
+  const signIn = (from: string, email: string, password: string) =>
+    server.request('POST', 'auth/signin', { body: { email, password }, from });
+  const failAll = async (runs: Run[]) => {
+    for (const [from, email, count] of runs) {
+      for (let i = 0; i < count; i++) {
+        expect((await signIn(from, email, `wrong${i}`)).status).toBe(401);
+      }
     }
+  };
+
+  // Then the right password for the demo account is sent from a client with a form of its address.
+  test.each<[string, Run[], string, string, number]>([
+    ['ten wrong ones lock that client', [[STRANGER, DEMO, 10]], STRANGER, DEMO, 429],
+    ['nine do not', [[STRANGER, DEMO, 9]], STRANGER, DEMO, 200],
+    ['a client that has not failed gets in', [[STRANGER, DEMO, 10]], PATIENT, DEMO, 200],
+    [
+      'two clients are counted apart',
+      [
+        [STRANGER, DEMO, 5],
+        [PATIENT, DEMO, 5],
+      ],
+      PATIENT,
+      DEMO,
+      200,
+    ],
+    [
+      'an upper-case form counts against nobody',
+      [[STRANGER, DEMO.toUpperCase(), 10]],
+      STRANGER,
+      DEMO,
+      200,
+    ],
+    ['a padded form counts against nobody', [[STRANGER, ` ${DEMO} `, 10]], STRANGER, DEMO, 200],
+    ['another address counts against nobody', [[STRANGER, INACTIVE, 10]], STRANGER, DEMO, 200],
+    [
+      'a locked form that names no account answers alike',
+      [[STRANGER, 'nobody@example.com', 10]],
+      STRANGER,
+      'nobody@example.com',
+      429,
+    ],
+    [
+      'an IPv4 client mapped into IPv6 is the same client',
+      [[`::ffff:${STRANGER}`, DEMO, 10]],
+      STRANGER,
+      DEMO,
+      429,
+    ],
+    [
+      'an IPv6 client is its /64',
+      [['2001:db8:1:2::10', DEMO, 10]],
+      '2001:db8:1:2:0:0:0:99',
+      DEMO,
+      429,
+    ],
+    [
+      'the next /64 is another client',
+      [['2001:db8:1:2::10', DEMO, 10]],
+      '2001:db8:1:3::10',
+      DEMO,
+      200,
+    ],
+  ])('%s', async (_name, runs, from, email, status) => {
+    await failAll(runs);
+    const answer = await signIn(from, email, PASSWORD);
+    expect(answer.status).toBe(status);
+    if (status === 429) {
+      expect(answer.headers.get('retry-after')).toBe('60');
+      expect(json(answer).error).toEqual(expect.any(String));
+      expect(answer.text).not.toContain('access_token');
+    }
+  });
+
+  test("the lock follows the backend's clock, and a reset lifts it", async () => {
+    await failAll([[STRANGER, DEMO, 10]]);
+    const advance = (seconds: number) =>
+      server.request('POST', '/test-control/clock', { body: { advance_seconds: seconds } });
+    await advance(59);
+    const refused = await signIn(STRANGER, DEMO, PASSWORD);
+    expect([refused.status, refused.headers.get('retry-after')]).toEqual([429, '1']);
+    await advance(1);
+    expect((await signIn(STRANGER, DEMO, PASSWORD)).status).toBe(200);
+
+    await failAll([[STRANGER, DEMO, 10]]);
+    expect((await server.request('POST', '/test-control/reset', { body: {} })).status).toBe(200);
+    expect((await signIn(STRANGER, DEMO, PASSWORD)).status).toBe(200);
+  });
+});
+
+describe('password reminders under the throttle', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.ctx.resetThrottle.clear());
+
+  const remind = (from: string, email: string) =>
+    server.request('POST', 'account/password_reset', { body: { email }, from });
+
+  // Then one more reminder is asked for from a client with a form of the address.
+  test.each<[string, Run, string, string, number]>([
+    ['five are answered, the sixth waits', [STRANGER, DEMO, 5], STRANGER, DEMO, 429],
+    ['four leave room for a fifth', [STRANGER, DEMO, 4], STRANGER, DEMO, 200],
+    ['another client is answered', [STRANGER, DEMO, 5], PATIENT, DEMO, 200],
+    [
+      'an upper-case form counts against nobody',
+      [STRANGER, DEMO.toUpperCase(), 5],
+      STRANGER,
+      DEMO,
+      200,
+    ],
+    [
+      'an address of no account is paused alike',
+      [STRANGER, 'nobody@example.com', 5],
+      STRANGER,
+      'nobody@example.com',
+      429,
+    ],
+  ])('%s', async (_name, [first, firstEmail, count], from, email, status) => {
+    for (let i = 0; i < count; i++) expect((await remind(first, firstEmail)).status).toBe(200);
+    const answer = await remind(from, email);
+    expect(answer.status).toBe(status);
+    if (status === 429) expect(answer.headers.get('retry-after')).toBe('60');
   });
 });

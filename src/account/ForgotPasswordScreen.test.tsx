@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountApi } from '../common/api/AccountApi';
 import { TransportError } from '../common/api/ApiClient';
+import { Throttled } from '../common/api/failures';
 import { showToast } from '../common/showToast';
 import { renderWithProviders } from '../test/render';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -48,6 +49,16 @@ describe('ForgotPasswordScreen', () => {
       expect(screen.getByLabelText('Adres e-mail').props.value).toBe('  Ala@Example.COM ');
     },
   );
+
+  test.each([
+    [new Throttled(90), 'Zbyt wiele prób logowania. Spróbuj ponownie za 2 min.'],
+    [new Throttled(undefined), 'Zbyt wiele prób logowania. Spróbuj ponownie później.'],
+  ])('a throttled reminder says how long to wait (%o)', async (failure, text) => {
+    reset.mockRejectedValue(failure);
+    await send('ala@example.com');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(text, 'error');
+  });
 
   test('a request that gets no answer says there is no connection', async () => {
     reset.mockRejectedValue(new TransportError('offline'));

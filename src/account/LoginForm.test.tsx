@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TransportError } from '../common/api/ApiClient';
+import { installFakeFetch, type FakeFetch } from '../common/api/fakeFetch';
+import { AuthService } from '../common/auth/AuthService';
 import { showToast } from '../common/showToast';
 import { Palette } from '../resources';
 import { renderWithProviders } from '../test/render';
@@ -65,7 +67,7 @@ describe('LoginForm', () => {
     expect(onLogin).toHaveBeenLastCalledWith('ala@example.com', 'tajne');
   });
 
-  test.each([400, 401, 429, 499])(
+  test.each([400, 401, 499])(
     'a %i answer shows the failure and marks both fields',
     async (status) => {
       const { email, password } = renderForm(jest.fn(async () => Promise.reject(status)));
@@ -93,6 +95,39 @@ describe('LoginForm', () => {
     expect(showToast).toHaveBeenCalledWith(text, 'error');
     expect(borderOf(email())).not.toBe(Palette.textInputError.borderColor);
     expect(screen.getByRole('button', { name: 'Zaloguj' })).not.toBeDisabled();
+  });
+
+  describe('a throttled sign-in (429)', () => {
+    let backend: FakeFetch | undefined;
+    afterEach(() => backend?.restore());
+
+    // The wait in whole minutes, rounded up; none named when Retry-After gives no seconds.
+    test.each<[string, Record<string, string>, string]>([
+      ['a minute', { 'Retry-After': '60' }, 'za 1 min'],
+      ['a minute and a second', { 'Retry-After': '61' }, 'za 2 min'],
+      ['a second', { 'Retry-After': '1' }, 'za 1 min'],
+      ['no seconds left', { 'Retry-After': '0' }, 'za 1 min'],
+      ['a quarter of an hour', { 'Retry-After': '900' }, 'za 15 min'],
+      ['no Retry-After', {}, 'później'],
+      ['a date instead of seconds', { 'Retry-After': 'Wed, 21 Oct 2026 07:28:00 GMT' }, 'później'],
+      ['a fraction', { 'Retry-After': '1.5' }, 'później'],
+    ])(
+      '%s: says how long to wait, not that the password is wrong',
+      async (_case, headers, when) => {
+        backend = installFakeFetch(() => ({ status: 429, json: { error: 'x' }, headers }));
+        const { email } = renderForm((address, password) =>
+          AuthService.authenticate(address, password),
+        );
+        await pressLogin();
+        expect(showToast).toHaveBeenCalledTimes(1);
+        expect(showToast).toHaveBeenCalledWith(
+          `Zbyt wiele prób logowania. Spróbuj ponownie ${when}.`,
+          'error',
+        );
+        expect(borderOf(email())).not.toBe(Palette.textInputError.borderColor);
+        expect(screen.getByRole('button', { name: 'Zaloguj' })).not.toBeDisabled();
+      },
+    );
   });
 
   test.each(['email', 'password'] as const)(

@@ -40,8 +40,9 @@ export function LoginForm({
         // Sent exactly as typed: a password may begin or end with a space.
         await onLogin(email, password);
       } catch (failure) {
-        // A refusal is the user's to fix; otherwise the toast tells no connection from a fault of
-        // the backend, so that the user knows whether to look at the network or simply wait.
+        // A refusal is the user's to fix; otherwise the toast tells no connection, a throttled
+        // client (how long to wait, never "wrong credentials") and a fault of the backend apart,
+        // so that the user knows whether to look at the network or simply wait.
         if (isClientError(failure)) {
           showToast(failureMessage, 'error');
           setFailed(true);

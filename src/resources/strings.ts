@@ -25,6 +25,12 @@ const loginParagraph: RichText = {
 };
 
 /** "Noc z soboty na niedzielę została dodana!" for the night named "Z Soboty na Niedzielę". */
+/** A throttled sign-in or reminder: the wait in whole minutes, or no number when it is unknown. */
+function throttledText(minutes: number | undefined): string {
+  const when = minutes === undefined ? 'później' : `za ${minutes} min`;
+  return `Zbyt wiele prób logowania. Spróbuj ponownie ${when}.`;
+}
+
 function successText(day: { readonly night_name: string }): string {
   return `Noc ${day.night_name.toLocaleLowerCase('pl')} została dodana!`;
 }
@@ -124,6 +130,7 @@ export const Strings = {
       forgotPassword: 'Nie pamiętasz hasła?',
       failure: 'Podane dane nie mogą zostać uznane za poprawne.',
     },
+    throttledText,
     forgotPasswordScreen: {
       title: 'Przypomnij hasło',
       text: 'Na twoją skrzynkę pocztową wyślemy wiadomość z możliwością zmiany hasła na nowe.',

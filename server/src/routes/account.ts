@@ -1,7 +1,8 @@
 import type { Context, Router } from '../context';
-import { accountToday, objectBody } from '../context';
+import { accountToday, objectBody, refuseThrottled } from '../context';
 import { HttpError } from '../errors';
 import { hashPassword, isAcceptablePassword } from '../passwords';
+import { throttleKey } from '../signinThrottle';
 import { loadTools, loadWeeks, therapyState, weekNumber } from '../therapy';
 
 type UserRow = {
@@ -161,9 +162,18 @@ export function registerAccount(router: Router, ctx: Context): void {
     return consentsOf(ctx, userId);
   });
 
-  router.public('POST', 'account/password_reset', (request) => {
+  router.public('POST', 'account/password_reset', (request, reply) => {
     const { email } = objectBody(request);
     if (typeof email !== 'string') throw new HttpError(400, 'The body must hold an "email" text.');
+    // Each request would mail the account: a run of them from one client for one address pauses
+    // that pair only. The address is matched exactly, as at sign-in.
+    const key = throttleKey(request.ip, email);
+    const now = ctx.now().getTime();
+    const admission = ctx.resetThrottle.admit(key, now);
+    if ('refusedForSeconds' in admission) {
+      return refuseThrottled(reply, admission.refusedForSeconds, 'Too many password reminders.');
+    }
+    ctx.resetThrottle.settle(key, false, now);
     // No e-mail is sent here; the request is noted, and the answer never tells whether the
     // address belongs to an account.
     const user = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as

@@ -1,5 +1,5 @@
 import type { Context, Router } from '../context';
-import { objectBody } from '../context';
+import { objectBody, refuseThrottled } from '../context';
 import { HttpError } from '../errors';
 import { verifyPassword } from '../passwords';
 import { newRefreshToken } from '../tokens';
@@ -14,13 +14,11 @@ export function registerAuth(router: Router, ctx: Context): void {
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw new HttpError(400, 'The body must hold "email" and "password" texts.');
     }
-    const key = throttleKey(email);
+    // Keyed by the form that can sign in: the address is matched exactly as typed below.
+    const key = throttleKey(request.ip, email);
     const admission = ctx.signinThrottle.admit(key, ctx.now().getTime());
     if ('refusedForSeconds' in admission) {
-      return reply
-        .code(429)
-        .header('retry-after', String(admission.refusedForSeconds))
-        .send({ error: 'Too many failed sign-ins: try again later.' });
+      return refuseThrottled(reply, admission.refusedForSeconds, 'Too many failed sign-ins.');
     }
     let valid = false;
     let user: { id: number; password_hash: string } | undefined;

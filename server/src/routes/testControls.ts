@@ -41,6 +41,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     state.tokenLifetimeSeconds = ctx.settings.tokenLifetimeSeconds;
     state.injections = [];
     ctx.signinThrottle.clear();
+    ctx.resetThrottle.clear();
     return {};
   });
 

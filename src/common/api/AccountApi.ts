@@ -3,6 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import type { Credentials } from '../auth/AuthService';
 import { ApiClient } from './ApiClient';
+import { isThrottled, throttledBy, TOO_MANY_REQUESTS } from './throttled';
 import {
   asArray,
   asNumber,
@@ -243,12 +244,23 @@ export const AccountApi = {
   password: {
     /** Public: nobody is signed in on the password reminder. */
     async reset(email: string): Promise<boolean> {
-      return (await AccountApi.password.resetStatus(email)) === 200;
+      try {
+        return (await AccountApi.password.resetStatus(email)) === 200;
+      } catch (failure) {
+        if (isThrottled(failure)) return false;
+        throw failure;
+      }
     },
 
-    /** As `reset`, with the answer's status, so that a 5xx can be told from a refusal. */
+    /**
+     * As `reset`, with the answer's status, so that a 5xx can be told from a refusal; fails with
+     * Throttled for a 429, so that the wait can be told.
+     */
     async resetStatus(email: string): Promise<number> {
       const response = await ApiClient.post('account/password_reset', JSON.stringify({ email }));
+      if (response.status === TOO_MANY_REQUESTS) {
+        throw throttledBy(response);
+      }
       return response.status;
     },
 

@@ -1,9 +1,12 @@
 import { BAD_TOKEN, type BadToken } from '../auth/AuthService';
 import { Strings } from '../../resources';
 import { TransportError } from './ApiClient';
+import { isThrottled, type Throttled } from './throttled';
 
-/** How a backend operation fails: a status number, BAD_TOKEN or a TransportError. */
-export type ApiFailure = number | BadToken | TransportError;
+export { isThrottled, Throttled } from './throttled';
+
+/** How a backend operation fails: a status number, BAD_TOKEN, a TransportError or Throttled. */
+export type ApiFailure = number | BadToken | TransportError | Throttled;
 
 export function isStatusFailure(failure: unknown): failure is number {
   return typeof failure === 'number';
@@ -22,12 +25,21 @@ export function isClientError(failure: unknown): failure is number {
   return isStatusFailure(failure) && failure >= 400 && failure <= 499;
 }
 
+/** "Try again in N min." with N the wait rounded up to whole minutes, at least one. */
+export function throttledText({ retryAfterSeconds }: Throttled): string {
+  return Strings.login.throttledText(
+    retryAfterSeconds === undefined ? undefined : Math.max(1, Math.ceil(retryAfterSeconds / 60)),
+  );
+}
+
 /**
- * The toast for a failure that is not the user's to fix: no answer at all ("no connection") or
- * an answer that is not a 4xx refusal ("server error"). Nothing for a 4xx.
+ * The toast for a failure that is not the user's to fix: no answer at all ("no connection"), a
+ * throttled client (how long to wait) or an answer that is not a 4xx refusal ("server error").
+ * Nothing for a 4xx.
  */
 export function connectionFailureText(failure: unknown): string | undefined {
   if (isTransportError(failure)) return Strings.noConnectionError;
+  if (isThrottled(failure)) return throttledText(failure);
   if (isClientError(failure)) return undefined;
   return Strings.serverFailureError;
 }

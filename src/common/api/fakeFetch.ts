@@ -8,7 +8,12 @@ export type RecordedRequest = {
 };
 
 /** `json` is sent as its JSON text; `text` as it stands (for answers that are not JSON). */
-export type FakeReply = { status: number; json?: unknown; text?: string };
+export type FakeReply = {
+  status: number;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+};
 
 export type FakeFetch = {
   requests: RecordedRequest[];
@@ -25,8 +30,12 @@ function fakeResponse(reply: FakeReply): Response {
     read = true;
     return text;
   };
+  const headers = new Map(
+    Object.entries(reply.headers ?? {}).map(([name, value]) => [name.toLowerCase(), value]),
+  );
   const response = {
     status: reply.status,
+    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
     ok: reply.status >= 200 && reply.status <= 299,
     text: readOnce,
     json: async () => JSON.parse(await readOnce()) as unknown,

@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { ApiClient, type HeaderMap } from '../api/ApiClient';
+import { TOO_MANY_REQUESTS, throttledBy } from '../api/throttled';
 import { MalformedAnswerError, asRecord, asString, readJson } from '../api/wire';
 import { CredentialStore } from './CredentialStore';
 
@@ -49,9 +50,12 @@ export const AuthService = {
     return { Authorization: `Bearer ${accessToken}` };
   },
 
-  /** Fails with the status number unless the backend answers 200. */
+  /** Fails with the status number unless the backend answers 200; with Throttled for a 429. */
   async authenticate(email: string, password: string): Promise<void> {
     const response = await ApiClient.post('auth/signin', JSON.stringify({ email, password }));
+    if (response.status === TOO_MANY_REQUESTS) {
+      throw throttledBy(response);
+    }
     if (response.status !== 200) {
       throw response.status;
     }
