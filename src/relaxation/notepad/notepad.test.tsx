@@ -157,6 +157,18 @@ describe('NotepadAddScreen', () => {
   });
 });
 
+describe('NotepadAddScreen limits', () => {
+  test('title and text stop at the limits the backend takes, with the count shown', async () => {
+    renderWithProviders(<NotepadAddScreen />);
+    const content = screen.getByLabelText(TEXTS.addNoteContentPlaceholder);
+    expect(screen.getByLabelText(TEXTS.addNoteSubjectPlaceholder)).toHaveProp('maxLength', 200);
+    expect(content).toHaveProp('maxLength', 10000);
+    expect(screen.getByText('0 / 10000 znaków')).toBeOnTheScreen();
+    fireEvent.changeText(content, 'Sen');
+    expect(screen.getByText('3 / 10000 znaków')).toBeOnTheScreen();
+  });
+});
+
 describe('NotepadAddScreen and an ended session', () => {
   afterEach(resetFormDrafts);
 
