@@ -30,6 +30,14 @@ export function formatDate(date: Date | number, pattern: string): string {
   return format(date, pattern, { locale });
 }
 
+/** What shows in place of a value that could not be read. */
+export const NO_VALUE = '-';
+
+/** As `formatDate`; a date that could not be read shows as "-". */
+export function formatKnownDate(date: Date | null, pattern: string): string {
+  return date === null ? NO_VALUE : formatDate(date, pattern);
+}
+
 /** A "yyyy-MM-dd" key read as local midnight of that day. */
 export function parseDateKey(key: string): Date {
   return parseISO(key);

@@ -617,6 +617,8 @@ export const Strings = {
   draftsKept:
     'Twoje niezapisane odpowiedzi zostały zachowane. Zaloguj się ponownie, aby do nich wrócić.',
   emptyFieldError: 'Pole nie może być puste',
+  /** Under a field with a limit: "120 / 5000 znaków". */
+  textLimit: { of: ' / ', characters: ' znaków' },
   loading: 'Wczytywanie...',
 } as const;
 

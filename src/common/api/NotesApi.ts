@@ -1,29 +1,31 @@
-import { parseISO } from 'date-fns/parseISO';
-
 import type { Credentials } from '../auth/AuthService';
 import { ApiClient, type QueryMap } from './ApiClient';
-import { asArray, asNumber, asRecord, asString, optionalString, readJson } from './wire';
+import { asArray, narrowEach, readDate, readJson, readText, type JsonRecord } from './wire';
 
-/** One note of the notepad, with the backend's member names. */
+/**
+ * One note of the notepad, with the backend's member names. A member that cannot be read is null
+ * (a text of another kind, a date that is no date) and shows as "-"; the rest of the note shows.
+ */
 export type Note = {
   id: number;
-  subject: string;
-  content: string;
-  date: Date;
+  subject: string | null;
+  content: string | null;
+  date: Date | null;
   week_id: unknown;
 };
 
 /** A note to be saved: the backend assigns the id and, when absent, the week. */
-export type NoteDraft = Omit<Note, 'id' | 'week_id'> & Partial<Pick<Note, 'id' | 'week_id'>>;
+export type NoteDraft = { subject: string; content: string; date: Date } & Partial<
+  Pick<Note, 'id' | 'week_id'>
+>;
 
-function toNote(value: unknown): Note {
-  const note = asRecord(value, 'note');
+function toNote(note: JsonRecord, id: number): Note {
   return {
     ...note,
-    id: asNumber(note.id, 'note id'),
-    subject: optionalString(note.subject, 'note subject'),
-    content: optionalString(note.content, 'note content'),
-    date: parseISO(asString(note.date, 'note date')),
+    id,
+    subject: readText(note.subject),
+    content: readText(note.content),
+    date: readDate(note.date),
     week_id: note.week_id,
   };
 }
@@ -35,7 +37,7 @@ export const NotesApi = {
     if (response.status !== 200) {
       return undefined;
     }
-    return asArray(await readJson(response), 'notes').map(toNote);
+    return narrowEach(asArray(await readJson(response), 'notes'), 'note', toNote);
   },
 
   /** The date travels as UTC text with milliseconds ("…T22:00:00.000Z"). */
@@ -50,6 +52,7 @@ export const NotesApi = {
     if (response.status !== 200) {
       return undefined;
     }
-    return toNote(await readJson(response));
+    const [note] = narrowEach([await readJson(response)], 'note', toNote);
+    return note;
   },
 };

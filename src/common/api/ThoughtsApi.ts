@@ -1,19 +1,23 @@
-import { parseISO } from 'date-fns/parseISO';
-
 import type { Credentials } from '../auth/AuthService';
 import { formatDate, DATE_KEY_PATTERN } from '../dates';
 import { ApiClient, type QueryMap } from './ApiClient';
-import { asArray, asRecord, asString, isRecord, readJson, type JsonRecord } from './wire';
+import { asArray, isRecord, narrowEach, readDate, readJson, type JsonRecord } from './wire';
 
 /** The answers of the seven steps; members beyond those the app knows travel unchanged. */
 export type ThoughtForm = Record<string, unknown>;
 
-/** One thought-diary entry; `id` is absent until the backend has saved it. */
+/**
+ * One thought-diary entry; `id` is absent until the backend has saved it. `date` is null when the
+ * backend's day cannot be read: the entry still shows, and an update leaves the stored day as it is.
+ */
 export type ThoughtRecord = {
   id?: number;
-  date: Date;
+  date: Date | null;
   form_data: ThoughtForm;
 };
+
+/** An entry as the backend sends it back: always with its id. */
+export type SavedThought = ThoughtRecord & { id: number };
 
 /** Travel as JSON texts inside the form. */
 export const ENCODED_FORM_MEMBERS = [
@@ -50,15 +54,23 @@ export function decodeMembers<T extends JsonRecord>(record: T): T {
   return decoded as T;
 }
 
-function toThought(value: unknown): ThoughtRecord {
-  const thought = asRecord(value, 'thought');
+function toThought(thought: JsonRecord, id: number): SavedThought {
   const form = isRecord(thought.form_data) ? thought.form_data : {};
   return {
     ...thought,
-    date: parseISO(asString(thought.date, 'thought date')),
+    id,
+    date: readDate(thought.date),
     // The editors need structures; an answer may hold the encoded texts.
     form_data: decodeMembers(form),
   };
+}
+
+/** Newest first; entries whose day cannot be read go last, in the order received. */
+function newestFirst(a: ThoughtRecord, b: ThoughtRecord): number {
+  if (a.date === null || b.date === null) {
+    return (a.date === null ? 1 : 0) - (b.date === null ? 1 : 0);
+  }
+  return b.date.getTime() - a.date.getTime();
 }
 
 function thoughtPath(id: number | string): string {
@@ -67,13 +79,13 @@ function thoughtPath(id: number | string): string {
 
 export const ThoughtsApi = {
   /** Entries newest first; nothing unless 200. */
-  async list(creds: Credentials, query: QueryMap): Promise<ThoughtRecord[] | undefined> {
+  async list(creds: Credentials, query: QueryMap): Promise<SavedThought[] | undefined> {
     const response = await ApiClient.get('thoughts/thoughts', query, creds);
     if (response.status !== 200) {
       return undefined;
     }
-    const thoughts = asArray(await readJson(response), 'thoughts').map(toThought);
-    return thoughts.sort((a, b) => b.date.getTime() - a.date.getTime());
+    const items = asArray(await readJson(response), 'thoughts');
+    return narrowEach(items, 'thought', toThought).sort(newestFirst);
   },
 
   /** The day is written as the local calendar day ("yyyy-MM-dd"). */
@@ -88,24 +100,32 @@ export const ThoughtsApi = {
     }
   },
 
-  /** Every member of the entry is sent; the date as UTC text with milliseconds. */
+  /**
+   * Every member of the entry is sent; the date as UTC text with milliseconds. An unreadable day
+   * is left out, so the backend keeps the one it holds.
+   */
   async update(creds: Credentials, entry: ThoughtRecord): Promise<void> {
     if (entry.id === undefined) {
       throw new Error('An entry without an id cannot be updated.');
     }
-    const body = JSON.stringify({ ...entry, form_data: encodeForm(entry.form_data) });
+    const sent = { ...entry, form_data: encodeForm(entry.form_data) };
+    const { date: _date, ...withoutDate } = sent;
+    const body = JSON.stringify(entry.date === null ? withoutDate : sent);
     const response = await ApiClient.put(thoughtPath(entry.id), body, creds);
     if (response.status !== 200) {
       throw response.status;
     }
   },
 
-  async get(creds: Credentials, id: number | string): Promise<ThoughtRecord | undefined> {
+  async get(creds: Credentials, id: number | string): Promise<SavedThought | undefined> {
     const response = await ApiClient.get(thoughtPath(id), {}, creds);
     if (response.status !== 200) {
       return undefined;
     }
-    const answer = asRecord(await readJson(response), 'thought');
-    return toThought(decodeMembers(answer));
+    // One entry is narrowed as a list of one: what cannot be placed is nothing, and reported.
+    const [thought] = narrowEach([await readJson(response)], 'thought', (answer, id) =>
+      toThought(decodeMembers(answer), id),
+    );
+    return thought;
   },
 };

@@ -1,5 +1,6 @@
 import { createEmptySleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 import { AppConfig } from '../config/AppConfig';
+import { captureException } from '../config/crashReporter';
 import { TransportError } from './ApiClient';
 import { ContentApi } from './ContentApi';
 import { installFakeFetch, type FakeFetch, type FakeReply } from './fakeFetch';
@@ -7,6 +8,8 @@ import { NotesApi } from './NotesApi';
 import { RelaxationApi } from './RelaxationApi';
 import { SleepCalendarApi } from './SleepCalendarApi';
 import { ThoughtsApi } from './ThoughtsApi';
+
+jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
 
 const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
 const creds = { Authorization: 'Bearer token' };
@@ -348,5 +351,126 @@ describe('conversions', () => {
     expect(backend.requests[0].body).toBe(
       '{"date":"2021-01-01","form_data":{"hot_thought_subset":"[]"}}',
     );
+  });
+});
+
+describe('hostile records: each is narrowed on its own, the rest of the list shows', () => {
+  const SECRET = 'Boję się, że stracę pracę';
+  const goodThought = { id: 1, date: '2021-05-02', form_data: { situation: 'Praca' } };
+  const goodNote = { id: 1, subject: 'Sen', content: 'Lepiej', date: '2021-05-02T06:05:00Z' };
+  const thought = (member: object) => ({ id: 2, date: '2021-05-01', form_data: {}, ...member });
+  const note = (member: object) => ({ ...goodNote, id: 2, ...member });
+
+  type Row = {
+    name: string;
+    api: 'thoughts' | 'notes';
+    item: unknown;
+    /** What the item becomes (members checked), or the fault it is left out for. */
+    shows?: Record<string, unknown>;
+    leftOut?: string;
+  };
+  const rows: Row[] = [
+    ...['2026-02-30', 'abc', '2026-13-01', '1e3', '', 20260301, null, undefined].map(
+      (date): Row => ({
+        name: `a thought dated ${JSON.stringify(date)}`,
+        api: 'thoughts',
+        item: thought({ date, form_data: { situation: SECRET } }),
+        shows: { id: 2, date: null, form_data: { situation: SECRET } },
+      }),
+    ),
+    {
+      name: 'a thought whose form is a text',
+      api: 'thoughts',
+      item: thought({ form_data: SECRET }),
+      shows: { id: 2, date: new Date(2021, 4, 1), form_data: {} },
+    },
+    { name: 'a null thought', api: 'thoughts', item: null, leftOut: 'not an object' },
+    { name: 'a thought that is a text', api: 'thoughts', item: SECRET, leftOut: 'not an object' },
+    { name: 'a thought that is a list', api: 'thoughts', item: [SECRET], leftOut: 'not an object' },
+    ...[undefined, '2', 2.5, -2, null].map((id): Row => ({
+      name: `a thought with the id ${JSON.stringify(id)}`,
+      api: 'thoughts',
+      item: thought({ id, form_data: { situation: SECRET } }),
+      leftOut: 'no id',
+    })),
+    {
+      name: 'a second thought with the same id',
+      api: 'thoughts',
+      item: { ...goodThought, form_data: { situation: SECRET } },
+      leftOut: 'repeated id',
+    },
+    ...['abc', '2026-02-30', 7].map((date): Row => ({
+      name: `a note dated ${JSON.stringify(date)}`,
+      api: 'notes',
+      item: note({ date, content: SECRET }),
+      shows: { id: 2, date: null, subject: 'Sen', content: SECRET },
+    })),
+    {
+      name: 'a note whose title and text are not texts',
+      api: 'notes',
+      item: note({ subject: 42, content: { text: SECRET } }),
+      shows: { id: 2, subject: null, content: null, date: new Date(Date.UTC(2021, 4, 2, 6, 5)) },
+    },
+    {
+      name: 'a note without title and text',
+      api: 'notes',
+      item: { id: 2, date: '2021-05-02T06:05:00Z' },
+      shows: { id: 2, subject: '', content: '' },
+    },
+    { name: 'a null note', api: 'notes', item: null, leftOut: 'not an object' },
+    { name: 'a note without an id', api: 'notes', item: note({ id: undefined }), leftOut: 'no id' },
+    {
+      name: 'a note whose id is a text',
+      api: 'notes',
+      item: note({ id: SECRET, content: SECRET }),
+      leftOut: 'no id',
+    },
+  ];
+
+  beforeEach(() => jest.mocked(captureException).mockClear());
+
+  /** What the crash reporter was told, as texts. */
+  function reports(): string[] {
+    return jest.mocked(captureException).mock.calls.map(([error]) => String(error));
+  }
+
+  test.each(rows)('$name', async ({ api, item, shows, leftOut }) => {
+    const good = api === 'thoughts' ? goodThought : goodNote;
+    const kind = api === 'thoughts' ? 'thought' : 'note';
+    answer({ status: 200, json: [good, item] });
+    const list =
+      api === 'thoughts' ? await ThoughtsApi.list(creds, {}) : await NotesApi.list(creds, {});
+    // The good record always comes through.
+    expect(list?.map((record) => record.id)).toEqual(leftOut === undefined ? [1, 2] : [1]);
+    if (shows !== undefined) {
+      expect(list?.[1]).toMatchObject(shows);
+      expect(reports()).toEqual([]);
+    } else {
+      // A fixed message and the fault only: nothing of the record.
+      expect(reports()).toEqual([`UnplaceableRecordError: Record left out: ${kind}, ${leftOut}.`]);
+    }
+
+    // The same record as the answer of a single get.
+    answer({ status: 200, json: item });
+    const one = api === 'thoughts' ? await ThoughtsApi.get(creds, 2) : await NotesApi.get(creds, 2);
+    if (shows !== undefined) {
+      expect(one).toMatchObject(shows);
+    } else if (leftOut !== 'repeated id') {
+      expect(one).toBeUndefined();
+    }
+  });
+
+  test('thoughts of unreadable days come after the dated ones, in the order received', async () => {
+    answer({
+      status: 200,
+      json: [thought({ id: 5, date: 'abc' }), goodThought, thought({ id: 6, date: '1e3' })],
+    });
+    expect((await ThoughtsApi.list(creds, {}))?.map((t) => t.id)).toEqual([1, 5, 6]);
+  });
+
+  test('an update of a thought whose day could not be read leaves the stored day alone', async () => {
+    answer({ status: 200 });
+    await ThoughtsApi.update(creds, { id: 5, date: null, form_data: { situation: 'Dom' } });
+    expect(backend.requests[0].body).toBe('{"id":5,"form_data":{"situation":"Dom"}}');
   });
 });

@@ -7,6 +7,8 @@ export { ButtonGoTo } from './ButtonGoTo';
 export type { ButtonGoToProps } from './ButtonGoTo';
 export { Card } from './Card';
 export type { CardProps } from './Card';
+export { CharacterCount } from './CharacterCount';
+export type { CharacterCountProps } from './CharacterCount';
 export { ConfirmGoBack } from './ConfirmGoBack';
 export type { ConfirmGoBackProps } from './ConfirmGoBack';
 export { DiscardChanges } from './DiscardChanges';

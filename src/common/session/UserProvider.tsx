@@ -14,7 +14,12 @@ import { ApiClient, type QueryMap } from '../api/ApiClient';
 import { NotesApi, type Note, type NoteDraft } from '../api/NotesApi';
 import { RelaxationApi } from '../api/RelaxationApi';
 import { SleepCalendarApi } from '../api/SleepCalendarApi';
-import { ThoughtsApi, type ThoughtForm, type ThoughtRecord } from '../api/ThoughtsApi';
+import {
+  ThoughtsApi,
+  type SavedThought,
+  type ThoughtForm,
+  type ThoughtRecord,
+} from '../api/ThoughtsApi';
 import { AuthService, type Credentials } from '../auth/AuthService';
 import { DATE_KEY_PATTERN, formatDate } from '../dates';
 import { sameData } from '../sameRecord';
@@ -40,10 +45,10 @@ export type UserSession = {
   signIn: (email: string, password: string) => Promise<void>;
   signOut: () => Promise<void>;
   thoughtDiary: {
-    list: (query: QueryMap) => Promise<ThoughtRecord[] | undefined>;
+    list: (query: QueryMap) => Promise<SavedThought[] | undefined>;
     create: (form: ThoughtForm, date: Date) => Promise<void>;
     update: (entry: ThoughtRecord) => Promise<void>;
-    get: (id: number | string) => Promise<ThoughtRecord | undefined>;
+    get: (id: number | string) => Promise<SavedThought | undefined>;
   };
   sleepCalendar: {
     list: (query: QueryMap) => Promise<SleepCalendarDay[] | undefined>;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
-import { formatDate, getIntro } from '../../common/dates';
+import { formatKnownDate, getIntro, NO_VALUE } from '../../common/dates';
 import { Palette, Strings } from '../../resources';
 
 export type NoteListItemProps = {
@@ -11,7 +11,8 @@ export type NoteListItemProps = {
 
 /** A note's day and title, and the beginning of its text. */
 export function NoteListItem({ note, onPress }: NoteListItemProps) {
-  const title = `${formatDate(note.date, 'EEE, dd.MM.yyyy')}${Strings.notepad.dateSeparator}${note.subject}`;
+  const day = formatKnownDate(note.date, 'EEE, dd.MM.yyyy');
+  const title = `${day}${Strings.notepad.dateSeparator}${note.subject ?? NO_VALUE}`;
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +22,7 @@ export function NoteListItem({ note, onPress }: NoteListItemProps) {
     >
       <Text style={Palette.notepad.item.title.text}>{title}</Text>
       <Text style={[Palette.notepad.item.content.text, styles.content]}>
-        {getIntro(note.content)}
+        {note.content === null ? NO_VALUE : getIntro(note.content)}
       </Text>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button, ScreenState } from '../../common/components';
-import { formatDate } from '../../common/dates';
+import { formatKnownDate, NO_VALUE } from '../../common/dates';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { Palette, Strings, Styles } from '../../resources';
@@ -28,12 +28,12 @@ export function NoteScreen() {
         {(note) => (
           <>
             <Text style={[Palette.notepad.item.title.text, styles.date]}>
-              {formatDate(note.date, 'iii, dd.MM.yyyy')}
+              {formatKnownDate(note.date, 'iii, dd.MM.yyyy')}
             </Text>
             <Text role="heading" style={[Palette.header1, styles.subject]}>
-              {note.subject}
+              {note.subject ?? NO_VALUE}
             </Text>
-            <Text style={Palette.content}>{note.content}</Text>
+            <Text style={Palette.content}>{note.content ?? NO_VALUE}</Text>
           </>
         )}
       </ScreenState>

@@ -9,10 +9,11 @@ import {
   TextInput,
 } from 'react-native';
 
-import { Button, ConfirmGoBack } from '../../common/components';
+import { Button, CharacterCount, ConfirmGoBack } from '../../common/components';
 import { useDraftForm } from '../../common/session/useDraftForm';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { TEXT_LIMITS } from '../../common/textLimits';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName } from '../../routes';
 import { EMPTY_NOTE, isNoteComplete, type NoteInput } from './noteForm';
@@ -73,8 +74,10 @@ export function NotepadAddScreen() {
               onChangeText={change('subject')}
               placeholder={TEXTS.addNoteSubjectPlaceholder}
               accessibilityLabel={TEXTS.addNoteSubjectPlaceholder}
+              maxLength={TEXT_LIMITS.noteSubject}
               style={[Styles.textInput, Palette.textInput]}
             />
+            <CharacterCount length={input.subject.length} limit={TEXT_LIMITS.noteSubject} />
             <TextInput
               value={input.content}
               onChangeText={change('content')}
@@ -82,8 +85,10 @@ export function NotepadAddScreen() {
               accessibilityLabel={TEXTS.addNoteContentPlaceholder}
               multiline
               numberOfLines={8}
+              maxLength={TEXT_LIMITS.noteContent}
               style={[Styles.textInput, Palette.textInput, styles.area]}
             />
+            <CharacterCount length={input.content.length} limit={TEXT_LIMITS.noteContent} />
             <Button
               title={Strings.button.save}
               onPress={save}

@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Note } from '../../common/api/NotesApi';
+import { installFakeFetch } from '../../common/api/fakeFetch';
+import { NotesApi, type Note } from '../../common/api/NotesApi';
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
@@ -13,6 +14,7 @@ import { NotepadListScreen } from './NotepadListScreen';
 import { NoteScreen } from './NoteScreen';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
+jest.mock('../../common/config/crashReporter', () => ({ captureException: jest.fn() }));
 
 const TEXTS = Strings.notepad;
 
@@ -44,6 +46,33 @@ describe('NotepadListScreen', () => {
     expect(screen.getByText(`${'a'.repeat(200)}...`)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('note-5')));
     expect(screen.getByText(`${RouteName.NOTEPAD_DETAIL} {"noteId":5}`)).toBeOnTheScreen();
+  });
+
+  test('unreadable records in the answer: bad members show "-", a null note is left out', async () => {
+    const backend = installFakeFetch(() => ({
+      status: 200,
+      json: [
+        { id: 5, subject: 'Dobra', content: 'Treść', date: '2026-03-17T20:00:00' },
+        { id: 4, subject: 'Zła data', content: 'Treść 4', date: 'abc' },
+        { id: 3, subject: 7, content: ['x'], date: '2026-03-16T20:00:00' },
+        null,
+      ],
+    }));
+    try {
+      const creds = { Authorization: 'Bearer t' };
+      renderWithProviders(<NotepadListScreen />, {
+        session: makeFakeSession({ notes: { list: (query) => NotesApi.list(creds, query) } }),
+      });
+      await act(async () => undefined);
+      expect(screen.getByTestId('notes-count')).toHaveTextContent(' (3)');
+      expect(screen.getByText('wt., 17.03.2026 | Dobra')).toBeOnTheScreen();
+      expect(screen.getByText('- | Zła data')).toBeOnTheScreen();
+      expect(screen.getByText('Treść 4')).toBeOnTheScreen();
+      expect(screen.getByText('pon., 16.03.2026 | -')).toBeOnTheScreen();
+      expect(screen.getByText('-')).toBeOnTheScreen();
+    } finally {
+      backend.restore();
+    }
   });
 
   test('no notes: (0), the empty text and the add button', async () => {
@@ -128,6 +157,18 @@ describe('NotepadAddScreen', () => {
   });
 });
 
+describe('NotepadAddScreen limits', () => {
+  test('title and text stop at the limits the backend takes, with the count shown', async () => {
+    renderWithProviders(<NotepadAddScreen />);
+    const content = screen.getByLabelText(TEXTS.addNoteContentPlaceholder);
+    expect(screen.getByLabelText(TEXTS.addNoteSubjectPlaceholder)).toHaveProp('maxLength', 200);
+    expect(content).toHaveProp('maxLength', 10000);
+    expect(screen.getByText('0 / 10000 znaków')).toBeOnTheScreen();
+    fireEvent.changeText(content, 'Sen');
+    expect(screen.getByText('3 / 10000 znaków')).toBeOnTheScreen();
+  });
+});
+
 describe('NotepadAddScreen and an ended session', () => {
   afterEach(resetFormDrafts);
 
@@ -158,6 +199,25 @@ describe('NoteScreen', () => {
     expect(screen.getByText('wt., 17.03.2026')).toBeOnTheScreen();
     expect(screen.getByText('Tytuł 12')).toBeOnTheScreen();
     expect(screen.getByText('Cała treść')).toBeOnTheScreen();
+  });
+
+  test('a note dated "abc" with a title of another kind shows "-" for both, and its text', async () => {
+    const backend = installFakeFetch(() => ({
+      status: 200,
+      json: { id: 3, subject: { s: 1 }, content: 'Cała treść', date: 'abc' },
+    }));
+    try {
+      const creds = { Authorization: 'Bearer t' };
+      renderWithProviders(<NoteScreen />, {
+        session: makeFakeSession({ notes: { get: (id) => NotesApi.get(creds, id) } }),
+        route: { name: RouteName.NOTEPAD_DETAIL, params: { noteId: 3 } },
+      });
+      await act(async () => undefined);
+      expect(screen.getAllByText('-')).toHaveLength(2);
+      expect(screen.getByText('Cała treść')).toBeOnTheScreen();
+    } finally {
+      backend.restore();
+    }
   });
 
   test('a note that cannot be read says so, with a retry and "Gotowe"', async () => {

@@ -3,10 +3,10 @@ import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
-import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
+import type { SavedThought } from '../../common/api/ThoughtsApi';
 import { Button, Card, Separator } from '../../common/components';
-import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
+import { toThoughtParam } from '../../thoughtDiary/form/thoughtParam';
 import { ThoughtListItem } from '../../thoughtDiary/list/ThoughtListItem';
 import { Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
@@ -19,10 +19,10 @@ export function DayCardEmptyText() {
   return <Text style={[Palette.content, styles.empty]}>{TEXTS.empty}</Text>;
 }
 
-function DayCardThoughtList({ thoughts }: { thoughts: ThoughtRecord[] }) {
+function DayCardThoughtList({ thoughts }: { thoughts: SavedThought[] }) {
   const navigation = useNavigation();
   return thoughts.map((thought, index) => (
-    <Fragment key={thought.id ?? index}>
+    <Fragment key={thought.id}>
       {index > 0 && <Separator />}
       <ThoughtListItem
         item={thought.form_data}
@@ -31,7 +31,7 @@ function DayCardThoughtList({ thoughts }: { thoughts: ThoughtRecord[] }) {
         testID="day-card-thought"
         onPress={() =>
           navigation.navigate(RouteName.THOUGHT_DIARY_FORM, {
-            thought: { ...thought, date: formatDate(thought.date, DATE_KEY_PATTERN) },
+            thought: toThoughtParam(thought),
           })
         }
       />

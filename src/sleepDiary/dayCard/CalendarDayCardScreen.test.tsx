@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
-import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
+import type { SavedThought } from '../../common/api/ThoughtsApi';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
@@ -26,7 +26,7 @@ const night: SleepCalendarDay = {
   time_asleep: '07:00',
   sleep_effectiveness: 87.5,
 };
-const thought: ThoughtRecord = {
+const thought: SavedThought = {
   id: 9,
   date: new Date(2026, 2, 17),
   form_data: { situation: 'Nie mogę zasnąć.' },

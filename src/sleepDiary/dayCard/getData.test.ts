@@ -2,7 +2,7 @@ import { TransportError } from '../../common/api/ApiClient';
 import { BAD_TOKEN } from '../../common/auth/AuthService';
 import { makeFakeSession } from '../../test/render';
 import type { Note } from '../../common/api/NotesApi';
-import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
+import type { SavedThought } from '../../common/api/ThoughtsApi';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { getData, hasFailedPart, hasNothingLoaded } from './getData';
 
@@ -18,7 +18,7 @@ const note: Note = {
   date: new Date(2026, 2, 17, 20),
   week_id: 13,
 };
-const thought: ThoughtRecord = {
+const thought: SavedThought = {
   id: 9,
   date: new Date(2026, 2, 17),
   form_data: { situation: 'x' },
@@ -27,7 +27,7 @@ const thought: ThoughtRecord = {
 type Calls = {
   find: () => Promise<SleepCalendarDay | undefined>;
   notes: () => Promise<Note[] | undefined>;
-  thoughts: () => Promise<ThoughtRecord[] | undefined>;
+  thoughts: () => Promise<SavedThought[] | undefined>;
 };
 type Expected = {
   night: [SleepCalendarDay | null, boolean];

@@ -1,5 +1,5 @@
 import type { Note } from '../../common/api/NotesApi';
-import type { ThoughtRecord } from '../../common/api/ThoughtsApi';
+import type { SavedThought } from '../../common/api/ThoughtsApi';
 import type { UserSession } from '../../common/session/UserProvider';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
@@ -7,7 +7,7 @@ import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 export type CalendarDayCardData = {
   sleepCalendar: { item: SleepCalendarDay | null; error: boolean };
   notes: { items: Note[] | undefined; error: boolean };
-  thoughts: { items: ThoughtRecord[] | undefined; error: boolean };
+  thoughts: { items: SavedThought[] | undefined; error: boolean };
 };
 
 export type DayCardSession = {

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { parseISO } from 'date-fns/parseISO';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,32 +11,21 @@ import { trySend } from '../../common/trySend';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import type { ThoughtForm } from '../model/thoughtRecord';
-import type { ThoughtParam } from '../list/ThoughtListScreen';
 import { renderQuestion, type PendingAnswer } from './renderQuestion';
+import { paramDay, readThoughtParam } from './thoughtParam';
 
 type FormRoute = RouteProp<MainStackParamList, typeof RouteName.THOUGHT_DIARY_FORM>;
 type Navigation = StackNavigationProp<MainStackParamList>;
 
 type Wizard = {
-  day: Date;
+  /** Null for a stored entry whose day cannot be read; an update then keeps the stored day. */
+  day: Date | null;
   index: number;
   form: ThoughtForm;
   needConfirmation: boolean;
   /** The shown step's answer before "Dalej", kept only for an ended session. */
   pending?: PendingAnswer;
 };
-
-/** The route's loose parameter, taken only in the shape the list and the day card give it. */
-export function readThoughtParam(value: unknown): ThoughtParam | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  const { id, date, form_data: form } = value as Record<string, unknown>;
-  if (typeof date !== 'string' || form === null || typeof form !== 'object') return undefined;
-  return {
-    ...(value as ThoughtParam),
-    id: typeof id === 'number' ? id : undefined,
-    form_data: form as ThoughtForm,
-  };
-}
 
 /** Writes a step's partial answer over the form and moves on. */
 export function answerStep(wizard: Wizard, partial: ThoughtForm): Wizard {
@@ -61,7 +49,7 @@ export function ThoughtFormScreen() {
   const [wizard, setWizard] = useState<Wizard>(
     () =>
       restored ?? {
-        day: thought !== undefined ? parseISO(thought.date) : getToday(),
+        day: thought !== undefined ? paramDay(thought) : getToday(),
         index: 0,
         form: thought?.form_data ?? {},
         needConfirmation: false,
@@ -85,7 +73,7 @@ export function ThoughtFormScreen() {
     setIsSaving(true);
     const saved = await trySend(async () => {
       if (thought?.id === undefined) {
-        await thoughtDiary.create(form, wizard.day);
+        await thoughtDiary.create(form, wizard.day ?? getToday());
       } else {
         await thoughtDiary.update({ id: thought.id, date: wizard.day, form_data: form });
       }

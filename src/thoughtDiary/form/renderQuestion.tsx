@@ -30,7 +30,7 @@ const isKeys = (p: PendingAnswer | undefined): p is string[] =>
  * editor's answer reaches `onAnswer` as the partial form its step writes.
  */
 export function renderQuestion(
-  date: Date,
+  date: Date | null,
   item: ThoughtForm,
   index: number,
   onAnswer: (partial: ThoughtForm) => void,

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGoTo } from '../../common/components';
-import { formatDate, getIntro } from '../../common/dates';
+import { formatKnownDate, getIntro } from '../../common/dates';
 import { Palette, Styles } from '../../resources';
 import { textField, type ThoughtForm } from '../model/thoughtRecord';
 
 export type ThoughtListItemProps = {
   item: ThoughtForm;
-  date: Date;
+  /** Null when the stored day could not be read: it shows as "-". */
+  date: Date | null;
   onPress: () => void;
   /** Inside a card, which has margins of its own, the row sets none. */
   inCard?: boolean;
@@ -22,7 +23,7 @@ export function ThoughtListItem({
   inCard = false,
   testID = 'thought-row',
 }: ThoughtListItemProps) {
-  const day = formatDate(date, 'iii, d.MM.yyyy');
+  const day = formatKnownDate(date, 'iii, d.MM.yyyy');
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,6 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
+import { installFakeFetch } from '../../common/api/fakeFetch';
+import { ThoughtsApi } from '../../common/api/ThoughtsApi';
 import { RouteName } from '../../routes';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import type { ThoughtRecord } from '../model/thoughtRecord';
@@ -29,7 +31,37 @@ async function showList(list: jest.Mock) {
   return session;
 }
 
+jest.mock('../../common/config/crashReporter', () => ({ captureException: jest.fn() }));
+
 describe('the thought list', () => {
+  test('unreadable records in the answer: a bad day shows "-", a record with no place is left out', async () => {
+    const backend = installFakeFetch(() => ({
+      status: 200,
+      json: [
+        { id: 1, date: '2026-03-17', form_data: { situation: 'Dobra noc' } },
+        { id: 2, date: '2026-02-30', form_data: { situation: 'Zła data' } },
+        null,
+        { date: '2026-03-16', form_data: { situation: 'Bez id' } },
+      ],
+    }));
+    try {
+      await showList(jest.fn((query) => ThoughtsApi.list({ Authorization: 'Bearer t' }, query)));
+      expect(screen.getByText('wt., 17.03.2026')).toBeOnTheScreen();
+      expect(screen.getByText('Dobra noc')).toBeOnTheScreen();
+      expect(screen.getByText('-')).toBeOnTheScreen();
+      expect(screen.queryByText('Bez id')).toBeNull();
+      // The entry of an unreadable day opens with no day, not with an invalid one.
+      fireEvent.press(screen.getByText('Zła data'));
+      expect(
+        screen.getByText(
+          `form ${JSON.stringify({ thought: { id: 2, date: null, form_data: { situation: 'Zła data' } } })}`,
+        ),
+      ).toBeOnTheScreen();
+    } finally {
+      backend.restore();
+    }
+  });
+
   test('rows in the given order with day and the first 200 characters of the situation', async () => {
     const long = 'a'.repeat(201);
     const exact = 'b'.repeat(200);

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, ScreenState, Separator } from '../../common/components';
-import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
+import { toThoughtParam } from '../form/thoughtParam';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { Palette, Strings } from '../../resources';
@@ -12,9 +12,6 @@ import { prepareModel, type ThoughtListModel, type ThoughtRecord } from '../mode
 import { ThoughtListItem } from './ThoughtListItem';
 
 type Navigation = StackNavigationProp<MainStackParamList>;
-
-/** The route's form of an entry: its day as "yyyy-MM-dd". */
-export type ThoughtParam = Omit<ThoughtRecord, 'date'> & { date: string };
 
 /** Every thought entry, newest first, and the way to a new one. */
 export function ThoughtListScreen() {
@@ -29,8 +26,7 @@ export function ThoughtListScreen() {
   );
 
   const open = (record: ThoughtRecord) => {
-    const thought: ThoughtParam = { ...record, date: formatDate(record.date, DATE_KEY_PATTERN) };
-    navigation.navigate(RouteName.THOUGHT_DIARY_FORM, { thought });
+    navigation.navigate(RouteName.THOUGHT_DIARY_FORM, { thought: toThoughtParam(record) });
   };
 
   return (

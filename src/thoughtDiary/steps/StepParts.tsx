@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Modal, ModalContent } from '../../common/components';
+import { CharacterCount, Modal, ModalContent } from '../../common/components';
 import { addOpacity } from '../../common/dates';
+import { TEXT_LIMITS } from '../../common/textLimits';
 import { useAddressed } from '../../common/session/AddressFormProvider';
 import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
 import { prepareHotThoughtText, type WordItem } from '../model/thoughtRecord';
@@ -120,20 +121,24 @@ export type StepTextFieldProps = {
 export function StepTextField({ value, onChangeText, placeholder, lines }: StepTextFieldProps) {
   const { backgroundColor, borderColor, ...font } = Palette.thoughtDiary.input;
   return (
-    <TextInput
-      multiline
-      numberOfLines={lines}
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      style={[
-        Styles.textInput,
-        Styles.textArea,
-        font,
-        { backgroundColor, borderColor, minHeight: lines * 22 + 30 },
-      ]}
-    />
+    <View>
+      <TextInput
+        multiline
+        numberOfLines={lines}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        maxLength={TEXT_LIMITS.thoughtText}
+        style={[
+          Styles.textInput,
+          Styles.textArea,
+          font,
+          { backgroundColor, borderColor, minHeight: lines * 22 + 30 },
+        ]}
+      />
+      <CharacterCount length={value.length} limit={TEXT_LIMITS.thoughtText} />
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Message } from '../../common/components';
-import { formatDate } from '../../common/dates';
+import { formatKnownDate } from '../../common/dates';
 import { Palette, Strings, Styles } from '../../resources';
 import { prepareDeformationItems } from '../model/choices';
 import {
@@ -17,7 +17,8 @@ import {
 import { EmotionCircles } from './EmotionCircles';
 
 export type ThoughtSummaryProps = {
-  date: Date;
+  /** Null for an entry whose stored day could not be read. */
+  date: Date | null;
   item: ThoughtForm;
   onSave: (item: ThoughtForm) => void;
   /** While a save is on its way the button shows a spinner and takes no press. */
@@ -40,7 +41,7 @@ export function ThoughtSummary({ date, item, onSave, isSaving = false }: Thought
       style={Palette.background}
       contentContainerStyle={[styles.content, Styles.defaultMargin]}
     >
-      <Text style={Palette.header3}>{formatDate(date, 'iii, dd.MM.yyyy')}</Text>
+      <Text style={Palette.header3}>{formatKnownDate(date, 'iii, dd.MM.yyyy')}</Text>
       <Text role="heading" style={[Palette.header1, styles.heading]}>
         {strings.summary}
       </Text>

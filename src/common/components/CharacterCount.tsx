@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Palette, Strings } from '../../resources';
+
+export type CharacterCountProps = {
+  length: number;
+  limit: number;
+};
+
+/** Under a field with a limit: how much of it is used, so that the limit is never a surprise. */
+export function CharacterCount({ length, limit }: CharacterCountProps) {
+  return (
+    <Text style={[Palette.content, styles.count]}>
+      {`${length}${Strings.textLimit.of}${limit}${Strings.textLimit.characters}`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { alignSelf: 'flex-end', fontSize: 13, marginTop: 4 },
+});
