@@ -29,12 +29,13 @@ describe('with the test flag', () => {
   });
 
   test('the token lifetime applies to tokens issued afterwards', async () => {
-    await control(server, 'token-lifetime', { seconds: 1 });
+    // Long enough that a busy machine cannot let it run out on its own between two calls.
+    await control(server, 'token-lifetime', { seconds: 60 });
     const token = await server.signIn();
     const payload = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
-    expect(payload.exp - payload.iat).toBe(1);
+    expect(payload.exp - payload.iat).toBe(60);
     expect((await server.request('GET', 'account/user', { token })).status).toBe(200);
-    await control(server, 'clock', { advance_seconds: 2 });
+    await control(server, 'clock', { advance_seconds: 61 });
     expect((await server.request('GET', 'account/user', { token })).status).toBe(401);
   });
 
