@@ -16,7 +16,7 @@ import { chromium, type Browser, type FullConfig, type Page } from '@playwright/
 import { findChromium } from '../e2e/support/chromium';
 import { raiseFontScale } from '../e2e/support/largeFont';
 import { startBackend, type Backend } from '../e2e/support/backend';
-import { followMachineClock } from '../e2e/support/clock';
+import { followMachineClock, testNow } from '../e2e/support/clock';
 import { EDITIONS, type Edition } from '../e2e/support/environment';
 import globalSetup from '../e2e/support/globalSetup';
 import { TOUR, startLeg } from '../e2e/support/screenTour';
@@ -104,6 +104,8 @@ async function shootTour(
     await controls.reset();
     const context = await browser.newContext({ viewport, locale: 'pl-PL', baseURL: baseUrl });
     const page = await context.newPage();
+    // The walk moves the page's clock on where a patient would pause, as the journeys do.
+    await page.clock.install({ time: testNow() });
     if (LARGEST) {
       // tsx keeps functions' names through a helper of its own, which the page lacks.
       await page.addInitScript('globalThis.__name = (target) => target;');
