@@ -56,14 +56,32 @@ describe('expiry', () => {
     await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
   });
 
+  const sendable = tokenExpiringAt(nowSeconds + 3600);
   test.each([
     ['not JSON', 'garbage'],
     ['a token that does not decode', JSON.stringify({ accessToken: 'abc', refreshToken: 'r' })],
-  ])('a stored entry that is %s fails with its own error, not BAD_TOKEN', async (_, text) => {
+    [
+      'a token ending in CR/LF',
+      JSON.stringify({ accessToken: `${sendable}\r\n`, refreshToken: 'r' }),
+    ],
+    [
+      'a token with a LF inside',
+      JSON.stringify({ accessToken: sendable.replace('.', '.\n'), refreshToken: 'r' }),
+    ],
+    ['a token with a space', JSON.stringify({ accessToken: `${sendable} x`, refreshToken: 'r' })],
+  ])('a stored entry that is %s fails with its own error once and is removed', async (_, text) => {
     store.entries.set(CREDENTIALS_KEY, text);
     const failure = await AuthService.getCredentials().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
+    // Gone, so the next start is simply signed out.
+    await expect(AuthService.isAuthenticated()).resolves.toBe(false);
+  });
+
+  test('isAuthenticated removes an unsendable entry too', async () => {
+    storeToken(`${sendable}\r\n`);
     await expect(AuthService.isAuthenticated()).rejects.toBeInstanceOf(Error);
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
   });
 
   test('a store that fails on read looks signed out and is reported once', async () => {

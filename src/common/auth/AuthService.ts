@@ -16,21 +16,43 @@ export type StoredCredentials = { accessToken: string; refreshToken: string };
 /** The one header every protected call carries. */
 export type Credentials = HeaderMap & { Authorization: string };
 
-/** The stored access token when it is still valid; throws when the entry is malformed. */
+// Visible ASCII only: a token with a line break or any other control character cannot go into a
+// header, so every call would fail as if there were no connection.
+const SENDABLE_TOKEN = /^[\x21-\x7e]+$/;
+
+function readAccessToken(stored: string): string {
+  const accessToken = asString(
+    asRecord(JSON.parse(stored), 'stored credentials').accessToken,
+    'access token',
+  );
+  if (!SENDABLE_TOKEN.test(accessToken)) {
+    throw new MalformedAnswerError('access token holds characters a header cannot carry');
+  }
+  // Header, payload and signature: anything else is no token of the backend's.
+  if (accessToken.split('.').length !== 3) {
+    throw new MalformedAnswerError('access token is not three segments');
+  }
+  return accessToken;
+}
+
+/**
+ * The stored access token when it is still valid. An entry that cannot be used is removed where
+ * it is found, then the failure is passed on: left in place it would fail every start again.
+ */
 async function validAccessToken(): Promise<string | undefined> {
   const stored = await CredentialStore.get(CREDENTIALS_KEY);
   if (stored === undefined) {
     return undefined;
   }
-  const accessToken = asString(
-    asRecord(JSON.parse(stored), 'stored credentials').accessToken,
-    'access token',
-  );
-  // Header, payload and signature: anything else is no token of the backend's.
-  if (accessToken.split('.').length !== 3) {
-    throw new MalformedAnswerError('access token is not three segments');
+  let token: { accessToken: string; exp: unknown };
+  try {
+    const accessToken = readAccessToken(stored);
+    token = { accessToken, exp: jwtDecode<{ exp?: unknown }>(accessToken).exp };
+  } catch (error) {
+    await CredentialStore.remove(CREDENTIALS_KEY);
+    throw error;
   }
-  const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
+  const { accessToken, exp } = token;
   // No margin and no refresh: a token expiring this very millisecond is already expired.
   return typeof exp === 'number' && exp * 1000 > Date.now() ? accessToken : undefined;
 }
