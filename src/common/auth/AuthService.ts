@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { ApiClient, type HeaderMap } from '../api/ApiClient';
+import { ApiClient, createApiClient, type HeaderMap } from '../api/ApiClient';
+import { AppConfig, Settings } from '../config/AppConfig';
 import { MalformedAnswerError, asRecord, asString, readJson } from '../api/wire';
 import { CredentialStore } from './CredentialStore';
 
@@ -57,6 +58,39 @@ async function validAccessToken(): Promise<string | undefined> {
   return typeof exp === 'number' && exp * 1000 > Date.now() ? accessToken : undefined;
 }
 
+export const SIGNOUT_PATH = 'auth/signout';
+
+// A client of its own: a 401 to the revocation must not end a session begun after the sign-out.
+const revocationClient = createApiClient({
+  serverUrl: AppConfig.SERVER_URL,
+  apiVersion: AppConfig.API_VERSION,
+  timeoutMs: Settings.REQUEST_TIMEOUT_MS,
+});
+
+/** Sends the tokens of a stored entry back for revocation; an unusable entry is not sent. */
+function giveBack(stored: string): void {
+  let accessToken: string;
+  let refreshToken: string;
+  try {
+    accessToken = readAccessToken(stored);
+    refreshToken = asString(
+      asRecord(JSON.parse(stored), 'stored credentials').refreshToken,
+      'refresh token',
+    );
+    const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
+    // An expired token is refused anyway.
+    if (typeof exp !== 'number' || exp * 1000 <= Date.now()) return;
+  } catch {
+    return;
+  }
+  revocationClient
+    .post(SIGNOUT_PATH, JSON.stringify({ refresh_token: refreshToken }), {
+      Authorization: `Bearer ${accessToken}`,
+    })
+    // Nothing to do when it fails: the tokens are gone from the device and expire in time.
+    .catch(() => undefined);
+}
+
 export const AuthService = {
   async isAuthenticated(): Promise<boolean> {
     return (await validAccessToken()) !== undefined;
@@ -85,7 +119,13 @@ export const AuthService = {
     await CredentialStore.set(CREDENTIALS_KEY, JSON.stringify(credentials));
   },
 
+  /**
+   * Removes the stored tokens, then asks the backend to revoke them without waiting: signing out
+   * on the device never depends on the network.
+   */
   async signout(): Promise<void> {
+    const stored = await CredentialStore.get(CREDENTIALS_KEY);
     await CredentialStore.remove(CREDENTIALS_KEY);
+    if (stored !== undefined) giveBack(stored);
   },
 };
