@@ -167,7 +167,7 @@ describe('the web sound', () => {
   // A stalled answer, before its headers or in the middle of the recording, is given up after
   // the API calls' time-out, so that the player stops loading and tells the patient.
   test.each([
-    ['no answer at all', (signal: AbortSignal) => pendingUntilAborted(signal)],
+    ['no answer at all', (signal: AbortSignal) => pendingUntilAborted<Response>(signal)],
     [
       'a recording that stops coming',
       async (signal: AbortSignal) =>
