@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { coveredBackControls } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { findLayoutFaults, raiseFontScale } from './support/largeFont';
 import { TOUR, startLeg } from './support/screenTour';
@@ -37,6 +38,7 @@ function titleOffCentre(page: Page): Promise<number | undefined> {
 }
 
 test.describe("the header's back button at the usual font size", () => {
+  // Each screen's back button is also pressed over the whole of a finger's 44×44.
   for (const leg of TOUR) {
     test(`${leg.name}: its title never runs into the screen's title, which stays centred`, async ({
       page,
@@ -61,6 +63,14 @@ test.describe("the header's back button at the usual font size", () => {
             intervals: [250],
           })
           .toBeLessThanOrEqual(2);
+        await expect
+          .configure({ soft: true })
+          .poll(() => coveredBackControls(page), {
+            message: `The whole back button answers a press on "${screen}"`,
+            timeout: 3_000,
+            intervals: [250],
+          })
+          .toEqual([]);
       });
     });
   }

@@ -6,17 +6,27 @@ import { SignInPage } from './pages/SignInPage';
 const GREETING = 'Anno, jak Ci minęła dzisiejsza noc?';
 
 test.describe('the session', () => {
-  test('logging out in the more tab returns to sign-in for good', async ({ page }) => {
+  test('logging out in the more tab returns to sign-in for good', async ({ page, baseURL }) => {
     const signIn = new SignInPage(page);
     const tabs = new MainTabs(page);
     await signIn.open();
     await signIn.signIn(DEMO_LOGIN);
     await expect(tabs.homeTile(GREETING)).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem('user_credentials'));
+    const { accessToken } = JSON.parse(stored ?? '{}') as { accessToken?: string };
+    expect(accessToken).toBeTruthy();
 
     await tabs.open('more');
+    const revoked = page.waitForResponse((answer) => answer.url().endsWith('/auth/signout'));
     await tabs.logOutButton().click();
     await signIn.expectShown();
     await expect(tabs.bar).toHaveCount(0);
+    // The backend was told: the old token opens nothing any more.
+    expect((await revoked).status()).toBe(200);
+    const withOldToken = await fetch(`${baseURL}/api/v2/account/user`, {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(withOldToken.status).toBe(401);
     // The stored credentials went with the user: a new start stays signed out.
     await page.reload();
     await signIn.expectShown();

@@ -29,7 +29,13 @@ test('a new name is shown in the top bar at once', async ({ page }) => {
     page.getByText('Dotychczasowe zmiany nie zostaną zapisane.', { exact: false }),
   ).toHaveCount(0);
 
+  // One menu on the stack, hidden copies included: one press of "Wstecz" leaves it.
+  await expect(
+    page.getByRole('heading', { name: 'Ustawienia', exact: true, includeHidden: true }),
+  ).toHaveCount(1);
   await page.getByRole('link', { name: 'Wstecz', exact: true }).click();
+  await expect(new MainTabs(page).logOutButton()).toBeVisible();
+  await expect(menu.title).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Basia', exact: true })).toBeVisible();
 });
 

@@ -4,7 +4,7 @@ import { ConsentScreen } from './account/ConsentScreen';
 import { NotificationSettingsScreen } from './account/NotificationSettingsScreen';
 import { ChangeEmailScreen, ChangeUsernameScreen } from './account/settings/ChangeFieldScreen';
 import { ChangePasswordScreen } from './account/settings/ChangePasswordScreen';
-import { SettingsScreen } from './account/settings/SettingsScreen';
+import { SettingsBack, SettingsScreen } from './account/settings/SettingsScreen';
 import {
   ContactUsScreen,
   ReportAdverseEventScreen,
@@ -46,7 +46,10 @@ export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigatio
   [RouteName.MAIN]: { headerShown: false },
   [RouteName.SLEEP_CALENDAR_LIST]: screenOptions(weeksListHeaderOptions),
   [RouteName.SLEEP_CALENDAR_FORM]: titled(Strings.screenNames.sleepCalendarForm),
-  [RouteName.SETTINGS]: titled(Strings.screenNames.settings),
+  [RouteName.SETTINGS]: screenOptions({
+    title: Strings.screenNames.settings,
+    headerLeft: (props) => <SettingsBack {...props} />,
+  }),
   [RouteName.SETTINGS_EMAIL]: simple(),
   [RouteName.HELP]: titled(Strings.screenNames.help),
   [RouteName.HELP_CONTACT_US]: titled(Strings.screenNames.contactUs),

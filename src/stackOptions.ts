@@ -9,6 +9,9 @@ export function stackDefaults(): StackNavigationOptions {
     headerBackAccessibilityLabel: Strings.accessibility.back,
     headerBackTruncatedTitle: Strings.button.back,
     ...Configs.header,
+    // A title wider than its text (a filter bar, a two-line title) reaches under the back button's
+    // edge; the button stays on top, so that the whole of it answers a press.
+    headerLeftContainerStyle: { zIndex: 1 },
     // flex: on the web the first screen of a stack otherwise grows with its content and leaves the
     // scrolling to the page, which the web build does not allow: what lies below the window is lost.
     cardStyle: { flex: 1, backgroundColor: Palette.background.backgroundColor },

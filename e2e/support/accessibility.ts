@@ -162,3 +162,37 @@ export function smallTargets(page: Page): Promise<string[]> {
       });
   }, MIN_TARGET);
 }
+
+/**
+ * The points of a MIN_TARGET square centred on each back control shown where a press would land
+ * on something else (a title or filter drawn over it), as "x,y: role name". A control smaller
+ * than the square, or covered in part, answers only part of a finger's press.
+ */
+export function coveredBackControls(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const faults: string[] = [];
+    // The pressable itself: the box around it holds margins that answer nothing.
+    const controls = [...document.querySelectorAll('[data-testid="header-back"]')]
+      .filter((element) => element.checkVisibility())
+      .map((element) => element.querySelector('[role=link],[role=button],a,button'))
+      .filter((element) => element !== null);
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      const [cx, cy] = [box.left + box.width / 2, box.top + box.height / 2];
+      // Corners (just inside), the middle of each side and the centre.
+      const reach = min / 2 - 0.5;
+      for (const dx of [-reach, 0, reach]) {
+        for (const dy of [-reach, 0, reach]) {
+          const [x, y] = [Math.round((cx + dx) * 2) / 2, Math.round((cy + dy) * 2) / 2];
+          const hit = document.elementFromPoint(x, y);
+          if (hit !== null && control.contains(hit)) continue;
+          const name = hit?.getAttribute('aria-label') ?? hit?.textContent ?? '';
+          const role = hit?.getAttribute('role') ?? hit?.tagName.toLowerCase() ?? 'nothing';
+          const at = `${Math.round(box.left)}..${Math.round(box.right)}`;
+          faults.push(`${x},${y} of the button at ${at}: ${role} "${name.slice(0, 30)}"`);
+        }
+      }
+    }
+    return faults;
+  }, MIN_TARGET);
+}

@@ -13,6 +13,7 @@ import { answerUnrouted, pathOf, STATUS_TEXT } from './unrouted';
 import { createTokenService } from './tokens';
 import { createSigninThrottle, RESET_THROTTLE, type ThrottleOptions } from './signinThrottle';
 import { registerAuth } from './routes/auth';
+import { registerSignout } from './routes/signout';
 import { registerAccount } from './routes/account';
 import { registerSleepCalendar } from './routes/sleepCalendar';
 import { registerThoughts } from './routes/thoughts';
@@ -184,6 +185,7 @@ export function buildServer(options: ServerOptions): { app: FastifyInstance; ctx
 
   const router = createRouter(app, ctx, routes);
   registerAuth(router, ctx);
+  registerSignout(router, ctx);
   registerAccount(router, ctx);
   registerSleepCalendar(router, ctx);
   registerThoughts(router, ctx);

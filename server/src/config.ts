@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 /** Settings of the local backend, read from the environment once at start. */
@@ -52,12 +53,53 @@ function flag(value: string | undefined): boolean {
   return ['1', 'true', 'yes'].includes(text(value).toLowerCase());
 }
 
-export function readSettings(env: Record<string, string | undefined>): ServerSettings {
+/**
+ * Where a path leads once every link on the way is followed, also when the file itself does not
+ * exist yet (then its nearest existing folder is followed, and a dangling link's target).
+ */
+function followedPath(file: string, depth = 0): string {
+  const absolute = path.resolve(file);
+  try {
+    return fs.realpathSync(absolute);
+  } catch {
+    // Missing: a dangling link leads to its target, anything else to its folder's real place.
+  }
+  if (depth < 40) {
+    try {
+      const target = fs.readlinkSync(absolute);
+      return followedPath(path.resolve(path.dirname(absolute), target), depth + 1);
+    } catch {
+      // Not a link.
+    }
+  }
+  const parent = path.dirname(absolute);
+  return parent === absolute
+    ? absolute
+    : path.join(followedPath(parent, depth + 1), path.basename(absolute));
+}
+
+/** The same file under another name: a link, a relative or `..` path, or a second hard link. */
+function sameFile(a: string, b: string): boolean {
+  if (followedPath(a) === followedPath(b)) return true;
+  try {
+    const [first, second] = [fs.statSync(a), fs.statSync(b)];
+    return first.dev === second.dev && first.ino === second.ino;
+  } catch {
+    return false;
+  }
+}
+
+/** `demoDataFile` is the demo's own file, which a test instance may never use; tests name another. */
+export function readSettings(
+  env: Record<string, string | undefined>,
+  demoDataFile: string = DEFAULT_DATA_FILE,
+): ServerSettings {
   const port = positiveInteger('DORMIVA_PORT', env.DORMIVA_PORT, DEFAULT_PORT);
   const testControls = flag(env.DORMIVA_TEST);
-  // A test instance resets its data at will, so it never works on the demo's file.
-  const dataFile = text(env.DORMIVA_DATA_FILE) || (testControls ? ':memory:' : DEFAULT_DATA_FILE);
-  if (testControls && dataFile !== ':memory:' && path.resolve(dataFile) === DEFAULT_DATA_FILE) {
+  // A test instance resets its data at will, so it never works on the demo's file, whatever
+  // name it is given.
+  const dataFile = text(env.DORMIVA_DATA_FILE) || (testControls ? ':memory:' : demoDataFile);
+  if (testControls && dataFile !== ':memory:' && sameFile(dataFile, demoDataFile)) {
     throw new Error(
       'DORMIVA_TEST=1 never uses the demo data file: set DORMIVA_DATA_FILE to another file or :memory:.',
     );

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import type { ServerSettings } from './config';
-import type { TokenService } from './tokens';
+import { digestToken, type TokenService } from './tokens';
 import type { SigninThrottle } from './signinThrottle';
 import { addDays, localDateKey, parseDateKey } from './dates';
 import { HttpError } from './errors';
@@ -77,10 +77,21 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
+function isRevoked(ctx: Context, token: string | null): boolean {
+  if (token === null) return false;
+  return (
+    ctx.db
+      .prepare('SELECT 1 FROM revoked_access_tokens WHERE digest = ?')
+      .get(digestToken(token)) !== undefined
+  );
+}
+
 export async function authenticate(ctx: Context, request: FastifyRequest): Promise<number> {
   const token = bearerToken(request);
   const userId = token ? await ctx.tokens.verifyAccessToken(token) : null;
-  if (userId === null) throw new HttpError(401, 'Authentication credentials were not valid.');
+  if (userId === null || isRevoked(ctx, token)) {
+    throw new HttpError(401, 'Authentication credentials were not valid.');
+  }
   const exists = ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId);
   if (!exists) throw new HttpError(401, 'Authentication credentials were not valid.');
   return userId;

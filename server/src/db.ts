@@ -91,6 +91,12 @@ CREATE TABLE IF NOT EXISTS refresh_tokens (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL
 );
+-- Access tokens given back at sign-out, by digest, kept until they would have expired anyway.
+-- Not cleared by a reset: a token issued before it must stay refused after it.
+CREATE TABLE IF NOT EXISTS revoked_access_tokens (
+  digest TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS password_reset_requests (
   id INTEGER PRIMARY KEY,
   user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,

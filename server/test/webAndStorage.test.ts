@@ -302,6 +302,58 @@ describe('test and demo instances', () => {
     );
   });
 
+  describe('a test instance refuses the demo file under any name', () => {
+    let root = '';
+    let demoDir = '';
+    let demo = '';
+    beforeAll(() => {
+      root = fs.realpathSync(fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-names-')));
+      demoDir = path.join(root, 'data');
+      demo = path.join(demoDir, 'demo.sqlite');
+      fs.mkdirSync(demoDir);
+      fs.symlinkSync(demoDir, path.join(root, 'linked-dir'));
+    });
+    afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+    const refused = (file: string) => () =>
+      readSettings({ DORMIVA_TEST: '1', DORMIVA_DATA_FILE: file }, demo);
+
+    test('before the demo file exists', () => {
+      fs.symlinkSync(demo, path.join(root, 'dangling.sqlite'));
+      for (const name of [
+        path.join(root, 'linked-dir', 'demo.sqlite'),
+        path.join(root, 'dangling.sqlite'),
+        `${demoDir}/../data/./demo.sqlite`,
+      ]) {
+        expect(refused(name)).toThrow(/DORMIVA_TEST/);
+      }
+    });
+
+    test('once it exists, also through a link or a second hard link', () => {
+      fs.writeFileSync(demo, 'demo data');
+      fs.symlinkSync(demo, path.join(root, 'link.sqlite'));
+      fs.symlinkSync(path.join(root, 'link.sqlite'), path.join(root, 'link-to-link.sqlite'));
+      fs.linkSync(demo, path.join(root, 'hard.sqlite'));
+      for (const name of [
+        demo,
+        path.relative(process.cwd(), demo),
+        path.join(root, 'linked-dir', 'demo.sqlite'),
+        path.join(root, 'link.sqlite'),
+        path.join(root, 'link-to-link.sqlite'),
+        path.join(root, 'hard.sqlite'),
+      ]) {
+        expect(refused(name)).toThrow(/DORMIVA_TEST/);
+      }
+      // A copy is another file, and the demo instance itself keeps its file.
+      fs.copyFileSync(demo, path.join(root, 'copy.sqlite'));
+      expect(refused(path.join(root, 'copy.sqlite'))().dataFile).toBe(
+        path.join(root, 'copy.sqlite'),
+      );
+      expect(
+        readSettings({ DORMIVA_DATA_FILE: path.join(root, 'link.sqlite') }, demo).dataFile,
+      ).toBe(path.join(root, 'link.sqlite'));
+    });
+  });
+
   test("a token minted through a test instance's controls is accepted by that instance alone", async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-shared-'));
     // All three keep their data in one folder, where the demo instance keeps its key.

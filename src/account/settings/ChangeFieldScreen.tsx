@@ -7,8 +7,9 @@ import { useDraftForm } from '../../common/session/useDraftForm';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
-import { RouteName, type MainStackParamList } from '../../routes';
+import type { MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
+import { backToSettings } from './backToSettings';
 
 type FieldForm = {
   /** The profile field changed, and the one whose current value is shown. */
@@ -56,7 +57,7 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
       failureText: texts.error,
       onSaved: () => {
         showToast(texts.success, 'success');
-        navigation.popTo(RouteName.SETTINGS);
+        backToSettings(navigation);
       },
     });
 

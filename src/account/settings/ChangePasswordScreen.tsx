@@ -9,8 +9,9 @@ import { showToast } from '../../common/showToast';
 import { trySend } from '../../common/trySend';
 import { useInFlight } from '../../common/useInFlight';
 import { Palette, Strings, Styles } from '../../resources';
-import { RouteName, type MainStackParamList } from '../../routes';
+import type { MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
+import { backToSettings } from './backToSettings';
 
 const texts = Strings.login.changePasswordScreen;
 
@@ -45,7 +46,7 @@ export function ChangePasswordScreen() {
       if (!changed) return;
       setUnsaved(false);
       showToast(texts.success, 'success');
-      navigation.popTo(RouteName.SETTINGS);
+      backToSettings(navigation);
     });
   };
 

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackHeaderLeftProps, StackNavigationProp } from '@react-navigation/stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Separator } from '../../common/components';
+import { HeaderBack } from '../../common/components/HeaderBack';
 import { openRoute, type PlainRoute } from '../../home/openRoute';
 import { Images, Palette, Strings } from '../../resources';
-import { RouteName } from '../../routes';
+import { RouteName, type MainStackParamList } from '../../routes';
 import { AddressFormRow } from './AddressFormRow';
 
 const texts = Strings.more.settingsScreen;
@@ -17,6 +19,15 @@ export const SETTINGS_ROWS: readonly { label: string; target: PlainRoute }[] = [
   { label: texts.changeUsername, target: RouteName.SETTINGS_USERNAME },
   { label: texts.consentSettings, target: RouteName.SETTINGS_CONSENT },
 ];
+
+/**
+ * The menu's back button. The menu opens from the "Więcej" tab alone, so its back goes there in
+ * one press, also should another menu lie below this one.
+ */
+export function SettingsBack(props: StackHeaderLeftProps) {
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  return <HeaderBack {...props} onPress={() => navigation.popTo(RouteName.MAIN)} />;
+}
 
 export function SettingsScreen() {
   const navigation = useNavigation();

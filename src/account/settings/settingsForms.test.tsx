@@ -1,9 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { TransportError } from '../../common/api/ApiClient';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
-import { RouteName } from '../../routes';
+import { RouteName, type MainStackParamList } from '../../routes';
 import { makeFakeSession, spyOnAlert } from '../../test/render';
 import { renderStack } from '../../test/renderStack';
 import { ChangeEmailScreen, ChangeUsernameScreen } from './ChangeFieldScreen';
@@ -181,4 +185,72 @@ test('the menu lists its four rows in order and none for notifications', async (
   const rows = ['E-mail', 'Hasło', 'Zmień imię/nick', 'Zarządzanie zgodami'];
   for (const row of rows) expect(screen.getByRole('button', { name: row })).toBeTruthy();
   expect(screen.queryByText('Ustawienia powiadomień')).toBeNull();
+});
+
+describe('back from the menu after a save', () => {
+  /** The stack's routes, as its last change left them. */
+  let stack: string[] = [];
+  /** The tab bar's stand-in, which opens the menu `menus` times, one above the other. */
+  function stackWithMenus(menus: number) {
+    function Tabs() {
+      const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+      useEffect(
+        () =>
+          navigation.addListener('state', ({ data }) => {
+            stack = data.state.routes.map((route) => route.name);
+          }),
+        [navigation],
+      );
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ustawienia"
+          onPress={() => {
+            for (let i = 0; i < menus; i++) navigation.push(RouteName.SETTINGS);
+          }}
+        >
+          <Text>Więcej</Text>
+        </Pressable>
+      );
+    }
+    renderStack([
+      [RouteName.MAIN, Tabs],
+      [RouteName.SETTINGS, SettingsScreen],
+      [RouteName.SETTINGS_USERNAME, ChangeUsernameScreen],
+      [RouteName.SETTINGS_PASSWORD, ChangePasswordScreen],
+    ]);
+  }
+  const pressBack = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
+    });
+  };
+
+  test.each([
+    ['the name form', 'Zmień imię/nick', ['Nowe imię/nick'], RouteName.SETTINGS_USERNAME],
+    [
+      'the password form',
+      'Hasło',
+      ['Nowe hasło', 'Powtórz nowe hasło'],
+      RouteName.SETTINGS_PASSWORD,
+    ],
+  ])('%s leaves one menu on the stack however many were below it', async (_, row, inputs, form) => {
+    stackWithMenus(2);
+    await press('Ustawienia');
+    await press(row);
+    const { MAIN, SETTINGS } = RouteName;
+    expect(stack).toEqual([MAIN, SETTINGS, SETTINGS, form]);
+    for (const input of inputs) fireEvent.changeText(screen.getByLabelText(input), 'Basia-1');
+    await press('Zmień');
+    expect(menuShown()).toBe(true);
+    expect(stack).toEqual([MAIN, SETTINGS]);
+  });
+
+  test('one press of "Wstecz" on the menu opens the tab bar, even over a second menu', async () => {
+    stackWithMenus(2);
+    await press('Ustawienia');
+    await pressBack();
+    await waitFor(() => expect(menuShown()).toBe(false));
+    expect(screen.getByText('Więcej')).toBeTruthy();
+  });
 });

@@ -2,10 +2,15 @@ import * as SecureStore from 'expo-secure-store';
 
 import { AppConfig } from '../config/AppConfig';
 import { captureException } from '../config/crashReporter';
-import { TransportError } from '../api/ApiClient';
-import { installFakeFetch, tokenExpiringAt, type FakeFetch } from '../api/fakeFetch';
+import { ApiClient, TransportError } from '../api/ApiClient';
+import {
+  installFakeFetch,
+  tokenExpiringAt,
+  type FakeFetch,
+  type FakeReply,
+} from '../api/fakeFetch';
 import type { FakeSecureStore } from '../../test/fakeSecureStore';
-import { AuthService, BAD_TOKEN, CREDENTIALS_KEY } from './AuthService';
+import { AuthService, BAD_TOKEN, CREDENTIALS_KEY, SIGNOUT_PATH } from './AuthService';
 import { CredentialStore } from './CredentialStore';
 
 jest.mock('../config/crashReporter', () => ({ captureException: jest.fn() }));
@@ -56,14 +61,32 @@ describe('expiry', () => {
     await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
   });
 
+  const sendable = tokenExpiringAt(nowSeconds + 3600);
   test.each([
     ['not JSON', 'garbage'],
     ['a token that does not decode', JSON.stringify({ accessToken: 'abc', refreshToken: 'r' })],
-  ])('a stored entry that is %s fails with its own error, not BAD_TOKEN', async (_, text) => {
+    [
+      'a token ending in CR/LF',
+      JSON.stringify({ accessToken: `${sendable}\r\n`, refreshToken: 'r' }),
+    ],
+    [
+      'a token with a LF inside',
+      JSON.stringify({ accessToken: sendable.replace('.', '.\n'), refreshToken: 'r' }),
+    ],
+    ['a token with a space', JSON.stringify({ accessToken: `${sendable} x`, refreshToken: 'r' })],
+  ])('a stored entry that is %s fails with its own error once and is removed', async (_, text) => {
     store.entries.set(CREDENTIALS_KEY, text);
     const failure = await AuthService.getCredentials().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
+    // Gone, so the next start is simply signed out.
+    await expect(AuthService.isAuthenticated()).resolves.toBe(false);
+  });
+
+  test('isAuthenticated removes an unsendable entry too', async () => {
+    storeToken(`${sendable}\r\n`);
     await expect(AuthService.isAuthenticated()).rejects.toBeInstanceOf(Error);
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
   });
 
   test('a store that fails on read looks signed out and is reported once', async () => {
@@ -112,6 +135,65 @@ describe('sign-in and sign-out', () => {
     storeToken(tokenExpiringAt(nowSeconds + 3600));
     await AuthService.signout();
     await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+  });
+});
+
+describe('revocation at sign-out', () => {
+  const valid = tokenExpiringAt(nowSeconds + 3600);
+
+  test('sends both tokens back, and signs out before any answer comes', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    backend = installFakeFetch(() => new Promise((resolve) => (answer = resolve)));
+    storeToken(valid);
+    await AuthService.signout();
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
+    answer({ status: 200, json: {} });
+    expect(backend.requests).toEqual([
+      {
+        method: 'POST',
+        url: `${AppConfig.SERVER_URL}/api/v2/${SIGNOUT_PATH}`,
+        headers: { Authorization: `Bearer ${valid}`, 'Content-Type': 'application/json' },
+        body: '{"refresh_token":"r"}',
+      },
+    ]);
+  });
+
+  test.each([
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a refusal', () => Promise.resolve({ status: 401 })],
+    ['a server error', () => Promise.resolve({ status: 500 })],
+  ])('%s changes nothing: signed out, no session ended, nothing reported', async (_, answer) => {
+    const refused = jest.fn();
+    const stopListening = ApiClient.onRefusedCredentials(refused);
+    backend = installFakeFetch(answer);
+    storeToken(valid);
+    await expect(AuthService.signout()).resolves.toBeUndefined();
+    // Lets the answer arrive and be dropped.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stopListening();
+    expect(backend.requests).toHaveLength(1);
+    expect(refused).not.toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
+  });
+
+  test.each([
+    ['nothing stored', undefined],
+    [
+      'an expired token',
+      JSON.stringify({ accessToken: tokenExpiringAt(nowSeconds), refreshToken: 'r' }),
+    ],
+    ['an unreadable entry', 'garbage'],
+    [
+      'a token no header can carry',
+      JSON.stringify({ accessToken: `${valid}\r\n`, refreshToken: 'r' }),
+    ],
+  ])('%s: nothing is sent', async (_, text) => {
+    backend = installFakeFetch(() => ({ status: 200, json: {} }));
+    if (text !== undefined) store.entries.set(CREDENTIALS_KEY, text);
+    await AuthService.signout();
+    expect(backend.requests).toEqual([]);
+    expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
   });
 });
 

@@ -1,7 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { ApiClient, type HeaderMap } from '../api/ApiClient';
+import { ApiClient, createApiClient, type HeaderMap } from '../api/ApiClient';
 import { TOO_MANY_REQUESTS, throttledBy } from '../api/throttled';
+import { AppConfig, Settings } from '../config/AppConfig';
 import { MalformedAnswerError, asRecord, asString, readJson } from '../api/wire';
 import { CredentialStore } from './CredentialStore';
 
@@ -17,23 +18,78 @@ export type StoredCredentials = { accessToken: string; refreshToken: string };
 /** The one header every protected call carries. */
 export type Credentials = HeaderMap & { Authorization: string };
 
-/** The stored access token when it is still valid; throws when the entry is malformed. */
+// Visible ASCII only: a token with a line break or any other control character cannot go into a
+// header, so every call would fail as if there were no connection.
+const SENDABLE_TOKEN = /^[\x21-\x7e]+$/;
+
+function readAccessToken(stored: string): string {
+  const accessToken = asString(
+    asRecord(JSON.parse(stored), 'stored credentials').accessToken,
+    'access token',
+  );
+  if (!SENDABLE_TOKEN.test(accessToken)) {
+    throw new MalformedAnswerError('access token holds characters a header cannot carry');
+  }
+  // Header, payload and signature: anything else is no token of the backend's.
+  if (accessToken.split('.').length !== 3) {
+    throw new MalformedAnswerError('access token is not three segments');
+  }
+  return accessToken;
+}
+
+/**
+ * The stored access token when it is still valid. An entry that cannot be used is removed where
+ * it is found, then the failure is passed on: left in place it would fail every start again.
+ */
 async function validAccessToken(): Promise<string | undefined> {
   const stored = await CredentialStore.get(CREDENTIALS_KEY);
   if (stored === undefined) {
     return undefined;
   }
-  const accessToken = asString(
-    asRecord(JSON.parse(stored), 'stored credentials').accessToken,
-    'access token',
-  );
-  // Header, payload and signature: anything else is no token of the backend's.
-  if (accessToken.split('.').length !== 3) {
-    throw new MalformedAnswerError('access token is not three segments');
+  let token: { accessToken: string; exp: unknown };
+  try {
+    const accessToken = readAccessToken(stored);
+    token = { accessToken, exp: jwtDecode<{ exp?: unknown }>(accessToken).exp };
+  } catch (error) {
+    await CredentialStore.remove(CREDENTIALS_KEY);
+    throw error;
   }
-  const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
+  const { accessToken, exp } = token;
   // No margin and no refresh: a token expiring this very millisecond is already expired.
   return typeof exp === 'number' && exp * 1000 > Date.now() ? accessToken : undefined;
+}
+
+export const SIGNOUT_PATH = 'auth/signout';
+
+// A client of its own: a 401 to the revocation must not end a session begun after the sign-out.
+const revocationClient = createApiClient({
+  serverUrl: AppConfig.SERVER_URL,
+  apiVersion: AppConfig.API_VERSION,
+  timeoutMs: Settings.REQUEST_TIMEOUT_MS,
+});
+
+/** Sends the tokens of a stored entry back for revocation; an unusable entry is not sent. */
+function giveBack(stored: string): void {
+  let accessToken: string;
+  let refreshToken: string;
+  try {
+    accessToken = readAccessToken(stored);
+    refreshToken = asString(
+      asRecord(JSON.parse(stored), 'stored credentials').refreshToken,
+      'refresh token',
+    );
+    const { exp } = jwtDecode<{ exp?: unknown }>(accessToken);
+    // An expired token is refused anyway.
+    if (typeof exp !== 'number' || exp * 1000 <= Date.now()) return;
+  } catch {
+    return;
+  }
+  revocationClient
+    .post(SIGNOUT_PATH, JSON.stringify({ refresh_token: refreshToken }), {
+      Authorization: `Bearer ${accessToken}`,
+    })
+    // Nothing to do when it fails: the tokens are gone from the device and expire in time.
+    .catch(() => undefined);
 }
 
 export const AuthService = {
@@ -67,7 +123,13 @@ export const AuthService = {
     await CredentialStore.set(CREDENTIALS_KEY, JSON.stringify(credentials));
   },
 
+  /**
+   * Removes the stored tokens, then asks the backend to revoke them without waiting: signing out
+   * on the device never depends on the network.
+   */
   async signout(): Promise<void> {
+    const stored = await CredentialStore.get(CREDENTIALS_KEY);
     await CredentialStore.remove(CREDENTIALS_KEY);
+    if (stored !== undefined) giveBack(stored);
   },
 };

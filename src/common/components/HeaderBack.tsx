@@ -1,7 +1,7 @@
 import { HeaderBackButton, type Layout } from '@react-navigation/elements';
 import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useFontScale } from '../useFontScale';
 
@@ -55,7 +55,16 @@ export function HeaderBack({
   };
   return (
     <View testID="header-back" onLayout={onLayout}>
-      <HeaderBackButton {...props} displayMode={withTitle ? displayMode : 'minimal'} />
+      <HeaderBackButton
+        {...props}
+        displayMode={withTitle ? displayMode : 'minimal'}
+        style={[props.style, styles.fingerSized]}
+      />
     </View>
   );
 }
+
+// The arrow alone is narrower than a finger on the web; the whole press area answers.
+const styles = StyleSheet.create({
+  fingerSized: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

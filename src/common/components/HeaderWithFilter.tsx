@@ -17,10 +17,10 @@ function isSelected(key: string | null, selected: string | null | undefined): bo
 }
 
 /**
- * Room the stack header leaves its title beside a back arrow: the header keeps 32 on each side
- * for the arrow and the title has a margin of 16 on each side.
+ * Room the bar leaves on each side for the back arrow: the arrow's press area (44 wide, 11 from
+ * the edge) and a gap of 4, so that no part of the bar lies over it.
  */
-const HEADER_SIDES = 2 * (32 + 16);
+const HEADER_SIDES = 2 * (11 + 44 + 4);
 
 /**
  * A header title with a bar of filter pills below it. The pills wrap onto a second row rather

@@ -1,5 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
 
+import { TransportError } from '../../common/api/ApiClient';
+import { Settings } from '../../common/config/AppConfig';
 import { loadExpoSound, LOAD_TIMEOUT_MS, setPlaybackAudioMode } from './expoSound';
 import { createSound as createWebSound } from './sound.web';
 
@@ -120,6 +122,13 @@ describe('loadExpoSound', () => {
   });
 });
 
+/** Never settles on its own; rejects as a real fetch does once its request is aborted. */
+function pendingUntilAborted<T>(signal: AbortSignal): Promise<T> {
+  return new Promise<T>((_, reject) => {
+    signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+  });
+}
+
 describe('the web sound', () => {
   const realFetch = global.fetch;
   beforeEach(() => {
@@ -140,6 +149,7 @@ describe('the web sound', () => {
     expect(global.fetch).toHaveBeenCalledWith('https://site.example/a.wav', {
       headers: { Authorization: 'Bearer t' },
       cache: 'no-store',
+      signal: expect.any(AbortSignal),
     });
     expect(createAudioPlayer).toHaveBeenLastCalledWith('blob:recording', expect.anything());
     await sound.unload();
@@ -152,5 +162,36 @@ describe('the web sound', () => {
     global.fetch = jest.fn(async () => new Response('', { status: 401 }));
     await expect(createWebSound(request())).rejects.toBe(401);
     expect(createAudioPlayer).not.toHaveBeenCalled();
+  });
+
+  // A stalled answer, before its headers or in the middle of the recording, is given up after
+  // the API calls' time-out, so that the player stops loading and tells the patient.
+  test.each([
+    ['no answer at all', (signal: AbortSignal) => pendingUntilAborted<Response>(signal)],
+    [
+      'a recording that stops coming',
+      async (signal: AbortSignal) =>
+        ({ ok: true, status: 200, blob: () => pendingUntilAborted(signal) }) as unknown as Response,
+    ],
+  ])('%s fails with a transport error once the time-out runs out', async (_, answer) => {
+    fakePlayer();
+    jest.mocked(createAudioPlayer).mockClear();
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_input: RequestInfo | URL, init?: RequestInit) => {
+      signal = init!.signal!;
+      return answer(signal);
+    });
+    jest.useFakeTimers();
+    try {
+      const outcome = createWebSound(request()).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(Settings.REQUEST_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(TransportError);
+      expect(signal?.aborted).toBe(true);
+      expect(createAudioPlayer).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
