@@ -35,6 +35,11 @@ type Save = {
    * them anew.
    */
   forgetsOnSignOut?: boolean;
+  /**
+   * Sent again after a lost answer, the entry is first looked for among the stored ones and, when
+   * found, not sent a second time: the screen then says it is saved in these words.
+   */
+  findsLostAnswer?: { saved: string };
 };
 
 type Fault = {
@@ -45,6 +50,10 @@ type Fault = {
   endsSession?: boolean;
   /** Once the call has gone out: what happens next on the page. */
   afterSend?: (page: Page) => Promise<void>;
+  /** The saves the row applies to; all unless told. */
+  appliesTo?: (save: Save) => boolean;
+  /** Whether pressing again sends the call a second time; it does unless told. */
+  resends?: (save: Save) => boolean;
 };
 
 async function tokenOf(baseUrl: string, login: Login): Promise<string> {
@@ -249,6 +258,7 @@ const note: Save = {
     return page.getByRole('button', { name: 'Zapisz', exact: true });
   },
   refused: Strings.notepad.addFailure,
+  findsLostAnswer: { saved: Strings.notepad.addSuccess },
   expectStored: async (baseUrl) => {
     const token = await tokenOf(baseUrl, DEMO_LOGIN);
     const notes = (await apiCall(baseUrl, token, 'GET', 'notes/notes')).body as {
@@ -303,6 +313,7 @@ const thought: Save = {
     return new ThoughtDiaryPage(page).save;
   },
   refused: Strings.thoughtDiary.saveFailure,
+  findsLostAnswer: { saved: Strings.thoughtDiary.saveSuccess },
   expectStored: async (baseUrl) => {
     const token = await tokenOf(baseUrl, DEMO_LOGIN);
     const entries = JSON.stringify(
@@ -322,6 +333,15 @@ const FAULTS: Fault[] = [
     told: () => NO_ANSWER,
     // The app gives up on its own timer: the page's clock is moved past it, not waited for.
     afterSend: (page) => page.clock.fastForward(E2E_REQUEST_TIMEOUT_MS),
+  },
+  {
+    name: 'a lost answer',
+    plan: (controls, save) => controls.dropNextAnswer(save.path(), save.method),
+    told: () => NO_ANSWER,
+    // Sent again, a message would arrive twice: the API offers no way to ask whether the first
+    // one came, so the app cannot tell.
+    appliesTo: (save) => save !== supportMessage,
+    resends: (save) => save.findsLostAnswer === undefined,
   },
   {
     name: 'a dropped connection',
@@ -368,7 +388,7 @@ test.use({ auditAtEnd: false });
 
 test.describe('a save that fails', () => {
   for (const save of SAVES) {
-    for (const fault of FAULTS) {
+    for (const fault of FAULTS.filter((f) => f.appliesTo?.(save) ?? true)) {
       const row = `${save.name}, ${fault.name}`;
       test(`${row}: the input stays, is sent once per press and can go again`, async ({
         page,
@@ -406,17 +426,25 @@ test.describe('a save that fails', () => {
           }
         }
         const again = await save.sendAgain(page);
+        const resends = fault.resends?.(save) ?? true;
         // What is stored is read once the backend has answered the call, not when it went out.
-        const answered = page.waitForResponse(
-          (response) =>
-            response.request().method() === save.method &&
-            new URL(response.url()).pathname === `/api/v2/${save.path()}`,
-        );
+        const answered = resends
+          ? page.waitForResponse(
+              (response) =>
+                response.request().method() === save.method &&
+                new URL(response.url()).pathname === `/api/v2/${save.path()}`,
+            )
+          : undefined;
         await again.dblclick();
-        await expect.poll(calls, { message: 'calls after sending again' }).toBe(2);
-        await answered;
+        if (answered !== undefined) {
+          await expect.poll(calls, { message: 'calls after sending again' }).toBe(2);
+          await answered;
+        } else {
+          const saved = save.findsLostAnswer?.saved ?? '';
+          await expect(page.getByText(saved, { exact: true })).toBeVisible();
+        }
         await save.expectStored(baseUrl);
-        expect.soft(calls(), 'calls sent in all').toBe(2);
+        expect.soft(calls(), 'calls sent in all').toBe(resends ? 2 : 1);
       });
     }
   }

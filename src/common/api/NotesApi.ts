@@ -1,5 +1,7 @@
 import type { Credentials } from '../auth/AuthService';
+import { formatDate, DATE_KEY_PATTERN } from '../dates';
 import { ApiClient, type QueryMap } from './ApiClient';
+import { createOnce } from './lostAnswers';
 import { asArray, narrowEach, readDate, readJson, readText, type JsonRecord } from './wire';
 
 /**
@@ -40,11 +42,30 @@ export const NotesApi = {
     return narrowEach(asArray(await readJson(response), 'notes'), 'note', toNote);
   },
 
-  /** The date travels as UTC text with milliseconds ("…T22:00:00.000Z"). */
-  async create(creds: Credentials, note: NoteDraft): Promise<boolean> {
-    const response = await ApiClient.post('notes/notes', JSON.stringify(note), creds);
-    return response.status === 200;
-  },
+  /**
+   * The date travels as UTC text with milliseconds ("…T22:00:00.000Z"). Sent again after a lost
+   * answer, the same note is first looked for among the stored ones.
+   */
+  create: createOnce({
+    keyOf: (_creds: Credentials, note: NoteDraft) => JSON.stringify(note),
+    send: async (creds: Credentials, note: NoteDraft): Promise<boolean> => {
+      const response = await ApiClient.post('notes/notes', JSON.stringify(note), creds);
+      return response.status === 200;
+    },
+    isStored: async (creds: Credentials, note: NoteDraft): Promise<boolean> => {
+      const stored: Note[] | undefined = await NotesApi.list(creds, {});
+      if (stored === undefined) throw new Error('The stored notes could not be read.');
+      const day = formatDate(note.date, DATE_KEY_PATTERN);
+      return stored.some(
+        (held) =>
+          held.subject === note.subject &&
+          held.content === note.content &&
+          held.date !== null &&
+          formatDate(held.date, DATE_KEY_PATTERN) === day,
+      );
+    },
+    storedResult: true,
+  }),
 
   async get(creds: Credentials, id: number | string): Promise<Note | undefined> {
     const path = `notes/note_detail/${encodeURIComponent(String(id))}`;

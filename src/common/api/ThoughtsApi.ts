@@ -1,6 +1,7 @@
 import type { Credentials } from '../auth/AuthService';
 import { formatDate, DATE_KEY_PATTERN } from '../dates';
 import { ApiClient, type QueryMap } from './ApiClient';
+import { createOnce } from './lostAnswers';
 import { asArray, isRecord, narrowEach, readDate, readJson, type JsonRecord } from './wire';
 
 /** The answers of the seven steps; members beyond those the app knows travel unchanged. */
@@ -73,6 +74,17 @@ function newestFirst(a: ThoughtRecord, b: ThoughtRecord): number {
   return b.date.getTime() - a.date.getTime();
 }
 
+/** The stored entry holds every answer sent, on the same day. */
+function sameThought(entry: SavedThought, form: ThoughtForm, date: Date): boolean {
+  if (entry.date === null) return false;
+  if (formatDate(entry.date, DATE_KEY_PATTERN) !== formatDate(date, DATE_KEY_PATTERN)) return false;
+  const sent = encodeForm(form);
+  const held = encodeForm(entry.form_data);
+  return Object.keys(sent).every(
+    (member) => JSON.stringify(sent[member]) === JSON.stringify(held[member]),
+  );
+}
+
 function thoughtPath(id: number | string): string {
   return `thoughts/thought_detail/${encodeURIComponent(String(id))}`;
 }
@@ -88,17 +100,30 @@ export const ThoughtsApi = {
     return narrowEach(items, 'thought', toThought).sort(newestFirst);
   },
 
-  /** The day is written as the local calendar day ("yyyy-MM-dd"). */
-  async create(creds: Credentials, form: ThoughtForm, date: Date): Promise<void> {
-    const body = JSON.stringify({
-      date: formatDate(date, DATE_KEY_PATTERN),
-      form_data: encodeForm(form),
-    });
-    const response = await ApiClient.post('thoughts/thoughts', body, creds);
-    if (response.status !== 200) {
-      throw response.status;
-    }
-  },
+  /**
+   * The day is written as the local calendar day ("yyyy-MM-dd"). Sent again after a lost
+   * answer, the same entry is first looked for among the stored ones.
+   */
+  create: createOnce({
+    keyOf: (_creds: Credentials, form: ThoughtForm, date: Date) =>
+      JSON.stringify([formatDate(date, DATE_KEY_PATTERN), encodeForm(form)]),
+    send: async (creds: Credentials, form: ThoughtForm, date: Date): Promise<void> => {
+      const body = JSON.stringify({
+        date: formatDate(date, DATE_KEY_PATTERN),
+        form_data: encodeForm(form),
+      });
+      const response = await ApiClient.post('thoughts/thoughts', body, creds);
+      if (response.status !== 200) {
+        throw response.status;
+      }
+    },
+    isStored: async (creds: Credentials, form: ThoughtForm, date: Date): Promise<boolean> => {
+      const stored: SavedThought[] | undefined = await ThoughtsApi.list(creds, {});
+      if (stored === undefined) throw new Error('The stored entries could not be read.');
+      return stored.some((entry) => sameThought(entry, form, date));
+    },
+    storedResult: undefined,
+  }),
 
   /**
    * Every member of the entry is sent; the date as UTC text with milliseconds. An unreadable day
