@@ -22,7 +22,11 @@ export async function apiSignIn(
 /** Stores the user's tokens where the web build keeps them, before the page's own scripts run. */
 export async function startSignedIn(page: Page, baseUrl: string, login: Login): Promise<string> {
   const credentials = await apiSignIn(baseUrl, login);
+  // Stored once, as a phone would hold them: a later load of the page finds what the app left
+  // (a sign-out or a new sign-in), not these again.
   await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('e2e_credentials_stored') !== null) return;
+    window.sessionStorage.setItem('e2e_credentials_stored', 'yes');
     window.localStorage.setItem('user_credentials', value);
   }, JSON.stringify(credentials));
   return credentials.accessToken;
