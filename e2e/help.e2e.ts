@@ -21,6 +21,9 @@ test('an adverse event reaches the team once, tagged, and the app returns to hel
   await help.contact.click();
   await contact.chooseTopic('Chcę zgłosić działanie niepożądane');
   await expect(page.getByRole('heading', { name: 'Zgłoś działanie niepożądane' })).toBeVisible();
+  // What a report needs, and that the app is no emergency service.
+  await expect(page.getByText(/^Opisz, co się stało, kiedy to było/)).toBeVisible();
+  await expect(page.getByText(/numer alarmowy 112/)).toBeVisible();
 
   await contact.message.fill('Po sesji boli mnie głowa');
   // A second press while the first message is on its way sends nothing more.
@@ -69,4 +72,40 @@ test('two answers of the FAQ can be open at once', async ({ page }) => {
   await secondAnswer.click();
   await expect(secondAnswer).toHaveCount(0);
   await expect(firstAnswer).toBeVisible();
+});
+
+test("the browser's Back steps back inside the app, and asks first for a typed message", async ({
+  page,
+}) => {
+  const help = new HelpPage(page, 'Anna');
+  const contact = new ContactPages(page);
+  const app = new URL(page.url()).origin;
+  await help.contact.click();
+  await contact.chooseTopic('Chcę podzielić się opinią');
+  await expect(contact.message).toBeVisible();
+
+  await page.goBack();
+  await expect(contact.topicsHeading).toBeVisible();
+  await page.goBack();
+  await help.expectShown();
+
+  // An unsaved message holds the step back with the app's own question.
+  await help.contact.click();
+  await contact.chooseTopic('Chcę zgłosić błąd');
+  await contact.message.fill('Nie działa dźwięk');
+  const discard = page.getByRole('alertdialog', { name: 'Porzuć zmiany' });
+  await page.goBack();
+  await expect(discard).toBeVisible();
+  await discard.getByRole('button', { name: 'Nie', exact: true }).click();
+  await expect(contact.message).toHaveValue('Nie działa dźwięk');
+  await page.goBack();
+  await discard.getByRole('button', { name: 'Tak', exact: true }).click();
+  await expect(contact.topicsHeading).toBeVisible();
+
+  // Down to the first screen: the more menu's tab, then the home tab, all on the app's page.
+  await page.goBack();
+  await help.expectShown();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Pomoc', exact: true })).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(app);
 });

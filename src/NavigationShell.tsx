@@ -10,6 +10,7 @@ import { LazyInactiveStack, LazyMainStack, preloadMainHome } from './lazyStacks'
 import { SignInStack } from './SignInStack';
 import { SplashScreen } from './SplashScreen';
 import { AlertHost } from './common/alert';
+import { useBrowserBack } from './common/browserBack';
 import { GestureRoot } from './common/GestureRoot';
 import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
@@ -72,6 +73,7 @@ export function NavigationShell() {
   const loading = reloading || (!fontsLoaded && fontError === null);
   const choice = chooseStack(user);
   const [navigationRef] = useState(() => createNavigationContainerRef());
+  const syncBrowserBack = useBrowserBack(navigationRef);
 
   // What is on screen: the splash (null) or a stack. Just signed in, the sign-in stays a moment
   // longer (100 ms at most) while the home's first requests run on an idle thread; the home is then
@@ -88,6 +90,7 @@ export function NavigationShell() {
 
   // Back on the form whose session ended, for the same user only; its draft waits there.
   const returnToDraft = () => {
+    syncBrowserBack();
     if (user === null || shown !== 'main') return;
     const route = takeReturnRoute(user.userId);
     if (route !== undefined) {
@@ -117,6 +120,7 @@ export function NavigationShell() {
               key={shown}
               ref={navigationRef}
               onReady={returnToDraft}
+              onStateChange={syncBrowserBack}
               documentTitle={DOCUMENT_TITLE}
             >
               {shown === 'main' ? (

@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { ConsentSet } from '../common/api/AccountApi';
 import { showToast } from '../common/showToast';
 import { Strings } from '../resources';
-import { makeFakeSession, makeUserProfile, renderWithProviders } from '../test/render';
+import { makeFakeSession, makeUserProfile, renderWithProviders, spyOnAlert } from '../test/render';
 import { ConsentScreen } from './ConsentScreen';
 
 jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
@@ -133,5 +133,59 @@ describe('ConsentScreen', () => {
     expect(session.account.getConsents).toHaveBeenCalledTimes(2);
     expect(checkboxes()[0].props.accessibilityState.checked).toBe(ticked);
     jest.restoreAllMocks();
+  });
+
+  describe('taking back a required consent', () => {
+    const GIVEN: ConsentSet = { ...LOADED, processing_health: true, accept_terms: true };
+    const press = async (name: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+      });
+    };
+
+    test('asks first, and "Anuluj" saves nothing and keeps the untick', async () => {
+      const alert = spyOnAlert();
+      const session = await renderScreen({ account: { getConsents: jest.fn(async () => GIVEN) } });
+      fireEvent.press(checkboxes()[1]);
+      await press('Zapisz');
+
+      expect(alert.last()).toEqual({
+        title: texts.withdrawRequired.title,
+        message: texts.withdrawRequired.message,
+      });
+      expect(alert.buttons()).toEqual(['Anuluj', 'Wycofaj zgodę']);
+      await act(async () => alert.press('Anuluj'));
+      expect(session.setConsents).not.toHaveBeenCalled();
+      expect(checkboxes()[1].props.accessibilityState.checked).toBe(false);
+      alert.spy.mockRestore();
+    });
+
+    test('"Wycofaj zgodę" saves it; a second save of the same list asks no more', async () => {
+      const alert = spyOnAlert();
+      const session = await renderScreen({ account: { getConsents: jest.fn(async () => GIVEN) } });
+      fireEvent.press(checkboxes()[0]);
+      await press('Zapisz');
+      await act(async () => alert.press('Wycofaj zgodę'));
+      expect(jest.mocked(session.setConsents).mock.calls[0][0]).toMatchObject({
+        processing_health: false,
+      });
+
+      alert.spy.mockClear();
+      fireEvent.press(checkboxes()[4]);
+      await press('Zapisz');
+      expect(alert.spy).not.toHaveBeenCalled();
+      expect(session.setConsents).toHaveBeenCalledTimes(2);
+      alert.spy.mockRestore();
+    });
+
+    test('a required consent never given is saved without a question', async () => {
+      const alert = spyOnAlert();
+      const session = await renderScreen();
+      fireEvent.press(checkboxes()[4]);
+      await press('Zapisz');
+      expect(alert.spy).not.toHaveBeenCalled();
+      expect(session.setConsents).toHaveBeenCalledTimes(1);
+      alert.spy.mockRestore();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '../common/alert';
 import type { ConsentName, ConsentSet } from '../common/api/AccountApi';
 import { Button, ConfirmGoBack, ErrorState, Loader } from '../common/components';
 import { useScreenData } from '../common/screenData/useScreenData';
@@ -16,6 +17,7 @@ import {
   consentMap,
   missingRequiredMessage,
   toggleConsent,
+  withdrawsRequired,
   type ConsentListItem,
 } from './consentItems';
 
@@ -44,8 +46,11 @@ export function ConsentScreen() {
   );
   // A new answer replaces the list, unless the user has changed it since.
   const [source, setSource] = useState<ConsentSet | undefined>(undefined);
+  // What the backend holds as far as this screen knows: the loaded set, then each saved list.
+  const [given, setGiven] = useState<ConsentSet | undefined>(undefined);
   if (consents.data !== undefined && consents.data !== source) {
     setSource(consents.data);
+    setGiven(consents.data);
     if (!unsaved) setItems(consentList(consents.data));
   }
   const busy = saving || consents.status === 'loading';
@@ -55,15 +60,29 @@ export function ConsentScreen() {
     setItems((current) => toggleConsent(current, field));
   };
 
-  const save = () =>
+  const send = () =>
     run(async () => {
       if (!(await trySend(() => setConsents(consentMap(items)), Strings.serverError))) return;
       draft.clear();
       setUnsaved(false);
+      setGiven((before) => before && { ...before, ...consentMap(items) });
       // Saved, yet without a required consent the account cannot be active: say which are missing.
       const missing = missingRequiredMessage(items);
       showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
     });
+
+  // Taking back a required consent shuts the app to the patient: asked first, never by surprise.
+  const save = () => {
+    if (given === undefined || !withdrawsRequired(given, items)) {
+      send();
+      return;
+    }
+    const ask = Strings.userConsent.withdrawRequired;
+    showAlert(ask.title, ask.message, [
+      { text: ask.cancel, style: 'cancel' },
+      { text: ask.confirm, style: 'destructive', onPress: send },
+    ]);
+  };
 
   return (
     <ConfirmGoBack needConfirmation={unsaved}>

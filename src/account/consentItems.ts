@@ -68,3 +68,8 @@ export function missingRequiredMessage(items: readonly ConsentListItem[]): strin
     texts.requiredMissing + missing.join(texts.requiredNamesSeparator) + texts.requiredNamesEnd
   );
 }
+
+/** Whether the list takes back a required consent that the loaded set holds as given. */
+export function withdrawsRequired(loaded: ConsentSet, items: readonly ConsentListItem[]): boolean {
+  return items.some((item) => item.required && !item.selected && loaded[item.relatedField]);
+}

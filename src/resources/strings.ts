@@ -184,6 +184,11 @@ export const Strings = {
   },
   reportAdverseEvent: {
     title: 'Zgłoś działanie niepożądane',
+    /** Above the text box: what a report needs, and where help in an emergency comes from. */
+    guidance:
+      'Opisz, co się stało, kiedy to było i jakie leki lub inne środki były wtedy przyjmowane.',
+    emergency:
+      'W nagłym przypadku zadzwoń pod numer alarmowy 112. Aplikacja nie jest służbą ratunkową.',
     placeholder: 'Treść wiadomości',
     successMessage: 'Twoje zgłoszenie zostało wysłane. Dziękujemy!',
   },
@@ -326,6 +331,13 @@ export const Strings = {
   },
   thoughtDiary: {
     addThought: 'Dodaj nową myśl',
+    /** Beside "Dalej" when the step's answer is not yet enough to go on. */
+    missingAnswer: {
+      text: 'Wpisz odpowiedź w polu powyżej, aby przejść dalej.',
+      emotions:
+        'Oceń co najmniej jedną emocję, aby przejść dalej: naciśnij i przytrzymaj jej kółko.',
+      deformation: 'Zaznacz co najmniej jedno zniekształcenie, aby przejść dalej.',
+    },
     form: {
       situation: {
         title: '1. Opisz sytuację',
@@ -564,6 +576,14 @@ export const Strings = {
     },
     requiredNamesSeparator: ', ',
     requiredNamesEnd: '.',
+    /** Asked before a save takes back a required consent that was given. */
+    withdrawRequired: {
+      title: 'Wycofać wymaganą zgodę?',
+      message:
+        'Bez zgód oznaczonych * nie można korzystać z aplikacji. Jeśli ją wycofasz, aplikacja nie będzie dostępna, dopóki nie zaznaczysz tej zgody ponownie.',
+      cancel: 'Anuluj',
+      confirm: 'Wycofaj zgodę',
+    },
   },
   /** The five choices of the notification screen, keyed as the screen keys them. */
   notificationSettings: {

@@ -13,6 +13,8 @@ export type SupportMessageFormProps = {
   title: string;
   placeholder: string;
   successMessage: string;
+  /** Lines above the text box: what the message should hold, then a warning that stands out. */
+  guidance?: { text: string; warning: string };
   /** Sends the tagged text; fails when the message was not delivered. */
   onSend: (tagged: string) => Promise<void>;
 };
@@ -25,6 +27,7 @@ export function SupportMessageForm({
   title,
   placeholder,
   successMessage,
+  guidance,
   onSend,
 }: SupportMessageFormProps) {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
@@ -63,6 +66,12 @@ export function SupportMessageForm({
           <Text accessibilityRole="header" style={[Palette.header1, styles.title]}>
             {title}
           </Text>
+          {guidance !== undefined && (
+            <>
+              <Text style={[Palette.content, styles.guidance]}>{guidance.text}</Text>
+              <Text style={[Palette.header3, styles.guidance]}>{guidance.warning}</Text>
+            </>
+          )}
           <TextInput
             accessibilityLabel={placeholder}
             placeholder={placeholder}
@@ -83,5 +92,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 30 },
   title: { marginBottom: 15 },
+  guidance: { marginBottom: 10 },
   input: { minHeight: 180, textAlignVertical: 'top' },
 });

@@ -6,7 +6,7 @@ import { useSessionOperations } from '../../common/session/UserProvider';
 import { openRoute } from '../../home/openRoute';
 import { Palette, Strings } from '../../resources';
 import { RouteName } from '../../routes';
-import { CONTACT_TOPICS, SUPPORT_FORMS, type SupportRoute } from './supportForms';
+import { CONTACT_TOPICS, SUPPORT_FORMS, type SupportForm, type SupportRoute } from './supportForms';
 import { SupportMessageForm } from './SupportMessageForm';
 
 /** The three topics a message to the team can have. */
@@ -34,12 +34,17 @@ export function ContactUsScreen() {
 
 function SupportScreen({ route }: { route: SupportRoute }) {
   const session = useSessionOperations();
-  const { texts, send } = SUPPORT_FORMS[route];
+  const { texts, send }: SupportForm = SUPPORT_FORMS[route];
   return (
     <SupportMessageForm
       title={texts.title}
       placeholder={texts.placeholder}
       successMessage={texts.successMessage}
+      guidance={
+        texts.guidance !== undefined && texts.emergency !== undefined
+          ? { text: texts.guidance, warning: texts.emergency }
+          : undefined
+      }
       onSend={(tagged) => send(session, tagged)}
     />
   );

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
+import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
 import { makeFakeSession, spyOnAlert } from '../../test/render';
 import { renderStack } from '../../test/renderStack';
@@ -100,6 +101,17 @@ describe.each([
     expect(screen.queryByText('Wybierz temat rozmowy')).toBeNull();
     expect(alert.spy).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['Chcę zgłosić działanie niepożądane', true],
+  ['Chcę zgłosić błąd', false],
+  ['Chcę podzielić się opinią', false],
+])('%s: the emergency number is told on the adverse-event form only', async (topic, told) => {
+  await openForm(topic);
+  const texts = Strings.reportAdverseEvent;
+  expect(screen.queryByText(texts.guidance) !== null).toBe(told);
+  expect(screen.queryByText(/112/) !== null).toBe(told);
 });
 
 test.each([

@@ -12,7 +12,13 @@ export function tagMessage(message: string): string {
 }
 
 export type SupportForm = {
-  texts: { title: string; placeholder: string; successMessage: string };
+  texts: {
+    title: string;
+    placeholder: string;
+    successMessage: string;
+    guidance?: string;
+    emergency?: string;
+  };
   /** Sends the tagged text; fails when the message was not delivered. */
   send: (session: SessionOperations, tagged: string) => Promise<void>;
 };

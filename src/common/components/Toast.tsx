@@ -31,18 +31,22 @@ export function Toast({ type, text, onClose = hideToast }: ToastProps) {
 }
 
 const styles = StyleSheet.create({
-  // A minimum height, so that a long text in a large system font is not cut off.
+  // A minimum height for a short text; a long one grows the banner, and keeps clear of its edges
+  // and rounded corners instead of running to them.
   banner: {
     width: '100%',
     minHeight: 100,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 25,
+    paddingVertical: 16,
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
   },
+  // No wider than the row leaves it, even for a word longer than the line.
   text: {
     flex: 1,
+    minWidth: 0,
     marginLeft: 10,
   },
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
@@ -39,6 +39,10 @@ test('the about page: bulleted points with the two authors after the first, and 
     '• ' + texts.text4,
   ];
   expect(shown.filter((text) => order.includes(text))).toEqual(order);
+  for (const caption of [texts.expertOne, texts.expertTwo]) {
+    const size = StyleSheet.flatten(screen.getByText(caption).props.style).fontSize;
+    expect(size).toBeGreaterThanOrEqual(12);
+  }
 
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Gotowe' }));

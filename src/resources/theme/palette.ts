@@ -122,7 +122,8 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
       },
     },
     content: text(f.regular, 15, c.TEXT_CONTENT, 22),
-    contentSmall: text(f.regular, 10, c.TEXT_DARK),
+    // The smallest text of the app: smaller is not read at a glance on a phone.
+    contentSmall: text(f.regular, 12, c.TEXT_DARK),
     link: text(f.regular, 14, c.LINK),
     largeLink: text(f.regular, 25, c.TEXT_DARK),
     loader: {
@@ -251,11 +252,11 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
           },
           consequence: {
             color: c.THOUGHT_DIARY_SUMMARY_CONSEQUENCES,
-            circle: { text: text(f.regular, 9, c.THOUGHT_DIARY_SUMMARY_CONSEQUENCES_TEXT, 11) },
+            circle: { text: text(f.regular, 12, c.THOUGHT_DIARY_SUMMARY_CONSEQUENCES_TEXT, 15) },
           },
           newPlan: {
             color: c.THOUGHT_DIARY_SUMMARY_NEW_PLAN,
-            circle: { text: text(f.regular, 9, c.THOUGHT_DIARY_SUMMARY_NEW_PLAN_TEXT, 11) },
+            circle: { text: text(f.regular, 12, c.THOUGHT_DIARY_SUMMARY_NEW_PLAN_TEXT, 15) },
           },
         },
       },

@@ -174,13 +174,18 @@ describe('a stored entry', () => {
 });
 
 describe('the conditions of the steps', () => {
-  test('an empty text, no rated emotion and no distortion keep the step; spaces and a reset pass', () => {
+  test('an empty text, no rated emotion and no distortion keep the step and say what is needed; spaces and a reset pass', () => {
     const alert = spyOnAlert();
+    const missing = Strings.thoughtDiary.missingAnswer;
     open();
+    // Told only once "Dalej" was pressed, and gone as soon as the answer is enough.
+    expect(screen.queryByText(missing.text)).toBeNull();
     // Nothing answered yet: leaving does not ask.
     next();
     expect(title('1. Opisz sytuację')).toBeTruthy();
+    expect(screen.getByRole('alert')).toHaveTextContent(missing.text);
     fireEvent.changeText(screen.getByPlaceholderText('Zacznij pisać'), ' ');
+    expect(screen.queryByText(missing.text)).toBeNull();
     next();
     fireEvent.changeText(screen.getByPlaceholderText(/Co przyszło Ci do głowy/), 'Nie zasnę dziś');
     next();
@@ -189,6 +194,7 @@ describe('the conditions of the steps', () => {
     layOutBubbles();
     next();
     expect(title('3. Konsekwencja myśli')).toBeTruthy();
+    expect(screen.getByText(missing.emotions)).toBeTruthy();
     step('Złość', 'increment');
     step('Złość', 'decrement');
     next();
@@ -203,8 +209,10 @@ describe('the conditions of the steps', () => {
     next();
 
     expect(title('5. Zniekształcenia poznawcze')).toBeTruthy();
+    expect(screen.queryByText(missing.deformation)).toBeNull();
     next();
     expect(title('5. Zniekształcenia poznawcze')).toBeTruthy();
+    expect(screen.getByText(missing.deformation)).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Nie wiem' }));
     next();
     expect(title('6. Myśl alternatywna')).toBeTruthy();

@@ -89,6 +89,11 @@ export function DeformationStep({
         const keys = orderDeformationKeys(picked);
         if (isDeformationAnswer(keys)) onChangeValue(keys);
       }}
+      missing={
+        isDeformationAnswer(orderDeformationKeys(picked))
+          ? undefined
+          : Strings.thoughtDiary.missingAnswer.deformation
+      }
     >
       {DEFORMATION_CHOICES.map((choice) => (
         <DeformationItem

@@ -62,6 +62,9 @@ function usePendingEmotions(props: EmotionStepProps, fields: (typeof FIELDS)['co
     next: () => {
       if (isEmotionAnswer(answer.scores)) props.onChangeValue(answer.scores, answer.action);
     },
+    missing: isEmotionAnswer(answer.scores)
+      ? undefined
+      : Strings.thoughtDiary.missingAnswer.emotions,
   };
 }
 
@@ -87,10 +90,8 @@ function EmotionBubbles({
 
 export function ConsequenceStep(props: EmotionStepProps) {
   const strings = Strings.thoughtDiary.form.consequence;
-  const { answer, initialScores, onChangeScore, onChangeAction, next } = usePendingEmotions(
-    props,
-    FIELDS.consequence,
-  );
+  const { answer, initialScores, onChangeScore, onChangeAction, next, missing } =
+    usePendingEmotions(props, FIELDS.consequence);
   const earlier = textField(props.item, 'consequence');
   return (
     <ThoughtStepFrame
@@ -99,6 +100,7 @@ export function ConsequenceStep(props: EmotionStepProps) {
       background={QUESTIONS[2].background}
       modalText={strings.modalText}
       onNext={next}
+      missing={missing}
     >
       {earlier !== undefined ? (
         <PreviewAnswer
@@ -121,10 +123,8 @@ export function ConsequenceStep(props: EmotionStepProps) {
 
 export function NewPlanStep(props: EmotionStepProps) {
   const strings = Strings.thoughtDiary.form.newPlan;
-  const { answer, initialScores, onChangeScore, onChangeAction, next } = usePendingEmotions(
-    props,
-    FIELDS.newPlan,
-  );
+  const { answer, initialScores, onChangeScore, onChangeAction, next, missing } =
+    usePendingEmotions(props, FIELDS.newPlan);
   const [previousVisible, setPreviousVisible] = useState(false);
   return (
     <ThoughtStepFrame
@@ -132,6 +132,7 @@ export function NewPlanStep(props: EmotionStepProps) {
       subtitle={strings.subtitle}
       background={QUESTIONS[6].background}
       onNext={next}
+      missing={missing}
     >
       {hasText(props.item, 'new_plan') ? (
         <PreviewLink text={strings.seePreviousEmotions} onPress={() => setPreviousVisible(true)} />

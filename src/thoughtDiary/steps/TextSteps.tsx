@@ -26,19 +26,21 @@ function usePendingText(props: TextStepProps, field: string) {
   const next = () => {
     if (isTextAnswer(text)) props.onChangeValue(text);
   };
-  return { text, change, next };
+  const missing = isTextAnswer(text) ? undefined : Strings.thoughtDiary.missingAnswer.text;
+  return { text, change, next, missing };
 }
 
 const form = Strings.thoughtDiary.form;
 
 export function SituationStep(props: TextStepProps) {
-  const { text, change, next } = usePendingText(props, 'situation');
+  const { text, change, next, missing } = usePendingText(props, 'situation');
   return (
     <ThoughtStepFrame
       title={form.situation.title}
       background={QUESTIONS[0].background}
       modalText={form.situation.modalText}
       onNext={next}
+      missing={missing}
     >
       <StepTextField
         value={text}
@@ -51,12 +53,13 @@ export function SituationStep(props: TextStepProps) {
 }
 
 export function AutomaticThoughtStep(props: TextStepProps) {
-  const { text, change, next } = usePendingText(props, 'automatic_thought');
+  const { text, change, next, missing } = usePendingText(props, 'automatic_thought');
   return (
     <ThoughtStepFrame
       title={form.automaticThought.title}
       background={QUESTIONS[1].background}
       onNext={next}
+      missing={missing}
     >
       <StepTextField
         value={text}
@@ -69,7 +72,7 @@ export function AutomaticThoughtStep(props: TextStepProps) {
 }
 
 export function AlternativeThoughtStep(props: TextStepProps) {
-  const { text, change, next } = usePendingText(props, 'alternative_thought');
+  const { text, change, next, missing } = usePendingText(props, 'alternative_thought');
   const [previewVisible, setPreviewVisible] = useState(false);
   const strings = form.alternativeThought;
   return (
@@ -78,6 +81,7 @@ export function AlternativeThoughtStep(props: TextStepProps) {
       background={QUESTIONS[5].background}
       modalText={strings.modalText}
       onNext={next}
+      missing={missing}
     >
       <PreviewLink text={strings.seeAutomaticThought} onPress={() => setPreviewVisible(true)} />
       <StepTextField

@@ -22,6 +22,11 @@ export type ThoughtStepFrameProps = {
   background: StepBackground;
   modalText?: Addressed;
   onNext: () => void;
+  /**
+   * What the answer still lacks, while it lacks it: "Dalej" then goes nowhere and says this
+   * beside it instead of nothing.
+   */
+  missing?: string;
   children?: ReactNode;
 };
 
@@ -32,11 +37,18 @@ export function ThoughtStepFrame({
   background,
   modalText,
   onNext,
+  missing,
   children,
 }: ThoughtStepFrameProps) {
   const navigation = useNavigation();
   const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
+  // Said once "Dalej" was refused, gone as soon as the answer is enough.
+  const [refused, setRefused] = useState(false);
+  const next = () => {
+    if (missing === undefined) onNext();
+    else setRefused(true);
+  };
   const positive = background === 'positive';
 
   useLayoutEffect(() => {
@@ -68,7 +80,16 @@ export function ThoughtStepFrame({
           <Text style={[Palette.header2, styles.subtitle]}>{addressed(subtitle)}</Text>
         ) : null}
         {children}
-        <Button title={Strings.button.next} onPress={onNext} marginVertical={20} />
+        {refused && missing !== undefined ? (
+          <Text
+            role="alert"
+            accessibilityLiveRegion="polite"
+            style={[Palette.header3, styles.missing]}
+          >
+            {missing}
+          </Text>
+        ) : null}
+        <Button title={Strings.button.next} onPress={next} marginVertical={20} />
       </ScrollView>
       {modalText !== undefined ? (
         <Modal
@@ -107,4 +128,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   info: { width: 26, height: 26 },
   subtitle: { marginTop: 10 },
+  missing: { marginTop: 20, marginBottom: -10 },
 });

@@ -22,11 +22,13 @@ export function EmotionCircles({
   message,
   color,
   circleTextColor,
-  minDiameter = 50,
-  maxDiameter = 100,
+  // The longest label ("Przygnębienie") fits across the smallest disc.
+  minDiameter = 96,
+  maxDiameter = 140,
 }: EmotionCirclesProps) {
-  const { fontFamily } = Palette.thoughtDiary.form.summary.consequence.circle.text;
-  const textStyle = { color: circleTextColor, fontSize: 9, fontFamily };
+  const { fontFamily, fontSize, lineHeight } =
+    Palette.thoughtDiary.form.summary.consequence.circle.text;
+  const textStyle = { color: circleTextColor, fontSize, lineHeight, fontFamily };
   return (
     <View style={styles.section}>
       <Text style={[Palette.thoughtDiary.form.summary.subsectionTitle, { color }]}>{title}</Text>

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { emotionCircles } from './emotionCircles';
@@ -57,6 +58,15 @@ describe('the summary', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByTestId('emotion-circle-Złość')).toBeNull();
+    // Read at a glance on the disc: no label below 12 px, and the disc at least the longest
+    // label's room.
+    for (const key of ['Lęk', 'Spokój']) {
+      const circle = screen.getByTestId(`emotion-circle-${key}`);
+      for (const label of within(circle).getAllByText(/./)) {
+        expect(StyleSheet.flatten(label.props.style).fontSize).toBeGreaterThanOrEqual(12);
+      }
+      expect(StyleSheet.flatten(circle.props.style).width).toBeGreaterThanOrEqual(96);
+    }
     // No action after the alternative thought: no message box for it.
     expect(screen.getAllByTestId('message-body')).toHaveLength(3);
   });
