@@ -339,9 +339,9 @@ const APP_PICTURES: Picture[] = [
 /** Four square scenes. Tiles 2 to 4 are dark in the default edition, where their titles are light. */
 function relaxationTiles(): Picture[] {
   const scenes: ((s: Scheme, dark: boolean) => string)[] = [
-    // 1: dusk over calm water
+    // 1: dusk over calm water. The water stays in the upper half, clear of the title below it.
     (s, dark) =>
-      `${dark ? nightSky(400, 400, s, 31, 't1') : `<rect width="400" height="400" fill="${s.soft}"/>`}<circle cx="290" cy="120" r="50" fill="${s.accent}" opacity="${dark ? 0.9 : 0.5}"/>${[250, 285, 320, 355].map((y, i) => `<rect x="${40 + i * 18}" y="${y}" width="${320 - i * 36}" height="6" rx="3" fill="${dark ? s.moon : s.night}" opacity="${0.35 - i * 0.06}"/>`).join('')}`,
+      `${dark ? nightSky(400, 400, s, 31, 't1') : `<rect width="400" height="400" fill="${s.soft}"/>`}<circle cx="290" cy="90" r="45" fill="${s.accent}" opacity="${dark ? 0.9 : 0.5}"/>${[130, 150, 170, 190].map((y, i) => `<rect x="${40 + i * 18}" y="${y}" width="${320 - i * 36}" height="6" rx="3" fill="${dark ? s.moon : s.night}" opacity="${0.35 - i * 0.06}"/>`).join('')}`,
     // 2: moon over hills
     (s, dark) =>
       `${dark ? nightSky(400, 400, s, 32, 't2') : `<rect width="400" height="400" fill="${s.softer}"/>`}${crescent(120, 120, 48, dark ? s.moon : s.accent, dark ? 'm2d' : 'm2l')}${hills(400, 400, dark ? s.nightHigh : s.soft, 260, 12, 0.9)}${hills(400, 400, dark ? s.nightDeep : s.accent, 320, 14, dark ? 1 : 0.25)}`,

@@ -130,7 +130,8 @@ export class ThoughtDiaryPage {
     const { x, y } = centre;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
-    for (let tick = 0; tick < 200 && (await this.score(emotion)) < score; tick++) {
+    // 10 points take 300 ms: 100 takes 150 ticks after the 100-ms press is recognised.
+    for (let tick = 0; tick < 300 && (await this.score(emotion)) < score; tick++) {
       await this.page.clock.runFor(20);
     }
     await this.page.mouse.up();

@@ -354,8 +354,8 @@ export const Strings = {
       consequence: {
         title: '3. Konsekwencja myśli',
         subtitle: {
-          m: 'Co czułeś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji.',
-          f: 'Co czułaś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji.',
+          m: 'Co czułeś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji. Natężenie rośnie o 10% co chwilę: puść, gdy pokaże właściwą wartość. Aby je obniżyć, stuknij kółko dwa razy (wróci do 0%) i przytrzymaj ponownie.',
+          f: 'Co czułaś? Naciśnij i przytrzymaj odpowiednie kółko, aby zmienić natężenie emocji. Natężenie rośnie o 10% co chwilę: puść, gdy pokaże właściwą wartość. Aby je obniżyć, stuknij kółko dwa razy (wróci do 0%) i przytrzymaj ponownie.',
         },
         seePreviousAnswer: 'Zobacz dotychczasową odpowiedź',
         previousAnswer: 'Dotychczasowa odpowiedź',
@@ -387,7 +387,8 @@ export const Strings = {
       },
       newPlan: {
         title: '7. Nowe działanie',
-        subtitle: 'Ponownie oceń nastroje i wszystkie emocje',
+        subtitle:
+          'Ponownie oceń nastroje i wszystkie emocje. Przytrzymaj kółko, aby zwiększyć natężenie o 10% co chwilę, i puść przy właściwej wartości. Dwa stuknięcia w kółko zerują je.',
         seePreviousEmotions: 'Zobacz poprzednie emocje',
         yourPreviousEmotions: 'Twoje poprzednie emocje',
         newPlan: 'Nowe działanie \u2013 wywołane nową myślą',

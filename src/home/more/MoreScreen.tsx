@@ -33,7 +33,9 @@ export function MoreScreen() {
   return (
     <View style={[styles.screen, Palette.background]}>
       <TopBar />
-      <ScrollView style={styles.menu}>
+      {/* One scroll for the menu and what follows it: a short screen or a large font pushes
+          the links down, never squeezes the menu so that an entry is cut off or hidden. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="more-menu">
         {MENU_ENTRIES.map(({ label, Icon, target }) => (
           <Pressable
             key={label}
@@ -46,17 +48,18 @@ export function MoreScreen() {
             <Text style={[Palette.largeLink, styles.entryLabel]}>{label}</Text>
           </Pressable>
         ))}
+        <View style={styles.rest} />
+        <View style={[Styles.defaultMargin, styles.links]}>
+          {LINKS.map(({ label, target }) => (
+            <View key={label} style={styles.link}>
+              <Link onPress={() => openRoute(navigation, target)}>{label}</Link>
+            </View>
+          ))}
+        </View>
+        <View style={[Styles.defaultMargin, styles.logOut]}>
+          <LogOut />
+        </View>
       </ScrollView>
-      <View style={[Styles.defaultMargin, styles.links]}>
-        {LINKS.map(({ label, target }) => (
-          <View key={label} style={styles.link}>
-            <Link onPress={() => openRoute(navigation, target)}>{label}</Link>
-          </View>
-        ))}
-      </View>
-      <View style={[Styles.defaultMargin, styles.logOut]}>
-        <LogOut />
-      </View>
       <Text
         style={[Palette.contentSmall, styles.version]}
         accessibilityLabel={`${texts.version} ${APP_VERSION}`}
@@ -69,7 +72,10 @@ export function MoreScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  menu: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  // Where the screen is tall, the links and log-out sit at its foot.
+  rest: { flexGrow: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,7 +84,8 @@ const styles = StyleSheet.create({
   },
   entryLabel: { marginLeft: 20, flexShrink: 1 },
   pressed: { opacity: 0.4 },
-  links: { marginBottom: 60 },
+  // Less than the 60 once planned, so that a 640-high phone shows everything at once.
+  links: { marginBottom: 20 },
   // The links are 44 high themselves, which spaces them.
   link: { marginVertical: 0, alignItems: 'flex-start' },
   logOut: { marginBottom: 10 },

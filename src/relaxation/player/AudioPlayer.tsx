@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../resources';
 import { PlayerControls } from './PlayerControls';
@@ -16,9 +16,10 @@ export type AudioPlayerProps = {
 /** Plays one recording of the programme's site; it is released when the player closes. */
 export function AudioPlayer({ uri, duration, title }: AudioPlayerProps) {
   const playback = usePlayback(uri, duration, title);
-  const { seekBar, controls } = Palette.audioPlayer;
+  const { panel, seekBar, controls } = Palette.audioPlayer;
+  // The figures are drawn on a panel of their own, so that they read on any picture behind.
   return (
-    <View>
+    <View style={[styles.panel, panel]} testID="player-panel">
       <SeekBar
         color={seekBar.container.borderColor ?? seekBar.text.color}
         textStyle={seekBar.text}
@@ -39,3 +40,7 @@ export function AudioPlayer({ uri, duration, title }: AudioPlayerProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  panel: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -23,6 +23,8 @@ export function RelaxationScreen() {
       source={Images.relaxation.background}
       style={styles.screen}
       resizeMode="cover"
+      // Sized to the screen: at its file's width (750) it would widen a phone browser's page.
+      imageStyle={styles.picture}
       testID="relaxation-screen"
     >
       <View style={[Styles.defaultMargin, styles.centred]}>
@@ -34,5 +36,6 @@ export function RelaxationScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
   centred: { flex: 1, justifyContent: 'center' },
 });

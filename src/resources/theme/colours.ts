@@ -11,6 +11,7 @@ export type ColourRoles = {
   TEXT_INPUT_BORDER_ERROR: string;
   AUDIO_PLAYER: string;
   AUDIO_PLAYER_TEXT: string;
+  AUDIO_PLAYER_BACKGROUND: string;
   BUTTON: string;
   BUTTON_TEXT: string;
   CALENDAR_BORDER: string;
@@ -79,6 +80,8 @@ const defaultColours: ColourRoles = {
   TEXT_INPUT_BORDER_ERROR: '#F94144',
   AUDIO_PLAYER: '#ffffff',
   AUDIO_PLAYER_TEXT: '#ffffff',
+  // Under the player's white figures: 4.5:1 even where the picture behind is white.
+  AUDIO_PLAYER_BACKGROUND: 'rgba(22, 41, 69, 0.8)',
   BUTTON: '#3963a7',
   BUTTON_TEXT: '#ffffff',
   CALENDAR_BORDER: '#e3e8ef',
@@ -148,6 +151,7 @@ const marloColours: ColourRoles = {
   TEXT_INPUT_BORDER_ERROR: '#C50011',
   AUDIO_PLAYER: '#FFFFFF',
   AUDIO_PLAYER_TEXT: '#FFFFFF',
+  AUDIO_PLAYER_BACKGROUND: 'rgba(35, 70, 120, 0.8)',
   // Darker than the brand's sky blue, so that white button titles and blue links read at 4.5:1.
   BUTTON: '#0077A8',
   BUTTON_TEXT: '#FFFFFF',

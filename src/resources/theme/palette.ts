@@ -36,6 +36,7 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
 
   return {
     audioPlayer: {
+      panel: { backgroundColor: c.AUDIO_PLAYER_BACKGROUND } as ViewEntry,
       seekBar: {
         container: { borderColor: c.AUDIO_PLAYER } as ViewEntry,
         text: text(f.regular, 13, c.AUDIO_PLAYER_TEXT, 18),

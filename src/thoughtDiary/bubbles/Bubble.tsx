@@ -83,8 +83,13 @@ export const Bubble = memo(function Bubble({
 
   const startHold = useCallback(() => {
     stopHold();
+    let ticks = 0;
     tick.current = setInterval(() => {
-      const grown = growthTick({ diameter: diameterRef.current, score: scoreRef.current }, sizes);
+      const grown = growthTick(
+        { diameter: diameterRef.current, score: scoreRef.current, ticks },
+        sizes,
+      );
+      ticks = grown.ticks;
       diameterRef.current = grown.diameter;
       diameter.set(grown.diameter);
       changeScore(grown.score);

@@ -35,12 +35,14 @@ afterEach(() => {
 });
 
 describe('a held bubble', () => {
-  test('reports 10 more every 40 ms up to 100, and nothing once let go', () => {
+  test('reports 10 more every 300 ms up to 100, and nothing once let go', () => {
     const onChangeScore = showCloud();
     pressDown('Złość');
-    act(() => jest.advanceTimersByTime(40));
+    act(() => jest.advanceTimersByTime(280));
+    expect(onChangeScore).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
     expect(onChangeScore.mock.calls).toEqual([['Złość', 10]]);
-    act(() => jest.advanceTimersByTime(400));
+    act(() => jest.advanceTimersByTime(3000));
     expect(onChangeScore.mock.calls.map(([, score]) => score)).toEqual([
       10, 20, 30, 40, 50, 60, 70, 80, 90, 100,
     ]);

@@ -4,6 +4,7 @@ import { EMOTION_CHOICES } from '../model/choices';
 import {
   cloudSizes,
   createCircles,
+  diameterForScore,
   draw,
   growthTick,
   labelFit,
@@ -133,36 +134,48 @@ describe('one frame of the layout', () => {
 });
 
 describe('a held bubble', () => {
-  const hold = (sizes: CloudSizes, ticks: number, from = { diameter: sizes.d0, score: 0 }) => {
-    const scores: number[] = [];
+  const hold = (
+    sizes: CloudSizes,
+    ticks: number,
+    from = { diameter: sizes.d0, score: 0, ticks: 0 },
+  ) => {
+    const rises: { tick: number; score: number }[] = [];
+    const diameters: number[] = [];
     let state = from;
-    for (let i = 0; i < ticks; i++) {
+    for (let tick = 1; tick <= ticks; tick++) {
       const next = growthTick(state, sizes);
-      if (next.score !== state.score) scores.push(next.score);
+      if (next.score !== state.score) rises.push({ tick, score: next.score });
+      diameters.push(next.diameter);
       state = next;
     }
-    return { state, scores };
+    return { state, rises, diameters };
   };
 
-  test('rises by 10 every second tick and reaches 100 with Dmax after 20 ticks', () => {
+  test('rises by 10 every 15 ticks (300 ms) and reaches 100 with Dmax after 150', () => {
     const sizes = cloudSizes({ width: 360, height: 400 });
-    const { state, scores } = hold(sizes, 20);
-    expect(scores).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
-    expect(state).toEqual({ diameter: 110, score: 100 });
-    expect(hold(sizes, 2).scores).toEqual([10]);
+    const { state, rises, diameters } = hold(sizes, 150);
+    expect(rises).toEqual(
+      [10, 20, 30, 40, 50, 60, 70, 80, 90, 100].map((score, i) => ({
+        tick: 15 * (i + 1),
+        score,
+      })),
+    );
+    expect(state).toEqual({ diameter: 110, score: 100, ticks: 0 });
+    // It grows smoothly in between, never shrinking, and each rise lands on the score's size.
+    expect(diameters.every((d, i) => i === 0 || d >= diameters[i - 1])).toBe(true);
+    expect(diameters[14]).toBe(92);
+    expect(diameters[6]).toBeGreaterThan(90);
+    expect(diameters[6]).toBeLessThan(92);
     // Held on, it stays at the top.
-    expect(hold(sizes, 30).state).toEqual({ diameter: 110, score: 100 });
+    expect(hold(sizes, 30, state).state).toEqual({ diameter: 110, score: 100, ticks: 0 });
   });
 
-  test('a fractional D0 still rises by 10 per 2 pixels', () => {
+  test('a hold of a second from 0 gives 30, not 100; from a held score it goes on from there', () => {
     const sizes = cloudSizes({ width: 361, height: 400 });
     expect(sizes.d0).toBe(90.25);
-    expect(hold(sizes, 20).scores).toEqual([10, 20, 30, 40, 50, 60, 70, 80, 90, 100]);
-  });
-
-  test('at Dmax below 100 it gains 10 at every tick', () => {
-    const sizes = cloudSizes({ width: 360, height: 400 });
-    expect(hold(sizes, 3, { diameter: 110, score: 60 }).scores).toEqual([70, 80, 90]);
+    expect(hold(sizes, 50).state.score).toBe(30);
+    const from = { diameter: diameterForScore(60, sizes.d0, sizes.dMax), score: 60, ticks: 0 };
+    expect(hold(sizes, 45, from).rises.map(({ score }) => score)).toEqual([70, 80, 90]);
   });
 });
 

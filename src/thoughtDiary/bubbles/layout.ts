@@ -179,18 +179,28 @@ export function renewSteps(circles: readonly Circle[]): void {
   }
 }
 
-export type Growth = { diameter: number; score: number };
+/** Ticks of 20 ms a held bubble takes for each step of 10 points: 300 ms, 3 s from 0 to 100. */
+export const TICKS_PER_STEP = 15;
+
+/** A held bubble: its diameter and score, and the ticks it has been held since its last step. */
+export type Growth = { diameter: number; score: number; ticks: number };
 
 /**
- * One 20-ms tick of a held bubble: a pixel of growth up to the maximum, and 10 more points each
- * time the growth is an even number of whole pixels, up to 100.
+ * One 20-ms tick of a held bubble. The score rises by 10 once every TICKS_PER_STEP ticks, up to
+ * 100, slowly enough that a finger can come up at the value it means; in between the bubble
+ * grows smoothly towards the size of the coming score.
  */
-export function growthTick({ diameter, score }: Growth, sizes: CloudSizes): Growth {
-  const next = Math.min(diameter + 1, sizes.dMax);
-  // The margin absorbs the float noise that a fractional D0 leaves in the sum.
-  const wholePixels = Math.floor(next - sizes.d0 + 1e-6);
-  const rise = wholePixels % 2 === 0 ? 2 * sizes.scorePerPixel : 0;
-  return { diameter: next, score: Math.min(MAX_SCORE, score + rise) };
+export function growthTick({ score, ticks }: Growth, sizes: CloudSizes): Growth {
+  if (score >= MAX_SCORE) {
+    return { diameter: sizes.dMax, score: MAX_SCORE, ticks: 0 };
+  }
+  const held = ticks + 1;
+  if (held >= TICKS_PER_STEP) {
+    const next = Math.min(MAX_SCORE, score + SCORE_STEP);
+    return { diameter: diameterForScore(next, sizes.d0, sizes.dMax), score: next, ticks: 0 };
+  }
+  const between = Math.min(MAX_SCORE, score + (SCORE_STEP * held) / TICKS_PER_STEP);
+  return { diameter: diameterForScore(between, sizes.d0, sizes.dMax), score, ticks: held };
 }
 
 /**

@@ -110,6 +110,7 @@ export function ThoughtStepFrame({
         source={Images.thoughtDiary.backgroundPositive}
         resizeMode="contain"
         style={styles.fill}
+        imageStyle={styles.picture}
       >
         {page}
       </ImageBackground>
@@ -123,6 +124,9 @@ export function ThoughtStepFrame({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own, the web draws the picture at its file's width (750), and a
+  // phone's browser then widens the whole page to hold it.
+  picture: { width: '100%', height: '100%' },
   content: { paddingTop: 20, paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flexShrink: 1 },
