@@ -35,6 +35,11 @@ function successText(day: { readonly night_name: string }): string {
   return `Noc ${day.night_name.toLocaleLowerCase('pl')} została dodana!`;
 }
 
+/** The title of a stored night, opened again or corrected: it was not added now. */
+function savedText(day: { readonly night_name: string }): string {
+  return `Noc ${day.night_name.toLocaleLowerCase('pl')} została zapisana!`;
+}
+
 export const Strings = {
   about: {
     title: 'Dormiva to sześciotygodniowy program dla lepszego snu:',
@@ -200,6 +205,7 @@ export const Strings = {
     tileText: ', jak Ci minęła dzisiejsza noc?',
     statusEmpty: 'Uzupełnij',
     successText,
+    savedText,
     errorMessage: 'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później.',
     night: 'Noc',
     form: {
