@@ -81,6 +81,8 @@ test.describe('the road of one night', { tag: DATES }, () => {
       '20 minut',
       '30 minut',
       '>5',
+      // "Więcej" cups, with the noun's form for more than five.
+      '>5 filiżanek',
       '4/5',
       '3/5',
     ]) {

@@ -232,7 +232,12 @@ export const Strings = {
       alcohol: 'Alkohol',
       caffeine: 'Kawa',
       sleepingPills: 'Leki nasenne',
-      cups: 'filiżanki',
+      /** Follows the number of cups, as in 1 filiżanka, 2 filiżanki, 5 filiżanek. */
+      cups: { one: 'filiżanka', few: 'filiżanki', many: 'filiżanek' },
+      yes: 'Tak',
+      no: 'Nie',
+      /** A duration answered as none. */
+      noTime: '0 min',
       sleepQualityNote: 'Ocena jakości snu',
       moodMorningNote: 'Samopoczucie rano',
       moodYesterdayNode: 'Samopoczucie wczoraj',
