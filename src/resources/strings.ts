@@ -252,6 +252,8 @@ export const Strings = {
       loadFailed: 'Nie udało się wczytać dziennika snu.',
       /** The weeks loaded, and there are none yet. */
       empty: 'Brak tygodni w dzienniku snu.',
+      /** Under a week that "Nieuzupełnione" leaves empty. */
+      allFilledIn: 'Wszystkie noce tego tygodnia są uzupełnione.',
     },
     /** The filter of the weeks list, in this order. */
     filters: {
