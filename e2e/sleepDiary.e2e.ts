@@ -80,7 +80,8 @@ test.describe('the road of one night', { tag: DATES }, () => {
       '45 minut',
       '20 minut',
       '30 minut',
-      '>5',
+      // "Więcej" cups, with the noun's form for more than five.
+      '>5 filiżanek',
       '4/5',
       '3/5',
     ]) {
@@ -131,7 +132,7 @@ test.describe('the weeks list', () => {
       await diary.signIn();
       await diary.openList();
       // The seed fills every night from the first diary week (17 days ago) through yesterday but
-      // two, 5 and 2 days ago; only the current week adds empty nights, for today and 2 days ago.
+      // one, 2 days ago, in the current week; that week adds empty nights for it and for today.
       const firstDiaryNight = dayKey(-17);
       await expect(diary.row(dayKey())).toContainText('Uzupełnij');
       await expect(diary.row(dayKey(-2))).toContainText('Uzupełnij');
@@ -143,15 +144,22 @@ test.describe('the weeks list', () => {
       await expect(diary.row(dayKey(-1))).toBeVisible();
       // Every week is open now, the oldest one too.
       await expect(diary.row(firstDiaryNight)).toBeAttached();
-      await expect.poll(() => diary.rows().count()).toBe(15);
+      await expect.poll(() => diary.rows().count()).toBe(16);
       await expect(diary.rows().filter({ hasText: 'Uzupełnij' })).toHaveCount(0);
 
       await diary.filter('Nieuzupełnione').click();
       await expect.poll(() => diary.rows().count()).toBe(2);
       await expect(diary.row(dayKey(-2))).toBeVisible();
+      // The two weeks that are over have every night filled, and say so.
+      await expect(
+        page.getByText('Wszystkie noce tego tygodnia są uzupełnione.', { exact: true }),
+      ).toHaveCount(2);
 
       await diary.filter('Wszystkie').click();
-      await expect.poll(() => diary.rows().count()).toBe(17);
+      await expect.poll(() => diary.rows().count()).toBe(18);
+      await expect(
+        page.getByText('Wszystkie noce tego tygodnia są uzupełnione.', { exact: true }),
+      ).toHaveCount(0);
     },
   );
 

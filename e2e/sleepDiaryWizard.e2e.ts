@@ -122,8 +122,9 @@ test.describe('the entry wizard', () => {
       await diary.signIn();
       await diary.openNight(date);
 
-      // A stored night opens on its summary; nothing is sent.
-      await expect(diary.successTitle(nightNameOf(date))).toBeVisible();
+      // A stored night opens on its summary, not titled as just added; nothing is sent.
+      await expect(diary.savedTitle(nightNameOf(date))).toBeVisible();
+      await expect(diary.successTitle(nightNameOf(date))).toHaveCount(0);
       await expect(page.getByText('97%', { exact: true })).toBeVisible();
       await diary.correct.click();
 
@@ -150,7 +151,7 @@ test.describe('the entry wizard', () => {
       expect((await sent).method()).toBe('PUT');
 
       // In bed 22:30 to 07:00 is 8 h 30 min; less 15 min falling asleep, 8 h 15 min: 495 of 510.
-      await expect(diary.successTitle(nightNameOf(date))).toBeVisible();
+      await expect(diary.savedTitle(nightNameOf(date))).toBeVisible();
       await expect(page.getByText('97%', { exact: true })).toBeVisible();
       const stored = await backend.night(date);
       expect(stored).toMatchObject({
@@ -236,10 +237,10 @@ test.describe('the entry wizard', () => {
     await expect(page.getByText('Nie udało się wczytać tej nocy.', { exact: true })).toBeVisible();
     await expect(diary.serverError()).toBeVisible();
     await expect(diary.question(Q.bedtime)).toHaveCount(0);
-    await expect(diary.successTitle(nightNameOf(yesterday))).toHaveCount(0);
+    await expect(diary.savedTitle(nightNameOf(yesterday))).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Spróbuj ponownie', exact: true }).click();
-    await expect(diary.successTitle(nightNameOf(yesterday))).toBeVisible();
+    await expect(diary.savedTitle(nightNameOf(yesterday))).toBeVisible();
     await expect(diary.correct).toBeVisible();
   });
 });

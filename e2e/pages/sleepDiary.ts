@@ -210,9 +210,18 @@ export class SleepDiaryPage {
     return this.page.getByRole('alertdialog', { name: 'Ostrzeżenie' });
   }
 
+  /** The title of a night just added. */
   successTitle(nightName: string): Locator {
     return this.page.getByRole('heading', {
       name: `Noc ${nightName} została dodana!`,
+      exact: true,
+    });
+  }
+
+  /** The title of a stored night, opened again or corrected. */
+  savedTitle(nightName: string): Locator {
+    return this.page.getByRole('heading', {
+      name: `Noc ${nightName} została zapisana!`,
       exact: true,
     });
   }

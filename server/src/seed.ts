@@ -125,9 +125,11 @@ function seedDemoRecords(db: Db, userId: number, today: string): void {
   const insertNight = db.prepare(
     'INSERT INTO nights (user_id, date, week_id, record) VALUES (?, ?, ?, ?)',
   );
-  // Nights from the first diary week through yesterday, with two gaps to catch up on.
+  // Nights from the first diary week through yesterday, with a gap to catch up on. A gap must lie
+  // in the current week: the weeks list offers no empty night for a week that is over, so a gap
+  // there could never be filled.
   const firstDiaryDay = weeks[1].week_start;
-  const gaps = new Set([addDays(today, -5), addDays(today, -2)]);
+  const gaps = new Set([addDays(today, -2)]);
   for (let day = firstDiaryDay, n = 0; day < today; day = addDays(day, 1), n++) {
     if (gaps.has(day)) continue;
     const weekId = weekIdOf(day) ?? weeks[1].id;

@@ -110,7 +110,7 @@ describe('reading nights', () => {
     ['both bounds', { start_date: addDays(today(), -4), end_date: addDays(today(), -1) }, 3],
     ['start only', { start_date: addDays(today(), -4) }, 3],
     ['end only', { end_date: addDays(today(), -14) }, 4],
-    ['no bounds', {}, 15],
+    ['no bounds', {}, 16],
   ])('the range list honours %s', async (_name, query, count) => {
     const search = new URLSearchParams(query as Record<string, string>).toString();
     const answer = await server.request('GET', `sleep_calendar/sleep_calendar?${search}`, {

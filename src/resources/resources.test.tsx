@@ -400,10 +400,13 @@ describe('text table', () => {
   });
 
   test.each([
-    ['Z Soboty na Niedzielę', 'Noc z soboty na niedzielę została dodana!'],
-    ['Ze Środy na Czwartek', 'Noc ze środy na czwartek została dodana!'],
-  ])('the success text of the night %s', (night_name, expected) => {
-    expect(Strings.sleepCalendar.successText({ night_name })).toBe(expected);
+    ['Z Soboty na Niedzielę', 'Noc z soboty na niedzielę została dodana!', 'została zapisana!'],
+    ['Ze Środy na Czwartek', 'Noc ze środy na czwartek została dodana!', 'została zapisana!'],
+  ])('the success texts of the night %s', (night_name, added, saved) => {
+    expect(Strings.sleepCalendar.successText({ night_name })).toBe(added);
+    expect(Strings.sleepCalendar.savedText({ night_name })).toBe(
+      added.replace('została dodana!', saved),
+    );
   });
 
   test('the first five consents say they can be withdrawn, and name the company', () => {

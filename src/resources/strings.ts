@@ -35,6 +35,11 @@ function successText(day: { readonly night_name: string }): string {
   return `Noc ${day.night_name.toLocaleLowerCase('pl')} została dodana!`;
 }
 
+/** The title of a stored night, opened again or corrected: it was not added now. */
+function savedText(day: { readonly night_name: string }): string {
+  return `Noc ${day.night_name.toLocaleLowerCase('pl')} została zapisana!`;
+}
+
 export const Strings = {
   about: {
     title: 'Dormiva to sześciotygodniowy program dla lepszego snu:',
@@ -205,6 +210,7 @@ export const Strings = {
     tileText: ', jak Ci minęła dzisiejsza noc?',
     statusEmpty: 'Uzupełnij',
     successText,
+    savedText,
     errorMessage: 'Wystąpił błąd. Twoje dane nie zostały zapisane. Spróbuj ponownie później.',
     night: 'Noc',
     form: {
@@ -231,7 +237,12 @@ export const Strings = {
       alcohol: 'Alkohol',
       caffeine: 'Kawa',
       sleepingPills: 'Leki nasenne',
-      cups: 'filiżanki',
+      /** Follows the number of cups, as in 1 filiżanka, 2 filiżanki, 5 filiżanek. */
+      cups: { one: 'filiżanka', few: 'filiżanki', many: 'filiżanek' },
+      yes: 'Tak',
+      no: 'Nie',
+      /** A duration answered as none. */
+      noTime: '0 min',
       sleepQualityNote: 'Ocena jakości snu',
       moodMorningNote: 'Samopoczucie rano',
       moodYesterdayNode: 'Samopoczucie wczoraj',
@@ -246,6 +257,8 @@ export const Strings = {
       loadFailed: 'Nie udało się wczytać dziennika snu.',
       /** The weeks loaded, and there are none yet. */
       empty: 'Brak tygodni w dzienniku snu.',
+      /** Under a week that "Nieuzupełnione" leaves empty. */
+      allFilledIn: 'Wszystkie noce tego tygodnia są uzupełnione.',
     },
     /** The filter of the weeks list, in this order. */
     filters: {

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Note } from '../../common/api/NotesApi';
 import type { SavedThought } from '../../common/api/ThoughtsApi';
 import { Button, Card, Separator } from '../../common/components';
+import { useSessionUser } from '../../common/session/UserProvider';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
 import { toThoughtParam } from '../../thoughtDiary/form/thoughtParam';
 import { ThoughtListItem } from '../../thoughtDiary/list/ThoughtListItem';
@@ -52,16 +53,51 @@ function DayCardNoteList({ notes }: { notes: Note[] }) {
   ));
 }
 
-/** The day's night, thoughts and notes, each in its card; "Brak" where there is nothing. */
-export function CalendarDayCardContent({ data }: { data: CalendarDayCardData }) {
+/** A missing night that the weeks list offers: "Uzupełnij" opens its wizard. */
+function DayCardFillNight({ dateKey, weekId }: { dateKey: string; weekId: number }) {
   const navigation = useNavigation();
+  const user = useSessionUser();
+  return (
+    <Button
+      title={Strings.sleepCalendar.statusEmpty}
+      onPress={() =>
+        navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, {
+          date: dateKey,
+          weekId,
+          userId: user?.userId ?? 0,
+        })
+      }
+      marginVertical={10}
+    />
+  );
+}
+
+/**
+ * The day's night, thoughts and notes, each in its card; "Brak" where there is nothing, and for a
+ * missing night that can still be filled in, "Uzupełnij".
+ */
+export function CalendarDayCardContent({
+  data,
+  dateKey,
+}: {
+  data: CalendarDayCardData;
+  dateKey: string;
+}) {
+  const navigation = useNavigation();
+  const { fillWeekId } = data.sleepCalendar;
   const night = data.sleepCalendar.error ? null : data.sleepCalendar.item;
   const thoughts = data.thoughts.error ? [] : (data.thoughts.items ?? []);
   const notes = data.notes.error ? [] : (data.notes.items ?? []);
   return (
     <>
       <Card title={TEXTS.sleepCalendar} transparent={false}>
-        {night ? <SleepCalendarDaySummary sleepCalendarDay={night} /> : <DayCardEmptyText />}
+        {night ? (
+          <SleepCalendarDaySummary sleepCalendarDay={night} />
+        ) : fillWeekId !== null && !data.sleepCalendar.error ? (
+          <DayCardFillNight dateKey={dateKey} weekId={fillWeekId} />
+        ) : (
+          <DayCardEmptyText />
+        )}
       </Card>
       <Card title={TEXTS.thoughts}>
         {thoughts.length > 0 ? <DayCardThoughtList thoughts={thoughts} /> : <DayCardEmptyText />}

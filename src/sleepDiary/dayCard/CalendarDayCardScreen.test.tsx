@@ -49,7 +49,11 @@ async function renderCard(groups: Parameters<typeof makeFakeSession>[0] = {}) {
   renderWithProviders(<CalendarDayCardScreen />, {
     session,
     route: { name: RouteName.CALENDAR_DAY_CARD, params: { dateStr: DAY } },
-    screens: { [RouteName.THOUGHT_DIARY_FORM]: Probe, [RouteName.NOTEPAD_DETAIL]: Probe },
+    screens: {
+      [RouteName.THOUGHT_DIARY_FORM]: Probe,
+      [RouteName.NOTEPAD_DETAIL]: Probe,
+      [RouteName.SLEEP_CALENDAR_FORM]: Probe,
+    },
   });
   await act(async () => undefined);
   return session;
@@ -103,6 +107,35 @@ describe('CalendarDayCardScreen', () => {
     expect(
       screen.getByText(
         `${RouteName.THOUGHT_DIARY_FORM} ${JSON.stringify({ thought: { ...thought, date: DAY } })}`,
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    // The session's today is the morning after DAY.
+    ['in the current week: "Uzupełnij" opens its wizard', true, 2],
+    ['in a week that is over: "Brak"', false, 3],
+  ])('a missing night %s', async (_case, current, emptyCards) => {
+    const week = {
+      tag: 'week_2',
+      week_name: 'Tydzień 2',
+      week_start: current ? '2026-03-16' : '2026-03-11',
+      activated: true,
+      completed: !current,
+      id: 13,
+      sleep_calendar: [],
+    };
+    await renderCard({ sleepCalendar: { listByWeek: jest.fn(async () => [week]) } });
+    expect(screen.getAllByText(TEXTS.empty)).toHaveLength(emptyCards);
+    const fill = screen.queryByRole('button', { name: Strings.sleepCalendar.statusEmpty });
+    if (!current) {
+      expect(fill).toBeNull();
+      return;
+    }
+    await act(async () => fireEvent.press(fill!));
+    expect(
+      screen.getByText(
+        `${RouteName.SLEEP_CALENDAR_FORM} ${JSON.stringify({ date: DAY, weekId: 13, userId: 7 })}`,
       ),
     ).toBeOnTheScreen();
   });

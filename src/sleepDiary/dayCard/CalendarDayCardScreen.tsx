@@ -57,7 +57,7 @@ export function CalendarDayCardScreen() {
     >
       <DayCardDate date={parseDateKey(dateStr)} />
       <ScreenState screen={screen} failureText={Strings.calendar.dayCard.loadFailed}>
-        {(data) => <CalendarDayCardContent data={data} />}
+        {(data) => <CalendarDayCardContent data={data} dateKey={dateStr} />}
       </ScreenState>
     </ScrollView>
   );

@@ -64,7 +64,7 @@ describe('getData', () => {
     expect(session.notes.list).toHaveBeenCalledWith({ from_date: DAY, to_date: DAY });
     expect(session.thoughtDiary.list).toHaveBeenCalledWith({ from_date: DAY, to_date: DAY });
     expect(data).toEqual({
-      sleepCalendar: { item: night, error: false },
+      sleepCalendar: { item: night, error: false, fillWeekId: null },
       notes: { items: [note], error: false },
       thoughts: { items: [thought], error: false },
     });
@@ -114,5 +114,54 @@ describe('getData', () => {
       true === (expected.night[1] || expected.notes || expected.thoughts),
     );
     expect(hasNothingLoaded(data)).toBe(expected.nothing);
+  });
+
+  describe('a missing night', () => {
+    // The current week began two days before DAY; the week before is over and lacks a night.
+    const weeks = [
+      {
+        tag: 'week_1',
+        week_name: 'Tydzień 1',
+        week_start: '2026-03-08',
+        activated: true,
+        completed: true,
+        id: 12,
+        sleep_calendar: [],
+      },
+      {
+        tag: 'week_2',
+        week_name: 'Tydzień 2',
+        week_start: '2026-03-15',
+        activated: true,
+        completed: false,
+        id: 13,
+        sleep_calendar: [],
+      },
+    ];
+
+    test.each([
+      ['a day of the current week up to today is offered in that week', DAY, async () => weeks, 13],
+      ['a missing day of a week that is over is not', '2026-03-10', async () => weeks, null],
+      ['weeks that fail to load offer nothing', DAY, () => Promise.reject(500), null],
+      ['a malformed weeks answer offers nothing', DAY, async () => [{ tag: 1 }], null],
+    ] as [string, string, () => Promise<unknown>, number | null][])(
+      '%s',
+      async (_case, day, listByWeek, fillWeekId) => {
+        const session = makeFakeSession({
+          sleepCalendar: { find: jest.fn(async () => undefined), listByWeek: jest.fn(listByWeek) },
+        });
+        const data = await getData(session, day);
+        expect(data.sleepCalendar).toEqual({ item: null, error: false, fillWeekId });
+        expect(hasFailedPart(data)).toBe(false);
+      },
+    );
+
+    test('a stored or unreadable night does not ask for the weeks', async () => {
+      for (const find of [async () => night, () => Promise.reject(500)]) {
+        const session = makeFakeSession({ sleepCalendar: { find: jest.fn(find) } });
+        expect((await getData(session, DAY)).sleepCalendar.fillWeekId).toBeNull();
+        expect(session.sleepCalendar.listByWeek).not.toHaveBeenCalled();
+      }
+    });
   });
 });

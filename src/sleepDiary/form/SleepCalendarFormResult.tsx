@@ -60,6 +60,10 @@ export function SleepCalendarFormResult({
   const [saving, setSaving] = useState(save !== undefined && !holdBack);
   const [showSummary, setShowSummary] = useState(sleepCalendarDay !== undefined && !save);
   const [failed, setFailed] = useState(holdBack);
+  // Fixed at first show: a night just created is "added"; one opened again or corrected is not.
+  const [isNewNight] = useState(
+    () => !isUpdating && sleepCalendarDay !== undefined && !isFilledIn(sleepCalendarDay),
+  );
   const sent = useRef(false);
 
   const perform = useCallback(() => {
@@ -106,7 +110,9 @@ export function SleepCalendarFormResult({
       {showSummary && sleepCalendarDay ? (
         <>
           <Text role="heading" style={[Palette.header1, styles.title]}>
-            {Strings.sleepCalendar.successText(sleepCalendarDay)}
+            {isNewNight
+              ? Strings.sleepCalendar.successText(sleepCalendarDay)
+              : Strings.sleepCalendar.savedText(sleepCalendarDay)}
           </Text>
           <Card transparent={false}>
             <SleepCalendarDaySummary sleepCalendarDay={sleepCalendarDay} />

@@ -344,7 +344,7 @@ describe('correcting a night just created', () => {
     press('Popraw dane');
     await waitFor(() => expect(find).toHaveBeenCalledTimes(2));
     await answerPlainNight();
-    await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
+    await screen.findByText('Noc z poniedziałku na wtorek została zapisana!');
     expect(session.sleepCalendar.create).toHaveBeenCalledTimes(1);
     expect(session.sleepCalendar.update).toHaveBeenCalledTimes(1);
   });
@@ -368,8 +368,9 @@ describe('a stored night', () => {
   test('opens on its summary without sending, and "Popraw dane" re-asks and updates', async () => {
     const session = open(makeFakeSession({ sleepCalendar: { find: jest.fn(async () => stored) } }));
     expect(
-      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+      await screen.findByText('Noc z poniedziałku na wtorek została zapisana!'),
     ).toBeOnTheScreen();
+    expect(screen.queryByText(/została dodana!/)).toBeNull();
     expect(screen.getByText('88%')).toBeOnTheScreen();
     expect(session.sleepCalendar.create).not.toHaveBeenCalled();
 
@@ -390,7 +391,7 @@ describe('a stored night', () => {
     }
     press('Nie');
     await act(async () => press('Nie'));
-    await screen.findByText('Noc z poniedziałku na wtorek została dodana!');
+    await screen.findByText('Noc z poniedziałku na wtorek została zapisana!');
     expect(session.sleepCalendar.update).toHaveBeenCalledTimes(1);
     expect(session.sleepCalendar.create).not.toHaveBeenCalled();
     expect(jest.mocked(session.sleepCalendar.update).mock.calls[0][0]).toMatchObject({
@@ -410,7 +411,7 @@ describe('a stored night', () => {
 
     press('Spróbuj ponownie');
     expect(
-      await screen.findByText('Noc z poniedziałku na wtorek została dodana!'),
+      await screen.findByText('Noc z poniedziałku na wtorek została zapisana!'),
     ).toBeOnTheScreen();
     expect(find).toHaveBeenCalledTimes(2);
     expect(session.sleepCalendar.create).not.toHaveBeenCalled();

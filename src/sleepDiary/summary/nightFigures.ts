@@ -1,9 +1,11 @@
 import { parseDuration, timeToMinutes } from '../../common/dates';
+import { pluralForm } from '../../common/plural';
 import { Strings } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { formatCountWithMore } from './formatCountWithMore';
 
-const NONE = Strings.sleepCalendar.summary.noValue;
+const SUMMARY = Strings.sleepCalendar.summary;
+const NONE = SUMMARY.noValue;
 
 const minutesOf = (text: string | null | undefined): number => {
   const pair = parseDuration(text);
@@ -27,10 +29,33 @@ export const sleepRatio = (day: SleepCalendarDay): number => {
   return Number.isFinite(ratio) ? Math.min(1, Math.max(0, ratio)) : 0;
 };
 
-const durationText = (text: string | null): string => (text ? timeToMinutes(text) : NONE);
+/** An answered length of none reads "0 min"; only a missing or malformed one reads "-". */
+const durationText = (text: string | null): string => {
+  if (!text) return NONE;
+  const minutes = minutesOf(text);
+  if (minutes === 0 && /^\d{2}:\d{2}$/.test(text)) return SUMMARY.noTime;
+  return timeToMinutes(text);
+};
 
-const yesText = (value: number | null): string =>
-  value === null || !(value > 0) ? NONE : String(value);
+/** A yes-or-no answer; "-" only when it was not answered. */
+const yesNoText = (value: number | null): string => {
+  if (value === null || !Number.isFinite(value)) return NONE;
+  return value > 0 ? SUMMARY.yes : SUMMARY.no;
+};
+
+/** The cups with their noun: "1 filiżanka", "3 filiżanki", and ">5 filiżanek" for "Więcej". */
+const cupsText = (cups: SleepCalendarDay['caffeine_cups']): string => {
+  const count = formatCountWithMore(cups, 'caffeine_cups');
+  if (count === NONE) return NONE;
+  // ">5" is read "more than five": the form of five.
+  const number = parseInt(count.replace('>', ''), 10);
+  return Number.isFinite(number) ? `${count} ${pluralForm(number, SUMMARY.cups)}` : count;
+};
+
+const caffeineText = (day: SleepCalendarDay): string => {
+  if (day.caffeine === 1) return cupsText(day.caffeine_cups);
+  return yesNoText(day.caffeine);
+};
 
 export const ratingText = (value: number | null): string =>
   `${value ?? ''}${Strings.sleepCalendar.summary.ratingScale}`;
@@ -46,7 +71,7 @@ export const nightFigures = (day: SleepCalendarDay) => ({
   moodYesterday: ratingText(day.mood_yesterday),
   // The naps answer itself is not consulted: a length is shown whenever one is stored.
   naps: durationText(day.naps_duration),
-  alcohol: yesText(day.alcohol),
-  caffeine: day.caffeine === 1 ? formatCountWithMore(day.caffeine_cups, 'caffeine_cups') : NONE,
-  sleepingPills: yesText(day.sleeping_pills),
+  alcohol: yesNoText(day.alcohol),
+  caffeine: caffeineText(day),
+  sleepingPills: yesNoText(day.sleeping_pills),
 });

@@ -25,19 +25,26 @@ describe('the figures of a night', () => {
     ['no efficiency', { sleep_effectiveness: 0 }, 'sleepEffectiveness', '0%'],
     ['more than five awakenings', { awakenings_number: 99 }, 'awakeningsNumber', '>5'],
     ['no awakenings', { awakenings_number: 0 }, 'awakeningsNumber', '0'],
-    ['awakenings of no length', { awakenings: '00:00' }, 'awakeningsTime', '-'],
+    ['awakenings of no length', { awakenings: '00:00' }, 'awakeningsTime', '0 min'],
+    ['awakenings not answered', { awakenings: null }, 'awakeningsTime', '-'],
+    ['falling asleep at once', { time_fall_asleep: '00:00' }, 'fallAsleepTime', '0 min'],
+    ['no naps', { naps: 0, naps_duration: '00:00' }, 'naps', '0 min'],
     ['awakenings of 1 h 30 min', { awakenings: '01:30' }, 'awakeningsTime', '1 godzina 30 minut'],
-    ['cups with coffee', { caffeine: 1, caffeine_cups: '999' }, 'caffeine', '>5'],
-    ['three cups', { caffeine: 1, caffeine_cups: '3' }, 'caffeine', '3'],
-    ['cups without coffee', { caffeine: 0, caffeine_cups: '3' }, 'caffeine', '-'],
+    ['more cups than five', { caffeine: 1, caffeine_cups: '999' }, 'caffeine', '>5 filiżanek'],
+    ['one cup', { caffeine: 1, caffeine_cups: '1' }, 'caffeine', '1 filiżanka'],
+    ['two cups', { caffeine: 1, caffeine_cups: 2 }, 'caffeine', '2 filiżanki'],
+    ['five cups', { caffeine: 1, caffeine_cups: '5' }, 'caffeine', '5 filiżanek'],
+    ['cups without coffee', { caffeine: 0, caffeine_cups: '3' }, 'caffeine', 'Nie'],
+    ['coffee not answered', { caffeine: null }, 'caffeine', '-'],
     [
       'naps shown even when answered "Nie"',
       { naps: 0, naps_duration: '00:30' },
       'naps',
       '30 minut',
     ],
-    ['alcohol yes', { alcohol: 1 }, 'alcohol', '1'],
-    ['alcohol no', { alcohol: 0 }, 'alcohol', '-'],
+    ['alcohol yes', { alcohol: 1 }, 'alcohol', 'Tak'],
+    ['alcohol no', { alcohol: 0 }, 'alcohol', 'Nie'],
+    ['pills no', { sleeping_pills: 0 }, 'sleepingPills', 'Nie'],
     ['pills unanswered', { sleeping_pills: null }, 'sleepingPills', '-'],
     ['a rating', { sleep_quality: 4 }, 'sleepQuality', '4/5'],
     ['no rating', { mood_morning: null }, 'moodMorning', '/5'],
@@ -51,7 +58,16 @@ describe('the summary', () => {
   test('shows the three sections with their items', () => {
     render(
       <SleepCalendarDaySummary
-        sleepCalendarDay={night({ awakenings_number: 99, awakenings: '00:45', sleep_quality: 2 })}
+        sleepCalendarDay={night({
+          awakenings_number: 99,
+          awakenings: '00:45',
+          sleep_quality: 2,
+          naps: 0,
+          naps_duration: '00:00',
+          caffeine: 0,
+          alcohol: 0,
+          sleeping_pills: 0,
+        })}
       />,
     );
     for (const title of ['Parametry snu:', 'Jakość snu:', 'Higiena snu:']) {
@@ -63,6 +79,9 @@ describe('the summary', () => {
     expect(screen.getByText('2/5')).toBeOnTheScreen();
     expect(screen.getAllByText('/5')).toHaveLength(2);
     expect(screen.getByText('Leki nasenne')).toBeOnTheScreen();
+    // Answered "Nie" and no naps: said so, not left as a dash.
+    expect(screen.getAllByText('Nie')).toHaveLength(3);
+    expect(screen.getByText('0 min')).toBeOnTheScreen();
     // The bars hold the words form: one hour alone is the bare unit word.
     expect(screen.getByText('7 godzin')).toBeOnTheScreen();
     expect(screen.getByText('8 godzin')).toBeOnTheScreen();

@@ -164,9 +164,12 @@ describe('SleepCalendarListScreen', () => {
 
     fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.empty }));
     expect(rowsShown()).toEqual(['2026-03-18', '2026-03-16']);
+    // The week of one filled night says so; the week without nights, and the one with rows, do not.
+    expect(screen.getAllByText(Strings.sleepCalendar.list.allFilledIn)).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('radio', { name: Strings.sleepCalendar.filters.all }));
     expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16', '2026-03-10']);
+    expect(screen.queryByText(Strings.sleepCalendar.list.allFilledIn)).toBeNull();
   });
 
   test('the header has its filter from the first drawing, and a choice redraws no navigator', async () => {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenState, Separator } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
@@ -160,6 +160,17 @@ export function SleepCalendarListScreen() {
             />
           );
         }}
+        renderSectionFooter={({ section }) =>
+          // Left empty by "Nieuzupełnione", an open week would look as if it had failed to load.
+          filter === 'empty' &&
+          section.data.length === 0 &&
+          model.weekByWeekStart[section.weekStart]?.isOpen &&
+          (model.sleepCalendarByWeekStart[section.weekStart] ?? []).length > 0 ? (
+            <Text style={[Palette.content, styles.allFilled]}>
+              {Strings.sleepCalendar.list.allFilledIn}
+            </Text>
+          ) : null
+        }
         renderItem={({ item: dateKey }) => {
           const night = model.sleepCalendarByDate[dateKey].item;
           return (
@@ -179,5 +190,9 @@ export function SleepCalendarListScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+  },
+  allFilled: {
+    paddingHorizontal: 20,
+    paddingVertical: 12,
   },
 });

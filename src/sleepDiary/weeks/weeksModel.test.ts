@@ -1,6 +1,7 @@
 import { createEmptySleepCalendarDay, SleepCalendarDay } from '../model/sleepCalendarDay';
 import {
   createEmptySleepCalendarWeeksModel,
+  fillableNight,
   filterSleepCalendar,
   prepareSleepCalendarWeeksModel,
   SleepCalendarWeek,
@@ -213,5 +214,37 @@ describe('operations on the model', () => {
     expect(model.sleepCalendarByDate['2024-03-14'].item.tobed).toBeNull();
     expect(updated.sleepCalendarByDate['2024-03-13']).toBe(model.sleepCalendarByDate['2024-03-13']);
     expect(updated.data).toBe(model.data);
+  });
+});
+
+describe('fillableNight', () => {
+  const model = prepareSleepCalendarWeeksModel(PROGRAMME, USER_ID, TODAY);
+
+  test.each([
+    ["today's empty night of the current week", '2024-03-14', 103],
+    ['an earlier missing day of the current week', '2024-03-11', 103],
+    ['an empty night the backend sent in a week that is over', '2024-03-06', 102],
+    ['a filled night', '2024-03-13', undefined],
+    // A week that is over lists only what the backend sent: its missing days cannot be filled.
+    ['a missing day of a week that is over', '2024-03-07', undefined],
+    ['tomorrow', '2024-03-15', undefined],
+  ])('%s', (_name, dateKey, weekId) => {
+    expect(fillableNight(model, dateKey)?.week_id).toBe(weekId);
+  });
+
+  test.each([
+    // The last minutes of the year, and the nights around the spring and autumn clock changes.
+    ['2026-12-28', new Date(2026, 11, 31, 23, 50), ['2026-12-28', '2026-12-31'], '2027-01-01'],
+    ['2026-12-28', new Date(2027, 0, 1, 0, 10), ['2026-12-31', '2027-01-01'], '2027-01-02'],
+    ['2026-03-26', new Date(2026, 2, 30, 0, 10), ['2026-03-29', '2026-03-30'], '2026-03-31'],
+    ['2026-10-22', new Date(2026, 9, 25, 23, 30), ['2026-10-25'], '2026-10-26'],
+  ])('a current week from %s on %s', (weekStart, today, fillable, notYet) => {
+    const current = prepareSleepCalendarWeeksModel(
+      [week('week_1', weekStart, { activated: true })],
+      USER_ID,
+      today,
+    );
+    for (const key of fillable) expect(fillableNight(current, key)?.week_id).toBe(101);
+    expect(fillableNight(current, notYet)).toBeUndefined();
   });
 });

@@ -1,6 +1,11 @@
 import { addDays } from 'date-fns/addDays';
 
-import { DATE_KEY_PATTERN, formatDate, parseDateKey } from '../../common/dates';
+import {
+  DATE_KEY_PATTERN,
+  formatDate,
+  isSleepCalendarDayFilledIn,
+  parseDateKey,
+} from '../../common/dates';
 import { createEmptySleepCalendarDay, SleepCalendarDay } from '../model/sleepCalendarDay';
 
 /** The introductory week carries no nights and is never listed. */
@@ -148,6 +153,18 @@ export function prepareSleepCalendarWeeksModel(
     sleepCalendarByDate,
     data: [],
   });
+}
+
+/**
+ * The night of that day when the weeks list offers it to be filled in (listed, not yet filled);
+ * nothing for a day the list leaves out, such as one in a week that is over.
+ */
+export function fillableNight(
+  model: SleepCalendarWeeksModel,
+  dateKey: string,
+): SleepCalendarDay | undefined {
+  const night = model.sleepCalendarByDate[dateKey]?.item;
+  return night && !isSleepCalendarDayFilledIn(night) ? night : undefined;
 }
 
 export function updateListData(model: SleepCalendarWeeksModel): SleepCalendarWeeksModel {
