@@ -121,7 +121,8 @@ test.describe('sign-in', () => {
     for (const address of [DEMO_LOGIN.email, 'nikogo-tu-nie-ma@example.com']) {
       if (address !== DEMO_LOGIN.email) await openReminder();
       await field.fill(address);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      // The message went with the mended text.
+      await expect(field).toHaveAccessibleDescription('');
       const answered = page.waitForResponse((r) => r.url().endsWith('account/password_reset'));
       await send.click();
       expect((await answered).status()).toBe(200);
