@@ -28,6 +28,8 @@ type Save = {
   sendAgain: (page: Page) => Promise<Locator>;
   /** The screen's words for a save the backend refused. */
   refused: string;
+  /** The words beside the field for a 400 (a form whose rule is known), if the form has them. */
+  invalid?: string;
   /** The entered input arrived at the backend. */
   expectStored: (baseUrl: string) => Promise<void>;
   /**
@@ -148,6 +150,7 @@ function settingsForm(form: {
   path: string;
   fields: Record<string, string>;
   refused: string;
+  invalid: string;
   expectStored: (baseUrl: string) => Promise<void>;
 }): Save {
   return {
@@ -167,6 +170,7 @@ function settingsForm(form: {
       return page.getByRole('button', { name: 'Zmień', exact: true });
     },
     refused: form.refused,
+    invalid: form.invalid,
     expectStored: form.expectStored,
     forgetsOnSignOut: form.forgetsOnSignOut,
   };
@@ -182,6 +186,7 @@ const email = settingsForm({
   path: 'account/change_email',
   fields: { 'Adres e-mail': NEW_EMAIL },
   refused: ACCOUNT.changeEmailScreen.error,
+  invalid: ACCOUNT.fieldErrors.emailInvalid,
   expectStored: async (baseUrl) => {
     await apiSignIn(baseUrl, { email: NEW_EMAIL, password: DEMO_LOGIN.password });
   },
@@ -193,6 +198,7 @@ const name = settingsForm({
   path: 'account/change_name',
   fields: { 'Nowe imię/nick': 'Basia' },
   refused: ACCOUNT.changeUsernameScreen.error,
+  invalid: ACCOUNT.fieldErrors.nameInvalid,
   expectStored: async (baseUrl) => {
     const token = await tokenOf(baseUrl, DEMO_LOGIN);
     expect((await apiCall(baseUrl, token, 'GET', 'account/user')).body).toMatchObject({
@@ -208,6 +214,7 @@ const password = settingsForm({
   fields: { 'Nowe hasło': NEW_PASSWORD, 'Powtórz nowe hasło': NEW_PASSWORD },
   forgetsOnSignOut: true,
   refused: ACCOUNT.changePasswordScreen.error,
+  invalid: ACCOUNT.fieldErrors.passwordRule,
   expectStored: async (baseUrl) => {
     await apiSignIn(baseUrl, { email: DEMO_LOGIN.email, password: NEW_PASSWORD });
   },
@@ -364,6 +371,13 @@ const FAULTS: Fault[] = [
     name: '409',
     plan: (controls, save) => controls.failNextCall(save.path(), 409, save.method),
     told: (save) => [save.refused],
+  },
+  {
+    // A 400 names the form's rule, never "try again later".
+    name: '400',
+    plan: (controls, save) => controls.failNextCall(save.path(), 400, save.method),
+    told: (save) => [save.invalid ?? save.refused],
+    appliesTo: (save) => save.invalid !== undefined,
   },
 ];
 

@@ -10,6 +10,9 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
 
 const reset = jest.spyOn(AccountApi.password, 'resetStatus');
+const SENT =
+  'Jeśli ten adres należy do konta, wysłaliśmy na niego link do ustawienia nowego hasła. Sprawdź swoją skrzynkę pocztową.';
+const EMAIL_RULE = 'Wpisz poprawny adres e-mail, np. imie@example.com.';
 
 beforeEach(() => {
   reset.mockReset();
@@ -35,20 +38,57 @@ describe('ForgotPasswordScreen', () => {
   });
 
   test.each([
-    [200, 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową', 'success'],
-    [400, 'Wystąpił błąd. Spróbuj ponownie później.', 'error'],
-    [503, 'Błąd serwera. Spróbuj ponownie za chwilę.', 'error'],
-  ])(
-    'an answer of %p shows its toast; the address goes out as typed',
-    async (status, text, type) => {
-      reset.mockResolvedValue(status);
-      await send('  Ala@Example.COM ');
-      expect(reset).toHaveBeenCalledWith('  Ala@Example.COM ');
-      expect(showToast).toHaveBeenCalledWith(text, type);
-      // The field keeps its text for another try.
-      expect(screen.getByLabelText('Adres e-mail').props.value).toBe('  Ala@Example.COM ');
-    },
-  );
+    ['an address with an account', 'ala@example.com'],
+    ['an address without one', 'nikt@example.com'],
+    ['an unusual address, as typed', 'Ala.Nowak+sen@Poczta.example.COM'],
+  ])('%s: the same words, that a link was sent if it has an account', async (_case, address) => {
+    reset.mockResolvedValue(200);
+    await send(address);
+    expect(reset).toHaveBeenCalledWith(address);
+    expect(showToast).toHaveBeenCalledWith(SENT, 'success');
+    // The field keeps its text for another try.
+    expect(screen.getByLabelText('Adres e-mail').props.value).toBe(address);
+  });
+
+  test.each([
+    ['empty', '', 'Wpisz adres e-mail.'],
+    ['no at sign', 'zly-adres', EMAIL_RULE],
+    ['no domain', 'ala@', EMAIL_RULE],
+    ['no domain ending', 'ala@example', EMAIL_RULE],
+    ['spaces around', '  Ala@Example.COM ', EMAIL_RULE],
+  ])('%s: refused beside the field, nothing sent and no success', async (_case, address, text) => {
+    await send(address);
+    expect(reset).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert', { name: text })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Adres e-mail').props.accessibilityHint).toBe(text);
+  });
+
+  test('the message goes as the address is mended, and the reminder is then sent', async () => {
+    reset.mockResolvedValue(200);
+    await send('ala');
+    fireEvent.changeText(screen.getByLabelText('Adres e-mail'), 'ala@example.com');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Wyślij' }));
+    });
+    expect(reset).toHaveBeenCalledWith('ala@example.com');
+  });
+
+  test.each([
+    [400, 'the address rule beside the field', undefined],
+    [503, 'the server failure toast', 'Błąd serwera. Spróbuj ponownie za chwilę.'],
+  ])('an answer of %p shows %s, never the success', async (status, _what, toast) => {
+    reset.mockResolvedValue(status);
+    await send('ala@example.com');
+    expect(showToast).not.toHaveBeenCalledWith(SENT, 'success');
+    if (toast === undefined) {
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.getByRole('alert', { name: EMAIL_RULE })).toBeOnTheScreen();
+    } else {
+      expect(showToast).toHaveBeenCalledWith(toast, 'error');
+    }
+  });
 
   test.each([
     [new Throttled(90), 'Zbyt wiele prób logowania. Spróbuj ponownie za 2 min.'],

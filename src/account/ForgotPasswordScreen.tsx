@@ -7,14 +7,34 @@ import { Button } from '../common/components';
 import { showToast } from '../common/showToast';
 import { Palette, Strings, Styles } from '../resources';
 import { AccountFormLayout } from './AccountFormLayout';
+import { FieldError, invalidFieldProps } from './FieldError';
+import { emailProblem } from './fieldRules';
 
 const texts = Strings.login.forgotPasswordScreen;
+const fieldErrors = Strings.login.fieldErrors;
+const ERROR_ID = 'reminder-email-error';
+
+function problemText(email: string): string | undefined {
+  const problem = emailProblem(email);
+  return problem && fieldErrors[problem];
+}
 
 /** Asks the backend to send a password reset e-mail; nobody is signed in here. */
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
+  const [error, setError] = useState<string>();
+
+  const edit = (text: string) => {
+    setEmail(text);
+    // A message already shown follows the text, so that it goes once the address is right.
+    if (error !== undefined) setError(problemText(text));
+  };
 
   const send = async () => {
+    // An empty or malformed address is refused here: no reminder could reach it.
+    const problem = problemText(email);
+    setError(problem);
+    if (problem !== undefined) return;
     let status: number;
     try {
       // The address goes out as typed: the backend decides what it matches.
@@ -24,7 +44,10 @@ export function ForgotPasswordScreen() {
       return;
     }
     if (status === 200) {
+      // The same words whether or not the address has an account.
       showToast(texts.success, 'success');
+    } else if (status === 400) {
+      setError(fieldErrors.emailInvalid);
     } else {
       // A refusal keeps its message; a fault of the backend says so.
       showToast(status >= 500 ? Strings.serverFailureError : Strings.serverError, 'error');
@@ -37,14 +60,16 @@ export function ForgotPasswordScreen() {
         accessibilityLabel={texts.form.emailPlaceholder}
         placeholder={texts.form.emailPlaceholder}
         value={email}
-        onChangeText={setEmail}
+        onChangeText={edit}
+        {...invalidFieldProps(ERROR_ID, error)}
         // Typed like the sign-in field; the address is still sent exactly as typed.
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
-        style={[Styles.textInput, Palette.textInput]}
+        style={[Styles.textInput, Palette.textInput, error !== undefined && Palette.textInputError]}
       />
+      <FieldError id={ERROR_ID} error={error} />
       <Button
         title={texts.button}
         marginVertical={20}

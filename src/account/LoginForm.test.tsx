@@ -13,6 +13,7 @@ import { LoginForm } from './LoginForm';
 jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
 
 const FAILURE = 'Podane dane nie mogą zostać uznane za poprawne.';
+const EMAIL_RULE = 'Wpisz poprawny adres e-mail, np. imie@example.com.';
 
 function renderForm(onLogin: (email: string, password: string) => Promise<unknown>) {
   renderWithProviders(
@@ -25,10 +26,23 @@ function renderForm(onLogin: (email: string, password: string) => Promise<unknow
     />,
     { navigation: 'none' },
   );
-  return {
+  const inputs = {
     email: () => screen.getByLabelText('Adres e-mail'),
     password: () => screen.getByLabelText('Hasło'),
   };
+  return {
+    ...inputs,
+    type: (email: string, password: string) => typeInto(inputs, email, password),
+  };
+}
+
+function typeInto(
+  inputs: { email: () => ReactTestInstance; password: () => ReactTestInstance },
+  email: string,
+  password: string,
+) {
+  fireEvent.changeText(inputs.email(), email);
+  fireEvent.changeText(inputs.password(), password);
 }
 
 const borderOf = (input: ReactTestInstance) => StyleSheet.flatten(input.props.style).borderColor;
@@ -42,17 +56,63 @@ async function pressLogin() {
 beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('LoginForm', () => {
-  test('sends the fields exactly as typed, empty ones included', async () => {
+  test('sends the fields exactly as typed', async () => {
     const onLogin = jest.fn(async () => undefined);
-    const { email } = renderForm(onLogin);
+    const { type } = renderForm(onLogin);
+    type('Ala.Nowak+sen@Example.com.pl', ' tajne ');
     await pressLogin();
-    expect(onLogin).toHaveBeenLastCalledWith('', '');
-
-    fireEvent.changeText(email(), ' Ala@Example.com ');
-    fireEvent.changeText(screen.getByLabelText('Hasło'), ' tajne ');
-    await pressLogin();
-    expect(onLogin).toHaveBeenLastCalledWith(' Ala@Example.com ', ' tajne ');
+    expect(onLogin).toHaveBeenLastCalledWith('Ala.Nowak+sen@Example.com.pl', ' tajne ');
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  // Told apart from wrong credentials: named beside the field, and nothing is sent.
+  test.each([
+    ['both empty', '', '', 'Wpisz adres e-mail.', 'Wpisz hasło.'],
+    ['no password', 'ala@example.com', '', undefined, 'Wpisz hasło.'],
+    ['no address', '', 'tajne', 'Wpisz adres e-mail.', undefined],
+    ['no at sign', 'zly-adres', 'tajne', EMAIL_RULE, undefined],
+    ['no domain ending', 'ala@example', 'tajne', EMAIL_RULE, undefined],
+    ['a space inside', 'ala nowak@example.com', 'tajne', EMAIL_RULE, undefined],
+    ['a space around', ' ala@example.com', 'tajne', EMAIL_RULE, undefined],
+    ['two at signs', 'ala@@example.com', 'tajne', EMAIL_RULE, undefined],
+  ])(
+    '%s: nothing is sent, the field says why',
+    async (_case, address, secret, onEmail, onPassword) => {
+      const onLogin = jest.fn(async () => undefined);
+      const { type, email, password } = renderForm(onLogin);
+      type(address, secret);
+      await pressLogin();
+      expect(onLogin).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalledWith(FAILURE, 'error');
+      for (const [input, message] of [
+        [email(), onEmail],
+        [password(), onPassword],
+      ] as const) {
+        if (message === undefined) {
+          expect(input.props.accessibilityHint).toBeUndefined();
+          continue;
+        }
+        // Shown, announced and read with its field.
+        expect(screen.getByRole('alert', { name: message })).toBeOnTheScreen();
+        expect(input.props.accessibilityHint).toBe(message);
+        expect(borderOf(input)).toBe(Palette.textInputError.borderColor);
+      }
+    },
+  );
+
+  test('a message goes once its field is mended, and then the sign-in is sent', async () => {
+    const onLogin = jest.fn(async () => undefined);
+    const { type, email } = renderForm(onLogin);
+    type('zly-adres', 'tajne');
+    await pressLogin();
+    expect(screen.getByText(EMAIL_RULE)).toBeOnTheScreen();
+    // The check runs again as the text changes.
+    await act(async () => {
+      fireEvent.changeText(email(), 'zly-adres@example.pl');
+    });
+    expect(screen.queryByText(EMAIL_RULE)).toBeNull();
+    await pressLogin();
+    expect(onLogin).toHaveBeenCalledWith('zly-adres@example.pl', 'tajne');
   });
 
   test("the keyboard's go key in the password field signs in like the button", async () => {
@@ -70,8 +130,9 @@ describe('LoginForm', () => {
   test.each([400, 401, 499])(
     'a %i answer shows the failure and marks both fields',
     async (status) => {
-      const { email, password } = renderForm(jest.fn(async () => Promise.reject(status)));
+      const { email, password, type } = renderForm(jest.fn(async () => Promise.reject(status)));
       const normalBorder = borderOf(email());
+      type('ala@example.com', 'zle-haslo');
       await pressLogin();
 
       expect(showToast).toHaveBeenCalledWith(FAILURE, 'error');
@@ -90,7 +151,8 @@ describe('LoginForm', () => {
       'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',
     ],
   ])('%s says which, marks no field and frees the button', async (_case, failure, text) => {
-    const { email } = renderForm(jest.fn(async () => Promise.reject(failure)));
+    const { email, type } = renderForm(jest.fn(async () => Promise.reject(failure)));
+    type('ala@example.com', 'tajne');
     await pressLogin();
     expect(showToast).toHaveBeenCalledWith(text, 'error');
     expect(borderOf(email())).not.toBe(Palette.textInputError.borderColor);
@@ -115,9 +177,10 @@ describe('LoginForm', () => {
       '%s: says how long to wait, not that the password is wrong',
       async (_case, headers, when) => {
         backend = installFakeFetch(() => ({ status: 429, json: { error: 'x' }, headers }));
-        const { email } = renderForm((address, password) =>
+        const { email, type } = renderForm((address, password) =>
           AuthService.authenticate(address, password),
         );
+        type('ala@example.com', 'tajne');
         await pressLogin();
         expect(showToast).toHaveBeenCalledTimes(1);
         expect(showToast).toHaveBeenCalledWith(
@@ -134,10 +197,11 @@ describe('LoginForm', () => {
     'one character typed in the %s field clears the mark on both',
     async (field) => {
       const inputs = renderForm(jest.fn(async () => Promise.reject(401)));
+      inputs.type('ala@example.com', 'tajne');
       await pressLogin();
       expect(borderOf(inputs.email())).toBe(Palette.textInputError.borderColor);
 
-      fireEvent.changeText(inputs[field](), 'x');
+      fireEvent.changeText(inputs[field](), `${inputs[field]().props.value}x`);
       await waitFor(() =>
         expect(borderOf(inputs.email())).not.toBe(Palette.textInputError.borderColor),
       );
@@ -148,7 +212,7 @@ describe('LoginForm', () => {
   test('the button is busy and ignores presses while signing in', async () => {
     let finish: () => void = () => undefined;
     const onLogin = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    renderForm(onLogin);
+    renderForm(onLogin).type('ala@example.com', 'tajne');
     await pressLogin();
     const button = screen.getByRole('button', { name: 'Zaloguj' });
     expect(button).toBeDisabled();

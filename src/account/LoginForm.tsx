@@ -7,6 +7,8 @@ import { Button, HideShowPasswordInput } from '../common/components';
 import { showToast } from '../common/showToast';
 import { useInFlight } from '../common/useInFlight';
 import { Palette, Strings, Styles } from '../resources';
+import { FieldError, invalidFieldProps } from './FieldError';
+import { emailProblem, type EmailProblem } from './fieldRules';
 
 type LoginFormProps = {
   emailPlaceholder: string;
@@ -18,6 +20,14 @@ type LoginFormProps = {
 
 type LoginValues = { email: string; password: string };
 
+const fieldErrors = Strings.login.fieldErrors;
+const errorId = (name: keyof LoginValues) => `login-${name}-error`;
+
+/** The message of an e-mail problem, or true (valid) for react-hook-form. */
+function fieldErrorText(problem: EmailProblem | undefined): string | true {
+  return problem === undefined ? true : fieldErrors[problem];
+}
+
 /** E-mail and password; a refused sign-in marks both fields until one of them is touched again. */
 export function LoginForm({
   emailPlaceholder,
@@ -26,7 +36,14 @@ export function LoginForm({
   failureMessage,
   onLogin,
 }: LoginFormProps) {
-  const { control, handleSubmit } = useForm<LoginValues>({
+  // Empty fields and a malformed address are named beside their field and nothing is sent, so
+  // that they are never taken for wrong credentials.
+  const {
+    control,
+    handleSubmit,
+    trigger,
+    formState: { errors },
+  } = useForm<LoginValues>({
     defaultValues: { email: '', password: '' },
   });
   const [failed, setFailed] = useState(false);
@@ -57,19 +74,30 @@ export function LoginForm({
     void handleSubmit(login)();
   };
   // What both fields share: labelled by their placeholder, marked together, and cleared by any touch.
-  const fieldProps = (field: ControllerRenderProps<LoginValues>, placeholder: string) => ({
+  const fieldProps = (
+    field: ControllerRenderProps<LoginValues>,
+    placeholder: string,
+    error: string | undefined,
+  ) => ({
+    ...invalidFieldProps(errorId(field.name), error),
     accessibilityLabel: placeholder,
     placeholder,
     value: field.value,
     onChangeText: (value: string) => {
       clearMark();
       field.onChange(value);
+      // A message shown follows the text, so that it goes once the field is right.
+      if (error !== undefined) void trigger(field.name);
     },
     onBlur: () => {
       clearMark();
       field.onBlur();
     },
-    style: [Styles.textInput, Palette.textInput, failed && Palette.textInputError],
+    style: [
+      Styles.textInput,
+      Palette.textInput,
+      (failed || error !== undefined) && Palette.textInputError,
+    ],
   });
 
   return (
@@ -77,10 +105,11 @@ export function LoginForm({
       <Controller
         control={control}
         name="email"
+        rules={{ validate: (email) => fieldErrorText(emailProblem(email)) }}
         render={({ field }) => (
           <TextInput
             testID="login-email"
-            {...fieldProps(field, emailPlaceholder)}
+            {...fieldProps(field, emailPlaceholder, errors.email?.message)}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
@@ -89,13 +118,15 @@ export function LoginForm({
           />
         )}
       />
+      <FieldError id={errorId('email')} error={errors.email?.message} />
       <Controller
         control={control}
         name="password"
+        rules={{ validate: (password) => (password === '' ? fieldErrors.passwordEmpty : true) }}
         render={({ field }) => (
           <HideShowPasswordInput
             testID="login-password"
-            {...fieldProps(field, passwordPlaceholder)}
+            {...fieldProps(field, passwordPlaceholder, errors.password?.message)}
             autoComplete="current-password"
             autoCapitalize="none"
             autoCorrect={false}
@@ -104,6 +135,7 @@ export function LoginForm({
           />
         )}
       />
+      <FieldError id={errorId('password')} error={errors.password?.message} />
       <Button title={loginButtonTitle} isLoading={loading} marginVertical={20} onPress={submit} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { Strings } from '../resources';
 import { TransportError } from './api/ApiClient';
+import { Refused } from './api/refused';
 import { noteSessionEnded } from './session/sessionEnds';
 import { showToast } from './showToast';
 import { trySend } from './trySend';
@@ -39,4 +40,18 @@ test('a session that ended before the save was sent leaves the next failures the
   jest.mocked(showToast).mockClear();
   await expect(trySend(() => Promise.reject(500), FAILED)).resolves.toBe(false);
   expect(showToast).toHaveBeenCalledWith(FAILED, 'error');
+});
+
+test.each([
+  ['with a place to show it', true, undefined],
+  ['with nowhere to show it', false, FAILED],
+])('a refusal that names its reason, %s', async (_case, shown, toast) => {
+  jest.mocked(showToast).mockClear();
+  const onRefused = jest.fn();
+  const refused = new Refused('emailTaken');
+  await expect(
+    trySend(() => Promise.resolve(refused), FAILED, shown ? onRefused : undefined),
+  ).resolves.toBe(false);
+  expect(onRefused.mock.calls).toEqual(shown ? [[refused]] : []);
+  expect(jest.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast, 'error']]);
 });

@@ -371,9 +371,9 @@ describe('text table', () => {
       'Twoja sesja wygasła. Zaloguj się ponownie',
     ],
     [
-      'the reset success has no full stop',
+      'the reminder says a link was sent, the same for any address',
       Strings.login.forgotPasswordScreen.success,
-      'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową',
+      'Jeśli ten adres należy do konta, wysłaliśmy na niego link do ustawienia nowego hasła. Sprawdź swoją skrzynkę pocztową.',
     ],
     ['the loading title', Strings.loading, 'Wczytywanie...'],
     [

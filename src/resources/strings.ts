@@ -26,6 +26,10 @@ const loginParagraph: RichText = {
 
 /** "Noc z soboty na niedzielę została dodana!" for the night named "Z Soboty na Niedzielę". */
 /** A throttled sign-in or reminder: the wait in whole minutes, or no number when it is unknown. */
+/** The password rule, said in the same words on the form and beside the field. */
+const passwordRule =
+  'Hasło musi zawierać co najmniej 6 znaków, co najmniej jedną wielką literę, cyfrę lub znak specjalny.';
+
 function throttledText(minutes: number | undefined): string {
   const when = minutes === undefined ? 'później' : `za ${minutes} min`;
   return `Zbyt wiele prób logowania. Spróbuj ponownie ${when}.`;
@@ -142,7 +146,9 @@ export const Strings = {
       form: {
         emailPlaceholder: 'Adres e-mail',
       },
-      success: 'Hasło zresetowane. Sprawdź swoją skrzynkę pocztową',
+      // The same words whether or not the address has an account: the form tells nobody which do.
+      success:
+        'Jeśli ten adres należy do konta, wysłaliśmy na niego link do ustawienia nowego hasła. Sprawdź swoją skrzynkę pocztową.',
       button: 'Wyślij',
     },
     changeEmailScreen: {
@@ -169,7 +175,7 @@ export const Strings = {
     },
     changePasswordScreen: {
       title: 'Zmień hasło',
-      text: 'Podaj nowe hasło. Hasło musi zawierać co najmniej 6 znaków, co najmniej jedną wielką literę, cyfrę lub znak specjalny.',
+      text: `Podaj nowe hasło. ${passwordRule}`,
       form: {
         currentPasswordPlaceholder: 'Nowe hasło',
         newPasswordPlaceholder: 'Powtórz nowe hasło',
@@ -178,6 +184,18 @@ export const Strings = {
       passwordsNotMatch: 'Podane hasła nie zgadzają się.',
       success: 'Hasło zostało zmienione',
       error: 'Nie udało się zmienić hasła. Spróbuj ponownie później.',
+    },
+    /** What is wrong with a field, shown beside it: found on the device or named by a refusal. */
+    fieldErrors: {
+      emailEmpty: 'Wpisz adres e-mail.',
+      emailInvalid: 'Wpisz poprawny adres e-mail, np. imie@example.com.',
+      emailTaken: 'Ten adres e-mail jest już używany. Wpisz inny adres.',
+      passwordEmpty: 'Wpisz hasło.',
+      newPasswordEmpty: 'Wpisz nowe hasło.',
+      confirmEmpty: 'Powtórz nowe hasło.',
+      passwordRule,
+      nameEmpty: 'Wpisz imię lub nick.',
+      nameInvalid: 'Imię lub nick może mieć od 1 do 100 znaków.',
     },
     /** Joins "Obecna wartość" and the current e-mail or name. */
     currentValueSeparator: ': ',

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
@@ -9,7 +10,10 @@ import { showToast } from '../../common/showToast';
 import { Palette, Strings, Styles } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
+import { FieldError, invalidFieldProps } from '../FieldError';
+import { emailProblem, NAME_MAX_LENGTH } from '../fieldRules';
 import { backToSettings } from './backToSettings';
+import { REFUSAL_TEXTS } from './refusalTexts';
 
 type FieldForm = {
   /** The profile field changed, and the one whose current value is shown. */
@@ -24,7 +28,11 @@ type FieldForm = {
     currentValue: string;
   };
   input: TextInputProps;
+  /** What is wrong with the typed text before anything is sent, if anything. */
+  check: (text: string) => string | undefined;
 };
+
+const fieldErrors = Strings.login.fieldErrors;
 
 export const FIELD_FORMS = {
   email: {
@@ -36,13 +44,24 @@ export const FIELD_FORMS = {
       autoCorrect: false,
       autoComplete: 'email',
     },
+    check: (text) => {
+      const problem = emailProblem(text);
+      return problem && fieldErrors[problem];
+    },
   },
-  name: { field: 'name', texts: Strings.login.changeUsernameScreen, input: {} },
+  name: {
+    field: 'name',
+    texts: Strings.login.changeUsernameScreen,
+    input: { maxLength: NAME_MAX_LENGTH },
+    // The backend keeps the name without its surrounding spaces: spaces alone are no name.
+    check: (text) => (text.trim() === '' ? fieldErrors.nameEmpty : undefined),
+  },
 } as const satisfies Record<string, FieldForm>;
 
 /**
- * Changes the e-mail address or the name. The text goes out as typed: the backend decides what
- * it accepts, and the session reloads the profile whatever it answered.
+ * Changes the e-mail address or the name. What the device knows to be wrong is named beside the
+ * field and not sent; otherwise the text goes out as typed, and the session reloads the profile
+ * whatever the backend answered.
  */
 function ChangeFieldForm({ form }: { form: FieldForm }) {
   const session = useUser();
@@ -50,16 +69,29 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
   const { texts, field } = form;
   // What was typed when the session ended comes back after the next sign-in.
   const { value, edit, unsaved, busy, save } = useDraftForm('');
+  const [error, setError] = useState<string>();
+  const errorId = `change-${field}-error`;
 
-  const change = () =>
+  const type = (text: string) => {
+    edit(text);
+    // A message shown follows the text; a refusal's goes with the first change.
+    if (error !== undefined) setError(form.check(text));
+  };
+
+  const change = () => {
+    const problem = form.check(value);
+    setError(problem);
+    if (problem !== undefined) return;
     save({
       send: () => session.setUser(field, value),
       failureText: texts.error,
+      onRefused: ({ reason }) => setError(REFUSAL_TEXTS[reason]),
       onSaved: () => {
         showToast(texts.success, 'success');
         backToSettings(navigation);
       },
     });
+  };
 
   return (
     <ConfirmGoBack needConfirmation={unsaved}>
@@ -72,9 +104,15 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
           accessibilityLabel={texts.form.emailPlaceholder}
           placeholder={texts.form.emailPlaceholder}
           value={value}
-          onChangeText={edit}
-          style={[Styles.textInput, Palette.textInput]}
+          onChangeText={type}
+          {...invalidFieldProps(errorId, error)}
+          style={[
+            Styles.textInput,
+            Palette.textInput,
+            error !== undefined && Palette.textInputError,
+          ]}
         />
+        <FieldError id={errorId} error={error} />
         <Button title={texts.button} isLoading={busy} marginVertical={20} onPress={change} />
       </AccountFormLayout>
     </ConfirmGoBack>

@@ -2,6 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { AccountApi, buildUserProfile, computeTools, type UserProfile } from './AccountApi';
 import { TransportError } from './ApiClient';
 import { installFakeFetch, replies, type FakeFetch, type FakeReply } from './fakeFetch';
+import { Refused, type RefusalReason } from './refused';
 
 const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
 const creds = { Authorization: 'Bearer token' };
@@ -252,18 +253,6 @@ describe('what each status turns into', () => {
   test.each<[string, () => Promise<unknown>, FakeReply, unknown]>([
     ['email.update 200', () => AccountApi.email.update(creds, 'a@b.pl'), { status: 200 }, true],
     [
-      'email.update 400 with a JSON body',
-      () => AccountApi.email.update(creds, 'a@b.pl'),
-      { status: 400, json: { email: ['taken'] } },
-      false,
-    ],
-    [
-      'password.change 400 with an empty body',
-      () => AccountApi.password.change(creds, 'a', 'b'),
-      { status: 400, text: '' },
-      false,
-    ],
-    [
       'user.updateUsername 500 with an HTML body',
       () => AccountApi.user.updateUsername(creds, 'Ala'),
       { status: 500, text: '<html>' },
@@ -299,6 +288,55 @@ describe('what each status turns into', () => {
   ])('%s', async (_, call, reply, expected) => {
     backend = installFakeFetch(() => reply);
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  // Only a reason leaves the module: the backend's words are never passed on.
+  test.each<[string, () => Promise<unknown>, FakeReply, RefusalReason]>([
+    [
+      'email.update 400, a taken address',
+      () => AccountApi.email.update(creds, 'a@b.pl'),
+      { status: 400, json: { error: 'This e-mail address is already in use.' } },
+      'emailTaken',
+    ],
+    [
+      'email.update 400, a malformed address',
+      () => AccountApi.email.update(creds, 'a@b'),
+      { status: 400, json: { error: 'Enter a valid e-mail address.' } },
+      'emailInvalid',
+    ],
+    [
+      'email.update 400 with a body of another shape',
+      () => AccountApi.email.update(creds, 'a@b.pl'),
+      { status: 400, json: { email: ['taken'] } },
+      'emailInvalid',
+    ],
+    [
+      'user.updateUsername 400',
+      () => AccountApi.user.updateUsername(creds, ''),
+      { status: 400, json: { error: 'The name must be 1 to 100 characters long.' } },
+      'nameInvalid',
+    ],
+    [
+      'password.change 400, unequal texts',
+      () => AccountApi.password.change(creds, 'Abcde1', 'Abcde2'),
+      { status: 400, json: { error: 'The passwords do not match.' } },
+      'passwordsDiffer',
+    ],
+    [
+      'password.change 400 with an empty body',
+      () => AccountApi.password.change(creds, 'a', 'a'),
+      { status: 400, text: '' },
+      'passwordRule',
+    ],
+    [
+      'password.change 400 with a body that is not JSON',
+      () => AccountApi.password.change(creds, 'a', 'a'),
+      { status: 400, text: '<html>' },
+      'passwordRule',
+    ],
+  ])('%s is refused with its reason', async (_, call, reply, reason) => {
+    backend = installFakeFetch(() => reply);
+    await expect(call()).resolves.toStrictEqual(new Refused(reason));
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { parseISO } from 'date-fns/parseISO';
 
 import type { Credentials } from '../auth/AuthService';
 import { ApiClient } from './ApiClient';
+import { Refused, type ChangeOutcome, type RefusalReason } from './refused';
 import { isThrottled, throttledBy, TOO_MANY_REQUESTS } from './throttled';
 import {
   asArray,
@@ -144,15 +145,52 @@ export function buildUserProfile(
   };
 }
 
-/** PATCH whose failure answer is read and dropped; true on 200. */
-async function patchOk(creds: Credentials, path: string, body: JsonRecord): Promise<boolean> {
+/** How a change's 400 is read: the reasons of the backend's messages known, else the rule. */
+type RefusalReading = { known?: readonly [RegExp, RefusalReason][]; otherwise: RefusalReason };
+
+async function refusalOf(response: Response, reading: RefusalReading): Promise<Refused> {
+  let message: unknown;
+  try {
+    const answer = await readJson(response);
+    message = isRecord(answer) ? answer.error : undefined;
+  } catch {
+    // An unreadable body names nothing: the form's rule is shown.
+  }
+  const known = reading.known?.find(
+    ([pattern]) => typeof message === 'string' && pattern.test(message),
+  );
+  return new Refused(known?.[1] ?? reading.otherwise);
+}
+
+/** PATCH of a change: true on 200, a Refused for a 400, false otherwise (its answer dropped). */
+async function patchChange(
+  creds: Credentials,
+  path: string,
+  body: JsonRecord,
+  reading: RefusalReading,
+): Promise<ChangeOutcome> {
   const response = await ApiClient.patch(path, JSON.stringify(body), creds);
   if (response.status === 200) {
     return true;
   }
+  if (response.status === BAD_REQUEST) {
+    return refusalOf(response, reading);
+  }
   await discardJson(response);
   return false;
 }
+
+const BAD_REQUEST = 400;
+
+const EMAIL_REFUSALS: RefusalReading = {
+  known: [[/already in use/i, 'emailTaken']],
+  otherwise: 'emailInvalid',
+};
+const NAME_REFUSALS: RefusalReading = { otherwise: 'nameInvalid' };
+const PASSWORD_REFUSALS: RefusalReading = {
+  known: [[/do not match/i, 'passwordsDiffer']],
+  otherwise: 'passwordRule',
+};
 
 async function sendSupport(
   creds: Credentials,
@@ -190,7 +228,7 @@ export const AccountApi = {
     },
 
     /** Only "email" and "name" can be changed; any other field sends nothing. */
-    async update(creds: Credentials, field: string, value: string): Promise<boolean> {
+    async update(creds: Credentials, field: string, value: string): Promise<ChangeOutcome> {
       if (field === 'email') {
         return AccountApi.email.update(creds, value);
       }
@@ -200,14 +238,14 @@ export const AccountApi = {
       return false;
     },
 
-    updateUsername(creds: Credentials, newName: string): Promise<boolean> {
-      return patchOk(creds, 'account/change_name', { new_name: newName });
+    updateUsername(creds: Credentials, newName: string): Promise<ChangeOutcome> {
+      return patchChange(creds, 'account/change_name', { new_name: newName }, NAME_REFUSALS);
     },
   },
 
   email: {
-    update(creds: Credentials, email: string): Promise<boolean> {
-      return patchOk(creds, 'account/change_email', { email });
+    update(creds: Credentials, email: string): Promise<ChangeOutcome> {
+      return patchChange(creds, 'account/change_email', { email }, EMAIL_REFUSALS);
     },
   },
 
@@ -264,8 +302,13 @@ export const AccountApi = {
       return response.status;
     },
 
-    change(creds: Credentials, password: string, confirm: string): Promise<boolean> {
-      return patchOk(creds, 'account/change_password', { password, confirm });
+    change(creds: Credentials, password: string, confirm: string): Promise<ChangeOutcome> {
+      return patchChange(
+        creds,
+        'account/change_password',
+        { password, confirm },
+        PASSWORD_REFUSALS,
+      );
     },
   },
 

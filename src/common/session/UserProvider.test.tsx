@@ -12,6 +12,7 @@ import {
   type FakeReply,
 } from '../api/fakeFetch';
 import { BAD_TOKEN, CREDENTIALS_KEY } from '../auth/AuthService';
+import { Refused, type ChangeOutcome } from '../api/refused';
 import { BACKEND_USER } from '../../test/backendUser';
 import type { FakeSecureStore } from '../../test/fakeSecureStore';
 import { Strings } from '../../resources';
@@ -225,7 +226,7 @@ describe('operations', () => {
     serve({ other: { status: 400, json: { new_name: ['bad'] } } });
     renderSession();
     const { value } = await run(() => session().setUser('name', 'Ala'));
-    expect(value).toBe(false);
+    expect(value).toStrictEqual(new Refused('nameInvalid'));
     expect(backend.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`)).toEqual([
       'PATCH account/change_name',
       'GET account/user',
@@ -367,7 +368,7 @@ describe('a token the backend refuses', () => {
     expect(entries.has(CREDENTIALS_KEY)).toBe(!signedOut);
   });
 
-  test.each<[string, (current: UserSession) => Promise<boolean>]>([
+  test.each<[string, (current: UserSession) => Promise<ChangeOutcome>]>([
     ['a refusal read to its end', (current) => current.account.changePassword('Ab1!xy', 'Ab1!xy')],
     ['a failure', (current) => current.support.sendIssue('Nie działa').then(() => true)],
   ])(

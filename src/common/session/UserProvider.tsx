@@ -13,6 +13,7 @@ import { AccountApi, type ConsentSet, type UserProfile } from '../api/AccountApi
 import { ApiClient, type QueryMap } from '../api/ApiClient';
 import { NotesApi, type Note, type NoteDraft } from '../api/NotesApi';
 import { RelaxationApi } from '../api/RelaxationApi';
+import type { ChangeOutcome } from '../api/refused';
 import { SleepCalendarApi } from '../api/SleepCalendarApi';
 import {
   ThoughtsApi,
@@ -39,7 +40,8 @@ export type UserSession = {
   getCredentials: () => Promise<Credentials>;
   /** Reloads the profile; never fails. Resolves to the user held once the reload is over. */
   getUser: () => Promise<UserProfile | null>;
-  setUser: (field: string, value: string) => Promise<boolean>;
+  /** A Refused names what the backend found wrong with the value. */
+  setUser: (field: string, value: string) => Promise<ChangeOutcome>;
   setConsents: (consents: Partial<ConsentSet>) => Promise<boolean>;
   /** Fails with the status number or transport error of the sign-in. */
   signIn: (email: string, password: string) => Promise<void>;
@@ -60,7 +62,7 @@ export type UserSession = {
     find: (date: string) => Promise<SleepCalendarDay | undefined>;
   };
   account: {
-    changePassword: (password: string, confirm: string) => Promise<boolean>;
+    changePassword: (password: string, confirm: string) => Promise<ChangeOutcome>;
     getConsents: () => Promise<ConsentSet | undefined>;
     updateConsents: (consents: Partial<ConsentSet>) => Promise<boolean>;
   };

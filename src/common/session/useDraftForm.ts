@@ -1,5 +1,6 @@
 import { useCallback, useState, type SetStateAction } from 'react';
 
+import type { ChangeOutcome, Refused } from '../api/refused';
 import { trySend } from '../trySend';
 import { useInFlight } from '../useInFlight';
 import { useFormDraft, useRestoredDraft } from './formDrafts';
@@ -16,10 +17,12 @@ export type DraftForm<T> = {
 };
 
 export type DraftSave = {
-  /** True when the backend took the input; false or a failure keeps it for another try. */
-  send: () => Promise<boolean>;
+  /** True when the backend took the input; false, a Refused or a failure keeps it. */
+  send: () => Promise<ChangeOutcome>;
   /** The error toast for a refused or failed send. */
   failureText: string;
+  /** Shows a refusal that names what is wrong, instead of the toast. */
+  onRefused?: (refused: Refused) => void;
   /** After a save the kept draft is gone and the form may be left without asking. */
   onSaved: () => void;
 };
@@ -41,9 +44,9 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
     setValue(update);
   }, []);
 
-  const save = ({ send, failureText, onSaved }: DraftSave) =>
+  const save = ({ send, failureText, onRefused, onSaved }: DraftSave) =>
     run(async () => {
-      if (!(await trySend(send, failureText))) return;
+      if (!(await trySend(send, failureText, onRefused))) return;
       setUnsaved(false);
       draft.clear();
       onSaved();

@@ -205,6 +205,8 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
       borderColor: c.TEXT_INPUT_BORDER,
     },
     textInputError: { borderColor: c.TEXT_INPUT_BORDER_ERROR } as ViewEntry,
+    // The error toast's colour: readable as small text on white, which the border's is not.
+    fieldError: text(f.regular, 14, c.TOAST_ERROR, 20),
     textInverted: colour(c.TEXT_LIGHT),
     thoughtDiary: {
       backgroundNegative: c.THOUGHT_DIARY_BACKGROUND_NEGATIVE,
