@@ -47,7 +47,9 @@ export const NotesApi = {
    * answer, the same note is first looked for among the stored ones.
    */
   create: createOnce({
-    keyOf: (_creds: Credentials, note: NoteDraft) => JSON.stringify(note),
+    // By day, not instant: the time of a note is taken again at each press.
+    keyOf: (_creds: Credentials, note: NoteDraft) =>
+      JSON.stringify([note.subject, note.content, formatDate(note.date, DATE_KEY_PATTERN)]),
     send: async (creds: Credentials, note: NoteDraft): Promise<boolean> => {
       const response = await ApiClient.post('notes/notes', JSON.stringify(note), creds);
       return response.status === 200;

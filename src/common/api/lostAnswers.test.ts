@@ -1,4 +1,7 @@
 import { TransportError } from './ApiClient';
+import { installFakeFetch, type FakeFetch } from './fakeFetch';
+import { NotesApi } from './NotesApi';
+import { ThoughtsApi } from './ThoughtsApi';
 import { createOnce } from './lostAnswers';
 
 type Outcome = 'ok' | 'lost' | 'refused';
@@ -56,5 +59,49 @@ describe('a create sent again', () => {
     await expect(create('a')).rejects.toBeInstanceOf(TransportError);
     await expect(create('a')).resolves.toBe('found');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('notes and thoughts sent again after a lost answer', () => {
+  const creds = { Authorization: 'Bearer test' };
+  let backend: FakeFetch | undefined;
+  afterEach(() => backend?.restore());
+
+  /** The first POST is stored but its answer lost; later calls see what was stored. */
+  function lossyBackend(stored: unknown[]) {
+    let posts = 0;
+    backend = installFakeFetch((request) => {
+      if (request.method === 'POST') {
+        posts += 1;
+        stored.push({ id: posts, ...(JSON.parse(request.body ?? '{}') as object) });
+        if (posts === 1) throw new TypeError('Network request failed');
+        return { status: 200, json: {} };
+      }
+      return { status: 200, json: stored };
+    });
+    return () => posts;
+  }
+
+  test('a note pressed again later the same day is found, not stored twice', async () => {
+    const posts = lossyBackend([]);
+    const note = { subject: 'Po spacerze', content: 'Zasnęłam szybciej.' };
+    const first = new Date(2026, 11, 31, 23, 50, 0);
+    await expect(NotesApi.create(creds, { ...note, date: first })).rejects.toBeInstanceOf(
+      TransportError,
+    );
+    const later = new Date(first.getTime() + 1500);
+    await expect(NotesApi.create(creds, { ...note, date: later })).resolves.toBe(true);
+    expect(posts()).toBe(1);
+  });
+
+  test('a thought whose first copy did not arrive is sent again', async () => {
+    const stored: unknown[] = [];
+    const posts = lossyBackend(stored);
+    const day = new Date(2026, 11, 31, 8, 0, 0);
+    const form = { situation: 'Obudziłam się o trzeciej', consequence_emotions: { Lęk: 40 } };
+    await expect(ThoughtsApi.create(creds, form, day)).rejects.toBeInstanceOf(TransportError);
+    stored.length = 0;
+    await ThoughtsApi.create(creds, form, day);
+    expect(posts()).toBe(2);
   });
 });
