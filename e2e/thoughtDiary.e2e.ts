@@ -89,8 +89,11 @@ test.describe('the thought diary', () => {
       await diary.field(PLACEHOLDERS.alternative).fill(ALTERNATIVE);
       await diary.next.click();
 
-      // Rated from the keyboard this time.
+      // Rated from the keyboard this time, beside what step 3 gave.
       await diary.expectStep(6);
+      await expect(diary.bubble('Lęk')).toContainText(`wcześniej ${fear}%`);
+      await expect(diary.bubble('Lęk')).toHaveAttribute('aria-valuetext', `0%, wcześniej ${fear}%`);
+      await expect(diary.bubble('Złość')).not.toContainText('wcześniej');
       await diary.bubble('Spokój').focus();
       for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowUp');
       await expect(diary.bubble('Spokój')).toContainText('(40%)');

@@ -420,6 +420,8 @@ export const Strings = {
         title: '7. Nowe działanie',
         subtitle:
           'Ponownie oceń nastroje i wszystkie emocje. Przytrzymaj kółko, aby zwiększyć natężenie o 10% co chwilę, i puść przy właściwej wartości. Dwa stuknięcia w kółko zerują je.',
+        /** Before an emotion's score from step 3, under its new one: "wcześniej 40%". */
+        earlierScore: 'wcześniej',
         seePreviousEmotions: 'Zobacz poprzednie emocje',
         yourPreviousEmotions: 'Twoje poprzednie emocje',
         newPlan: 'Nowe działanie \u2013 wywołane nową myślą',

@@ -30,10 +30,14 @@ export type BubbleProps = {
   /** The area's centre, where offsets are measured from. */
   centre: { x: number; y: number };
   initialScore: number;
+  /** A line under the score, shown whatever the score, and read out after it. */
+  note?: string;
   readOnly: boolean;
   colors: BubbleColors;
   fontFamily?: string;
   onChangeScore: (key: string, score: number) => void;
+  /** Told when a hold of this bubble begins and ends. */
+  onHold?: (key: string, holding: boolean) => void;
 };
 
 export const TICK_MS = 20;
@@ -47,10 +51,12 @@ export const Bubble = memo(function Bubble({
   labelWidth,
   centre,
   initialScore,
+  note,
   readOnly,
   colors,
   fontFamily,
   onChangeScore,
+  onHold,
 }: BubbleProps) {
   const { x, y, diameter } = circle.shape;
   const { key, text } = circle.data;
@@ -60,9 +66,11 @@ export const Bubble = memo(function Bubble({
   const diameterRef = useRef(diameterForScore(initialScore, sizes.d0, sizes.dMax));
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const report = useRef(onChangeScore);
+  const reportHold = useRef(onHold);
   useEffect(() => {
     report.current = onChangeScore;
-  }, [onChangeScore]);
+    reportHold.current = onHold;
+  }, [onChangeScore, onHold]);
 
   const changeScore = useCallback(
     (next: number) => {
@@ -132,8 +140,14 @@ export const Bubble = memo(function Bubble({
       .maxDistance(50)
       .enabled(!readOnly)
       .runOnJS(true)
-      .onStart(startHold)
-      .onFinalize(stopHold)
+      .onStart(() => {
+        startHold();
+        reportHold.current?.(key, true);
+      })
+      .onFinalize(() => {
+        stopHold();
+        reportHold.current?.(key, false);
+      })
       .withTestId(`${key}-hold`);
     // The double tap has the first say; a hold starts once it is ruled out.
     return Gesture.Exclusive(doubleTap, hold);
@@ -185,7 +199,7 @@ export const Bubble = memo(function Bubble({
           aria-valuemin={0}
           aria-valuemax={MAX_SCORE}
           aria-valuenow={score}
-          aria-valuetext={`${score}%`}
+          aria-valuetext={note === undefined ? `${score}%` : `${score}%, ${note}`}
           accessibilityActions={readOnly ? undefined : ADJUST_ACTIONS}
           onAccessibilityAction={(event: AccessibilityActionEvent) =>
             step(event.nativeEvent.actionName === 'increment' ? 1 : -1)
@@ -197,6 +211,7 @@ export const Bubble = memo(function Bubble({
         >
           <Text style={[styles.label, textStyle, scored && styles.bold]}>{text}</Text>
           {scored ? <Text style={[styles.label, textStyle]}>{`(${score}%)`}</Text> : null}
+          {note === undefined ? null : <Text style={[styles.label, textStyle]}>{note}</Text>}
         </Animated.View>
       </GestureDetector>
     </Animated.View>

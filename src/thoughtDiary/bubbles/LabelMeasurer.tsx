@@ -17,6 +17,8 @@ const wordsOf = (text: string) => text.split(/\s+/).filter((word) => word !== ''
 
 export type LabelMeasurerProps = {
   items: readonly CloudChoice[];
+  /** The note line some bubbles show below the score, by key. */
+  notes?: Readonly<Record<string, string>>;
   /** The labels' font, as the bubbles draw them. */
   textStyle: TextStyle;
   onMeasured: (measures: Record<string, LabelMeasure>) => void;
@@ -26,7 +28,12 @@ export type LabelMeasurerProps = {
  * Lays the labels out unseen, in the bubbles' font at the system's font size, and reports how
  * much room each takes. Labels are measured bold, as a scored bubble draws them.
  */
-export function LabelMeasurer({ items, textStyle, onMeasured }: LabelMeasurerProps) {
+export function LabelMeasurer({
+  items,
+  notes = NO_NOTES,
+  textStyle,
+  onMeasured,
+}: LabelMeasurerProps) {
   const texts = useMemo(
     () => [
       ...new Set(
@@ -38,30 +45,50 @@ export function LabelMeasurer({ items, textStyle, onMeasured }: LabelMeasurerPro
     ],
     [items],
   );
+  // Drawn not bold, as the score is; kept apart from the labels, which are measured bold.
+  const noteTexts = useMemo(
+    () => [...new Set(items.flatMap((item) => notes[item.key] ?? []))],
+    [items, notes],
+  );
   const boxes = useRef(new Map<string, Box>());
+  const noteBoxes = useRef(new Map<string, Box>());
   const reported = useRef(false);
 
+  const report = useCallback(() => {
+    const score = boxes.current.get(WIDEST_SCORE);
+    if (reported.current || score === undefined) return;
+    if (texts.some((one) => !boxes.current.has(one))) return;
+    if (noteTexts.some((one) => !noteBoxes.current.has(one))) return;
+    reported.current = true;
+    const measures: Record<string, LabelMeasure> = {};
+    for (const item of items) {
+      const whole = boxes.current.get(item.text) ?? score;
+      const words = wordsOf(item.text);
+      const note = notes[item.key];
+      const noteBox = note === undefined ? undefined : noteBoxes.current.get(note);
+      measures[item.key] = {
+        line: Math.max(whole.height, score.height, noteBox?.height ?? 0),
+        whole: whole.width,
+        words: words.length > 1 ? words.map((word) => boxes.current.get(word)?.width ?? 0) : [],
+        score: score.width,
+        ...(noteBox === undefined ? {} : { note: noteBox.width }),
+      };
+    }
+    onMeasured(measures);
+  }, [items, notes, noteTexts, onMeasured, texts]);
   const onBox = useCallback(
     (text: string, box: Box) => {
       boxes.current.set(text, box);
-      const score = boxes.current.get(WIDEST_SCORE);
-      if (reported.current || score === undefined) return;
-      if (texts.some((one) => !boxes.current.has(one))) return;
-      reported.current = true;
-      const measures: Record<string, LabelMeasure> = {};
-      for (const item of items) {
-        const whole = boxes.current.get(item.text) ?? score;
-        const words = wordsOf(item.text);
-        measures[item.key] = {
-          line: Math.max(whole.height, score.height),
-          whole: whole.width,
-          words: words.length > 1 ? words.map((word) => boxes.current.get(word)?.width ?? 0) : [],
-          score: score.width,
-        };
-      }
-      onMeasured(measures);
+      report();
     },
-    [items, onMeasured, texts],
+    [report],
+  );
+  const onNoteBox = useCallback(
+    (text: string, box: Box) => {
+      noteBoxes.current.set(text, box);
+      report();
+    },
+    [report],
   );
 
   return (
@@ -70,9 +97,14 @@ export function LabelMeasurer({ items, textStyle, onMeasured }: LabelMeasurerPro
         <MeasuredText key={text} text={text} style={[textStyle, styles.bold]} onBox={onBox} />
       ))}
       <MeasuredText text={WIDEST_SCORE} style={textStyle} onBox={onBox} />
+      {noteTexts.map((text) => (
+        <MeasuredText key={`note-${text}`} text={text} style={textStyle} onBox={onNoteBox} />
+      ))}
     </View>
   );
 }
+
+const NO_NOTES: Readonly<Record<string, string>> = {};
 
 type Box = { width: number; height: number };
 

@@ -54,6 +54,24 @@ describe('a held bubble', () => {
     expect(onChangeScore).not.toHaveBeenCalled();
   });
 
+  test('names itself and its score above the bubbles only while it is held', () => {
+    showCloud({ initialValues: { Lęk: 20 } });
+    const readout = () => screen.queryByTestId('tag-cloud-readout');
+    expect(readout()).toBeNull();
+    pressDown('Lęk');
+    expect(readout()).toHaveTextContent('Lęk: 20%', { exact: true });
+    act(() => jest.advanceTimersByTime(600));
+    expect(readout()).toHaveTextContent('Lęk: 40%', { exact: true });
+    letGo('Lęk');
+    expect(readout()).toBeNull();
+    // Another bubble's score does not show while nothing is held.
+    pressDown('Złość');
+    act(() => jest.advanceTimersByTime(300));
+    expect(readout()).toHaveTextContent('Złość: 10%', { exact: true });
+    letGo('Złość');
+    expect(readout()).toBeNull();
+  });
+
   test('a double tap resets a scored bubble to 0 and a blank one reports nothing', () => {
     const onChangeScore = showCloud({ initialValues: { Lęk: 40 } });
     expect(screen.getByText('(40%)')).toBeTruthy();
@@ -90,6 +108,20 @@ describe('at the largest font size', () => {
     // The square that takes presses is inside the circle, which holds the whole label.
     const press = flat(bubble('Przygnębienie'));
     expect(press.width).toBeCloseTo(Math.hypot(13 * 15, 2 * 30) * Math.SQRT1_2, -1);
+  });
+
+  test('a note under the score is a line more in the bubble, as wide as it needs', () => {
+    render(<TagCloud items={ITEMS} notes={{ Lęk: 'wcześniej 30%' }} />);
+    layOutBubbles({ charWidth: 15, lineHeight: 30 });
+    const flat = (element: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(element.props.style);
+    expect(flat(screen.getByText('wcześniej 30%')).width).toBe(13 * 15 + 1);
+    expect(flat(bubble('Lęk')).width).toBeGreaterThanOrEqual(
+      Math.hypot(13 * 15, 3 * 30) * Math.SQRT1_2,
+    );
+    // Without a note the bubble keeps to its label and score.
+    expect(flat(bubble('Złość')).width).toBeLessThan(Math.hypot(6 * 15, 3 * 30) * Math.SQRT1_2);
+    expect(bubble('Lęk').props['aria-valuetext']).toBe('0%, wcześniej 30%');
   });
 
   test('a font size changed while the bubbles show measures them again and keeps the scores', () => {

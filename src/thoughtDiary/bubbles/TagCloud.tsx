@@ -1,5 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useFrameCallback } from 'react-native-reanimated';
 
 import { useFontScale } from '../../common/useFontScale';
@@ -7,6 +14,7 @@ import { Bubble, type BubbleColors } from './Bubble';
 import { LabelMeasurer } from './LabelMeasurer';
 import {
   cloudSizes,
+  MAX_SCORE,
   draw,
   labelFit,
   planCloud,
@@ -21,6 +29,8 @@ import {
 export type TagCloudProps = {
   items: readonly CloudChoice[];
   initialValues?: Readonly<Record<string, number>>;
+  /** A further line for some bubbles, by key, shown under the score and read out after it. */
+  notes?: Readonly<Record<string, string>>;
   readOnly?: boolean;
   onChangeScore?: (key: string, score: number) => void;
   circleColor?: string;
@@ -29,6 +39,8 @@ export type TagCloudProps = {
   selectedCircleFontColor?: string;
   circleBorderColor?: string;
   circleFontFamily?: string;
+  /** The line above the bubbles that names the held bubble and its score. */
+  readoutStyle?: StyleProp<TextStyle>;
 };
 
 const AREA_HEIGHT = 400;
@@ -41,6 +53,7 @@ type Cloud = {
   /** The width each label is laid out in, by key. */
   labelWidths: Record<string, number>;
   initial: Record<string, number>;
+  notes: Readonly<Record<string, string>>;
 };
 
 /**
@@ -51,6 +64,7 @@ type Cloud = {
 export function TagCloud({
   items,
   initialValues = EMPTY,
+  notes = NO_NOTES,
   readOnly = false,
   onChangeScore,
   circleColor = 'transparent',
@@ -59,11 +73,12 @@ export function TagCloud({
   selectedCircleFontColor = 'white',
   circleBorderColor = 'black',
   circleFontFamily,
+  readoutStyle,
 }: TagCloudProps) {
   const [area, setArea] = useState<Size | null>(null);
   // The cloud is made from the first properties and keeps to them. A new system font size makes
   // it again, measured anew, with the scores given meanwhile.
-  const [first] = useState(() => ({ items, initialValues }));
+  const [first] = useState(() => ({ items, initialValues, notes }));
   const fontScale = useFontScale();
   const [made, setMade] = useState<{ fontScale: number; cloud: Cloud } | null>(null);
   const given = useRef<Record<string, number>>({});
@@ -82,17 +97,30 @@ export function TagCloud({
       setMade((current) =>
         current?.fontScale === fontScale
           ? current
-          : { fontScale, cloud: makeCloud(area, first.items, scores, measures) },
+          : { fontScale, cloud: makeCloud(area, first, scores, measures) },
       );
     },
     [area, first, fontScale],
   );
+  // The held bubble and its score, shown above the area, away from the finger that covers it.
+  const [held, setHeld] = useState<{ key: string; score: number } | null>(null);
   const onChange = useCallback(
     (key: string, score: number) => {
       given.current[key] = score;
+      setHeld((current) => (current?.key === key ? { key, score } : current));
       onChangeScore?.(key, score);
     },
     [onChangeScore],
+  );
+  const onHold = useCallback(
+    (key: string, holding: boolean) => {
+      const score = given.current[key] ?? first.initialValues[key] ?? 0;
+      setHeld((current) => {
+        if (holding) return { key, score };
+        return current?.key === key ? null : current;
+      });
+    },
+    [first],
   );
 
   const colors: BubbleColors = useMemo(
@@ -115,7 +143,8 @@ export function TagCloud({
     [area, circleFontFamily],
   );
 
-  return (
+  const heldText = held === null ? undefined : first.items.find((item) => item.key === held.key);
+  const bubbleArea = (
     <View
       style={[styles.area, cloud !== null && { height: cloud.size.height }]}
       onLayout={onLayout}
@@ -125,6 +154,7 @@ export function TagCloud({
         <LabelMeasurer
           key={fontScale}
           items={first.items}
+          notes={first.notes}
           textStyle={labelStyle}
           onMeasured={onMeasured}
         />
@@ -137,17 +167,73 @@ export function TagCloud({
           colors={colors}
           fontFamily={circleFontFamily}
           onChangeScore={onChange}
+          onHold={onHold}
         />
+      )}
+    </View>
+  );
+  if (readOnly) return bubbleArea;
+  return (
+    <View style={styles.cloud}>
+      <Readout
+        items={first.items}
+        text={
+          held === null || heldText === undefined ? undefined : readoutOf(heldText.text, held.score)
+        }
+        style={readoutStyle}
+      />
+      {bubbleArea}
+    </View>
+  );
+}
+
+const readoutOf = (text: string, score: number) => `${text}: ${score}%`;
+
+/**
+ * The held bubble's name and score. Its room is kept while nothing is held, as much as the
+ * longest label needs, so that the bubbles do not move when a hold begins.
+ */
+function Readout({
+  items,
+  text,
+  style,
+}: {
+  items: readonly CloudChoice[];
+  text: string | undefined;
+  style: StyleProp<TextStyle>;
+}) {
+  const longest = useMemo(
+    () =>
+      readoutOf(
+        items.reduce((long, item) => (item.text.length > long.length ? item.text : long), ''),
+        MAX_SCORE,
+      ),
+    [items],
+  );
+  return (
+    <View style={styles.readout}>
+      <Text
+        style={[styles.readoutText, style, styles.room]}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {longest}
+      </Text>
+      {text === undefined ? null : (
+        <Text style={[styles.readoutText, style, styles.shown]} testID="tag-cloud-readout">
+          {text}
+        </Text>
       )}
     </View>
   );
 }
 
 const EMPTY: Readonly<Record<string, number>> = {};
+const NO_NOTES: Readonly<Record<string, string>> = {};
 
 function makeCloud(
   area: Size,
-  items: readonly CloudChoice[],
+  { items, notes }: { items: readonly CloudChoice[]; notes: Readonly<Record<string, string>> },
   initialValues: Readonly<Record<string, number>>,
   measures: Record<string, Measure>,
 ): Cloud {
@@ -167,6 +253,7 @@ function makeCloud(
     settles: plan.settles,
     labelWidths,
     initial: { ...initialValues },
+    notes,
   };
 }
 
@@ -176,14 +263,16 @@ function BubbleArea({
   colors,
   fontFamily,
   onChangeScore,
+  onHold,
 }: {
   cloud: Cloud;
   readOnly: boolean;
   colors: BubbleColors;
   fontFamily?: string;
   onChangeScore?: (key: string, score: number) => void;
+  onHold: (key: string, holding: boolean) => void;
 }) {
-  const { circles, size, sizes, initial, settles, labelWidths } = cloud;
+  const { circles, size, sizes, initial, settles, labelWidths, notes } = cloud;
 
   // Runs every frame on the drawing thread; it costs nothing once the steps are spent.
   const settle = useCallback(() => {
@@ -220,10 +309,12 @@ function BubbleArea({
           labelWidth={labelWidths[circle.data.key]}
           centre={centre}
           initialScore={initial[circle.data.key] ?? 0}
+          note={notes[circle.data.key]}
           readOnly={readOnly}
           colors={colors}
           fontFamily={fontFamily}
           onChangeScore={report}
+          onHold={onHold}
         />
       ))}
     </View>
@@ -231,6 +322,12 @@ function BubbleArea({
 }
 
 const styles = StyleSheet.create({
+  cloud: { width: '100%' },
+  readout: { marginBottom: 4 },
+  readoutText: { textAlign: 'center', fontSize: 16 },
+  // Holds the room; the readout lies over it.
+  room: { opacity: 0 },
+  shown: { position: 'absolute', left: 0, right: 0, top: 0 },
   area: { height: AREA_HEIGHT, width: '100%', overflow: 'hidden' },
   bubbles: { overflow: 'hidden' },
 });

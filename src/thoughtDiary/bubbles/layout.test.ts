@@ -208,7 +208,20 @@ describe('bubbles big enough for their labels', () => {
     ['a score wider than the word', { line: 20, whole: 40, words: [], score: 60 }, 60, 2],
     ['two words, one line each', { line: 20, whole: 160, words: [80, 70], score: 60 }, 80, 3],
     ['two short words on one line', { line: 30, whole: 50, words: [20, 25], score: 40 }, 50, 2],
-  ])('%s: the label and the score line fit inside the outline', (_, measure, width, lines) => {
+    // A note under the score is one line more, and as wide as it needs.
+    [
+      'a note wider than the label',
+      { line: 20, whole: 40, words: [], score: 60, note: 130 },
+      130,
+      3,
+    ],
+    [
+      'two words, one line each, and a note',
+      { line: 20, whole: 160, words: [80, 70], score: 60, note: 90 },
+      90,
+      4,
+    ],
+  ])('%s: the label and the lines below it fit inside the outline', (_, measure, width, lines) => {
     const fit = labelFit(measure);
     expect(fit.width).toBe(width);
     const corner = Math.hypot(width, lines * measure.line);

@@ -205,12 +205,19 @@ export function growthTick({ score, ticks }: Growth, sizes: CloudSizes): Growth 
 
 /**
  * A label's measured boxes at the font size in force: the height of one line, the width of the
- * whole label on one line, of each of its words, and of the widest score, "(100%)".
+ * whole label on one line, of each of its words, of the widest score, "(100%)", and of the note
+ * line below the score, for a bubble that has one.
  */
-export type LabelMeasure = { line: number; whole: number; words: number[]; score: number };
+export type LabelMeasure = {
+  line: number;
+  whole: number;
+  words: number[];
+  score: number;
+  note?: number;
+};
 
 export type LabelFit = {
-  /** The least diameter whose circle holds the label and the score line below it. */
+  /** The least diameter whose circle holds the label and the lines below it. */
   diameter: number;
   /** The width the label is laid out in: on one line, or a word to a line. */
   width: number;
@@ -219,18 +226,19 @@ export type LabelFit = {
 const BORDER = 1;
 
 /**
- * The smallest bubble for a label: the rectangle of its lines and the score line must lie within
- * the circle, inside the outline. A label of several words may take a line per word, when that
- * makes the bubble smaller.
+ * The smallest bubble for a label: the rectangle of its lines, the score line and any note line
+ * must lie within the circle, inside the outline. A label of several words may take a line per
+ * word, when that makes the bubble smaller.
  */
-export function labelFit({ line, whole, words, score }: LabelMeasure): LabelFit {
+export function labelFit({ line, whole, words, score, note }: LabelMeasure): LabelFit {
+  const below = note === undefined ? [score] : [score, note];
   const option = (width: number, lines: number): LabelFit => ({
-    diameter: Math.ceil(Math.hypot(width, lines * line) + 2 * BORDER),
+    diameter: Math.ceil(Math.hypot(width, (lines + below.length) * line) + 2 * BORDER),
     width,
   });
-  const oneLine = option(Math.max(whole, score), 2);
+  const oneLine = option(Math.max(whole, ...below), 1);
   if (words.length < 2) return oneLine;
-  const stacked = option(Math.max(score, ...words), words.length + 1);
+  const stacked = option(Math.max(...below, ...words), words.length);
   return stacked.diameter < oneLine.diameter ? stacked : oneLine;
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
@@ -122,6 +122,47 @@ describe('a stored entry', () => {
 
     await act(async () => save.resolve());
     expect(showToast).toHaveBeenCalledWith('Zapisano myśl', 'success');
+    await waitFor(() => expect(screen.getByText('thought list')).toBeTruthy());
+  });
+
+  test('step 7 shows beside each new score the one given in step 3, and sends only the scores', async () => {
+    const session = makeFakeSession();
+    open(
+      {
+        ...thought,
+        form_data: { ...FULL_FORM, consequence_emotions: { Lęk: 70, Złość: 0, Smutek: 20 } },
+      },
+      session,
+    );
+    for (let i = 0; i < 6; i++) next();
+    expect(title('7. Nowe działanie')).toBeTruthy();
+    layOutBubbles();
+    const bubble = (emotion: string) => screen.getByTestId(`bubble-${emotion}`);
+    const lines = (emotion: string) =>
+      within(bubble(emotion))
+        .getAllByText(/./)
+        .map((line) => line.props.children as string);
+    expect(lines('Lęk')).toEqual(['Lęk', 'wcześniej 70%']);
+    expect(bubble('Lęk').props['aria-valuetext']).toBe('0%, wcześniej 70%');
+    step('Smutek', 'increment');
+    expect(lines('Smutek')).toEqual(['Smutek', '(10%)', 'wcześniej 20%']);
+    expect(bubble('Smutek').props['aria-valuetext']).toBe('10%, wcześniej 20%');
+    // Scored 0 or never scored before: nothing earlier to show.
+    expect(lines('Złość')).toEqual(['Złość']);
+    expect(lines('Spokój')).toEqual(['Spokój', '(40%)']);
+    expect(bubble('Spokój').props['aria-valuetext']).toBe('40%');
+
+    next();
+    fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    expect(session.thoughtDiary.update).toHaveBeenCalledWith(
+      expect.objectContaining({
+        form_data: {
+          ...FULL_FORM,
+          consequence_emotions: { Lęk: 70, Złość: 0, Smutek: 20 },
+          new_plan_emotions: { Spokój: 40, Smutek: 10 },
+        },
+      }),
+    );
     await waitFor(() => expect(screen.getByText('thought list')).toBeTruthy());
   });
 

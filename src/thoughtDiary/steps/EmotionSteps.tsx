@@ -72,16 +72,20 @@ const bubbleColors = Palette.tagCloud;
 
 function EmotionBubbles({
   initialScores,
+  notes,
   onChangeScore,
 }: {
   initialScores: EmotionScores;
+  notes?: Readonly<Record<string, string>>;
   onChangeScore: (key: string, score: number) => void;
 }) {
   return (
     <TagCloud
       items={EMOTION_CHOICES}
       initialValues={initialScores}
+      notes={notes}
       onChangeScore={onChangeScore}
+      readoutStyle={Palette.header3}
       circleFontFamily={Palette.content.fontFamily}
       {...bubbleColors}
     />
@@ -126,6 +130,8 @@ export function NewPlanStep(props: EmotionStepProps) {
   const { answer, initialScores, onChangeScore, onChangeAction, next, missing } =
     usePendingEmotions(props, FIELDS.newPlan);
   const [previousVisible, setPreviousVisible] = useState(false);
+  // Each emotion felt after the automatic thought keeps its score in sight while it is rated anew.
+  const [earlier] = useState(() => earlierScores(props.item));
   return (
     <ThoughtStepFrame
       title={strings.title}
@@ -137,7 +143,7 @@ export function NewPlanStep(props: EmotionStepProps) {
       {hasText(props.item, 'new_plan') ? (
         <PreviewLink text={strings.seePreviousEmotions} onPress={() => setPreviousVisible(true)} />
       ) : null}
-      <EmotionBubbles initialScores={initialScores} onChangeScore={onChangeScore} />
+      <EmotionBubbles initialScores={initialScores} notes={earlier} onChangeScore={onChangeScore} />
       <Text style={[Palette.header3, styles.label]}>{strings.newPlan}</Text>
       <StepTextField
         value={answer.action}
@@ -168,6 +174,14 @@ export function NewPlanStep(props: EmotionStepProps) {
       </Modal>
     </ThoughtStepFrame>
   );
+}
+
+function earlierScores(item: ThoughtForm): Record<string, string> {
+  const notes: Record<string, string> = {};
+  for (const [key, score] of Object.entries(emotionScores(item, 'consequence_emotions'))) {
+    if (score > 0) notes[key] = `${Strings.thoughtDiary.form.newPlan.earlierScore} ${score}%`;
+  }
+  return notes;
 }
 
 const styles = StyleSheet.create({
