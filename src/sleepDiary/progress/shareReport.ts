@@ -1,16 +1,28 @@
-import { Share } from 'react-native';
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
 
 export type Report = { fileName: string; title: string; csv: string };
 
 /**
- * Hands the report to the system share sheet: the patient chooses where it goes, and nothing
- * leaves the phone otherwise. Resolves to whether the sheet could be shown.
+ * Writes the report to the app's cache and hands it to the system share sheet: the patient
+ * chooses where it goes, and nothing leaves the phone otherwise. Resolves to whether the sheet
+ * could be shown.
  */
 export async function shareReport(report: Report): Promise<boolean> {
   try {
-    // Without a file module of its own the app shares the CSV as text; the mark that tells a
-    // spreadsheet it is UTF-8 means nothing in a message.
-    await Share.share({ title: report.title, message: report.csv.replace(/^\uFEFF/, '') });
+    if (!(await Sharing.isAvailableAsync())) return false;
+    // The app receiving the file may read it after the sheet has closed, so the last report stays
+    // until the next share replaces it; no older copy of the nights is kept.
+    const folder = new Directory(Paths.cache, 'reports');
+    if (folder.exists) folder.delete();
+    folder.create();
+    const file = new File(folder, report.fileName);
+    file.write(report.csv);
+    await Sharing.shareAsync(file.uri, {
+      mimeType: 'text/csv',
+      UTI: 'public.comma-separated-values-text',
+      dialogTitle: report.title,
+    });
     return true;
   } catch {
     return false;
