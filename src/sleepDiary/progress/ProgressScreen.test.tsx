@@ -48,6 +48,7 @@ describe('ProgressScreen', () => {
       fileName: 'dziennik-snu-2026-03-23-2026-03-29.csv',
       title: 'Dziennik snu: Ala, 2026-03-23 – 2026-03-29',
       csv: expect.stringMatching(/^\uFEFFData;Tydzień;/),
+      html: expect.stringContaining('<h1>Dziennik snu: Ala, 2026-03-23 – 2026-03-29</h1>'),
     });
   });
 

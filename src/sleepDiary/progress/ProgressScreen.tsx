@@ -13,6 +13,7 @@ import type { SleepCalendarWeek } from '../weeks/weeksModel';
 import { ProgressChart } from './ProgressChart';
 import { FIGURE_KEYS, weekFigureTexts } from './progressTexts';
 import { reportCsv } from './reportCsv';
+import { reportHtml } from './reportHtml';
 import { shareReport } from './shareReport';
 import { filledNights, weekFigures, type WeekFigures } from './weekFigures';
 
@@ -89,10 +90,12 @@ export function ProgressScreen() {
 
   const share = (loaded: LoadedProgress, first: string, last: string) =>
     sharing.run(async () => {
+      const title = `${TEXTS.share.title}: ${loaded.greeting}, ${first} – ${last}`;
       const shared = await shareReport({
         fileName: `dziennik-snu-${first}-${last}.csv`,
-        title: `${TEXTS.share.title}: ${loaded.greeting}, ${first} – ${last}`,
+        title,
         csv: reportCsv(loaded.weeks),
+        html: reportHtml(loaded.weeks, title),
       });
       if (!shared) showToast(TEXTS.share.failed, 'error');
     });

@@ -30,11 +30,8 @@ const yesNo = (value: number | boolean | null): Cell =>
   value === null ? null : value === true || value === 1 ? 'tak' : 'nie';
 
 /** Quoted only where a value could break the row. */
-const cellText = (cell: Cell): string => {
-  if (cell === null) return '';
-  const text = String(cell);
-  return /[;"\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
-};
+const cellText = (text: string): string =>
+  /[;"\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 
 /** "week_3" is the third week; a tag of another shape is given as it is. */
 const weekNumber = (week: SleepCalendarWeek): string => {
@@ -69,11 +66,18 @@ function nightRow(night: SleepCalendarDay, week: SleepCalendarWeek): Cell[] {
   ];
 }
 
-/** The filled nights of every listed week, oldest first, as a spreadsheet opens them. */
-export function reportCsv(weeks: readonly SleepCalendarWeek[]): string {
-  const rows = listedWeeks(weeks)
+/** The filled nights of the given weeks, oldest first, each as its cells' texts. */
+export function reportRows(weeks: readonly SleepCalendarWeek[]): string[][] {
+  return listedWeeks(weeks)
     .flatMap((week) => filledNights(week).map((night) => ({ night, week })))
     .sort((a, b) => (a.night.date < b.night.date ? -1 : a.night.date > b.night.date ? 1 : 0))
-    .map(({ night, week }) => nightRow(night, week).map(cellText).join(';'));
+    .map(({ night, week }) =>
+      nightRow(night, week).map((cell) => (cell === null ? '' : String(cell))),
+    );
+}
+
+/** The filled nights of every listed week, oldest first, as a spreadsheet opens them. */
+export function reportCsv(weeks: readonly SleepCalendarWeek[]): string {
+  const rows = reportRows(weeks).map((row) => row.map(cellText).join(';'));
   return BOM + [CSV_HEADER, ...rows].join(LINE_END) + LINE_END;
 }

@@ -1,7 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-export type Report = { fileName: string; title: string; csv: string };
+/** The nights as a CSV, and as the printable page the PDF is made of (phones only). */
+export type Report = { fileName: string; title: string; csv: string; html: string };
 
 /**
  * Writes the report to the app's cache and hands it to the system share sheet: the patient
@@ -18,6 +20,15 @@ export async function shareReport(report: Report): Promise<boolean> {
     folder.create();
     const file = new File(folder, report.fileName);
     file.write(report.csv);
+    // The PDF first, for a doctor to read; then the CSV, for a spreadsheet.
+    const pdf = await Print.printToFileAsync({ html: report.html });
+    const printed = new File(pdf.uri);
+    printed.move(folder);
+    await Sharing.shareAsync(printed.uri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      dialogTitle: report.title,
+    });
     await Sharing.shareAsync(file.uri, {
       mimeType: 'text/csv',
       UTI: 'public.comma-separated-values-text',
