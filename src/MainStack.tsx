@@ -19,6 +19,7 @@ import { PrivacyPolicyScreen, TermsScreen } from './home/legal/LegalScreens';
 import { MainTabs } from './MainTabs';
 import { Configs, Strings } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
+import { ProgressScreen } from './sleepDiary/progress/ProgressScreen';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
 import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { weeksListHeaderOptions } from './sleepDiary/weeks/weeksFilter';
@@ -46,6 +47,7 @@ export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigatio
   [RouteName.MAIN]: { headerShown: false },
   [RouteName.SLEEP_CALENDAR_LIST]: screenOptions(weeksListHeaderOptions),
   [RouteName.SLEEP_CALENDAR_FORM]: titled(Strings.screenNames.sleepCalendarForm),
+  [RouteName.PROGRESS]: titled(Strings.screenNames.progress),
   [RouteName.SETTINGS]: screenOptions({
     title: Strings.screenNames.settings,
     headerLeft: (props) => <SettingsBack {...props} />,
@@ -105,6 +107,11 @@ export function MainStack() {
         name={RouteName.SLEEP_CALENDAR_FORM}
         component={SleepCalendarFormScreen}
         options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_FORM]}
+      />
+      <Stack.Screen
+        name={RouteName.PROGRESS}
+        component={ProgressScreen}
+        options={MAIN_STACK_OPTIONS[RouteName.PROGRESS]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS}

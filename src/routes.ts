@@ -31,7 +31,6 @@ export const RouteName = {
   HOMEPAGE: 'HOMEPAGE',
   TOOLS: 'TOOLS',
   CALENDAR: 'CALENDAR',
-  /** Kept in the table, but no screen is registered under it. */
   PROGRESS: 'PROGRESS',
   MORE: 'MORE',
   ABOUT: 'ABOUT',
@@ -62,6 +61,7 @@ export type MainStackParamList = {
   [RouteName.MAIN]: NavigatorScreenParams<MainTabsParamList> | undefined;
   [RouteName.SLEEP_CALENDAR_LIST]: undefined;
   [RouteName.SLEEP_CALENDAR_FORM]: { date: string; weekId: number; userId: number };
+  [RouteName.PROGRESS]: undefined;
   [RouteName.SETTINGS]: undefined;
   [RouteName.SETTINGS_EMAIL]: undefined;
   [RouteName.HELP]: undefined;

@@ -25,6 +25,9 @@ export type StoredNight = Record<string, unknown> & {
   sleep_effectiveness: number | string;
 };
 
+/** A programme week as the backend answers it; only the members the journeys read. */
+export type StoredWeek = { tag: string; week_start: string; sleep_calendar?: StoredNight[] };
+
 /** The backend seen as the demo user: sign-in over HTTP, then the nights' own path. */
 export class DiaryBackend {
   private token: string | undefined;
@@ -32,8 +35,19 @@ export class DiaryBackend {
   constructor(private readonly baseUrl: string) {}
 
   private async call(method: 'GET' | 'POST', date: string, body?: unknown) {
+    return this.request(method, `sleep_calendar/sleep_calendar/${date}`, body);
+  }
+
+  private async request(method: 'GET' | 'POST', path: string, body?: unknown) {
     this.token ??= (await apiSignIn(this.baseUrl, DEMO_LOGIN)).accessToken;
-    return apiCall(this.baseUrl, this.token, method, `sleep_calendar/sleep_calendar/${date}`, body);
+    return apiCall(this.baseUrl, this.token, method, path, body);
+  }
+
+  /** The programme weeks with their nights, as the weeks list loads them. */
+  async weeks(): Promise<StoredWeek[]> {
+    const answer = await this.request('GET', 'sleep_calendar/sleep_calendar_by_week');
+    expect(answer.status, 'GET of the weeks').toBe(200);
+    return answer.body as StoredWeek[];
   }
 
   /** The stored night of a day, or undefined when there is none. */

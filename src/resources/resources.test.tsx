@@ -49,7 +49,7 @@ describe('edition images', () => {
   test('both editions offer the same keys', () => {
     const keys = (table: unknown) => leaves(table).map(([key]) => key);
     expect(keys(marloImages)).toEqual(keys(defaultImages));
-    expect(keys(defaultImages)).toHaveLength(44);
+    expect(keys(defaultImages)).toHaveLength(45);
   });
 
   test('both edition folders hold the same picture files', () => {

@@ -527,6 +527,59 @@ export const Strings = {
     /** Accessibility label of the help icon of a step. */
     showHint: 'Pokaż wskazówkę',
   },
+  /** The weeks' figures, and the report that can be shared. */
+  progress: {
+    openButton: 'Postępy',
+    loadFailed: 'Nie udało się wczytać postępów.',
+    empty: 'Brak tygodni do podsumowania.',
+    /** Heading of the column of values, read with each figure. */
+    figure: 'Wskaźnik',
+    value: 'Wartość',
+    labels: {
+      nights: 'Uzupełnione noce',
+      timeInBed: 'Czas w łóżku',
+      totalSleep: 'Czas snu',
+      fallAsleep: 'Czas zasypiania',
+      wakeAfterSleepOnset: 'Czas przebudzeń',
+      awakenings: 'Liczba przebudzeń',
+      sleepQuality: 'Sen pokrzepiający',
+      moodMorning: 'Samopoczucie rano',
+      moodYesterday: 'Samopoczucie wczoraj',
+      sleepEfficiency: 'Wydajność snu',
+    },
+    /** One line under each figure: how it is computed. */
+    definitions: {
+      nights: 'Noce z uzupełnionym dziennikiem, z 7 nocy tygodnia.',
+      timeInBed: 'Średnia z uzupełnionych nocy: od położenia się do wstania z łóżka.',
+      totalSleep:
+        'Średnia: czas w łóżku bez zasypiania i przebudzeń; noc bez snu liczy się jako 0.',
+      fallAsleep: 'Średnia z nocy, w których był sen.',
+      wakeAfterSleepOnset: 'Średni łączny czas przebudzeń po zaśnięciu, z nocy, w których był sen.',
+      awakenings:
+        'Średnia z nocy, w których był sen; odpowiedź „Więcej” liczy się jako 6, więc średnia jest wtedy najmniejszą możliwą.',
+      sleepQuality: 'Średnia ocen od 1 do 5 z nocy, w których ją podano.',
+      moodMorning: 'Średnia ocen od 1 do 5 z nocy, w których ją podano.',
+      moodYesterday: 'Średnia ocen od 1 do 5 z nocy, w których ją podano.',
+      sleepEfficiency:
+        'Suma czasu snu przez sumę czasu w łóżku uzupełnionych nocy, w procentach (nie średnia procentów nocy).',
+    },
+    hours: 'godz.',
+    minutes: 'min',
+    atLeast: 'co najmniej',
+    outOfWeek: '/7',
+    chart: {
+      title: 'Wydajność snu i czas snu w kolejnych tygodniach',
+      efficiency: 'Wydajność snu (%)',
+      sleep: 'Czas snu (godz.)',
+    },
+    share: {
+      button: 'Udostępnij raport',
+      failed: 'Nie udało się udostępnić raportu.',
+      nothing: 'Brak uzupełnionych nocy w raporcie.',
+      /** Title of the shared report, followed by the patient's name and the dates. */
+      title: 'Dziennik snu',
+    },
+  },
   screenNames: {
     sleepCalendarList: 'Dziennik snu',
     sleepCalendarForm: 'Dziennik snu',

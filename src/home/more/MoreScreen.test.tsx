@@ -11,12 +11,13 @@ const opened = (name: string) =>
   };
 
 describe('MoreScreen', () => {
-  test('lists the four entries in order, each opening its own screen', async () => {
+  test('lists the five entries in order, each opening its own screen', async () => {
     const targets = {
       Pomoc: RouteName.HELP,
       Ustawienia: RouteName.SETTINGS,
       'O Dormiva': RouteName.ABOUT,
       Poradnik: RouteName.READING,
+      Postępy: RouteName.PROGRESS,
       Regulamin: RouteName.TERMS_AND_CONDITIONS,
       'Polityka prywatności': RouteName.PRIVACY_POLICY,
     };
@@ -26,7 +27,13 @@ describe('MoreScreen', () => {
       const view = renderWithProviders(<MoreScreen />, { screens });
       if (label === 'Pomoc') {
         const menu = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-        expect(menu.slice(0, 4)).toEqual(['Pomoc', 'Ustawienia', 'O Dormiva', 'Poradnik']);
+        expect(menu.slice(0, 5)).toEqual([
+          'Pomoc',
+          'Ustawienia',
+          'O Dormiva',
+          'Poradnik',
+          'Postępy',
+        ]);
       }
       await act(async () => {
         fireEvent.press(screen.getByLabelText(label));

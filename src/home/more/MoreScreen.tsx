@@ -18,6 +18,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: texts.settings, Icon: Images.icons.Settings, target: RouteName.SETTINGS },
   { label: texts.about, Icon: Images.icons.About, target: RouteName.ABOUT },
   { label: texts.guide, Icon: Images.icons.Guide, target: RouteName.READING },
+  { label: Strings.screenNames.progress, Icon: Images.icons.Progress, target: RouteName.PROGRESS },
 ];
 
 const LINKS: readonly { label: string; target: PlainRoute }[] = [

@@ -44,6 +44,15 @@ export function createIcons(scheme: DrawingScheme) {
         <Path d="M10 20 V14.5 H14 V20" />
       </>
     )),
+    Progress: icon('Progress', () => (
+      <>
+        <Path d="M3.5 20.5 H20.5" />
+        <Path d="M6 17 V12" />
+        <Path d="M10.5 17 V9" />
+        <Path d="M15 17 V11" />
+        <Path d="M19.5 17 V5.5" />
+      </>
+    )),
     Moon: icon('Moon', (color) => (
       <Path d="M20 14.6 A8.6 8.6 0 1 1 9.4 4 A6.9 6.9 0 0 0 20 14.6 Z" fill={color} stroke="none" />
     )),

@@ -1,9 +1,12 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { HeaderWithFilter, type FilterChoice } from '../../common/components';
-import { Strings } from '../../resources';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Images, Palette, Strings } from '../../resources';
+import { RouteName } from '../../routes';
 import type { SleepCalendarFilterStatus } from './weeksModel';
 
 const FILTER_CHOICES: readonly FilterChoice<SleepCalendarFilterStatus>[] = [
@@ -68,10 +71,38 @@ function WeeksListHeaderTitle() {
   );
 }
 
+/** Opens the weeks' figures; an icon, as the filter bar leaves no room for a word. */
+function OpenProgress() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Strings.progress.openButton}
+      onPress={() => navigation.navigate(RouteName.PROGRESS)}
+      hitSlop={8}
+      style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
+    >
+      <Images.icons.Progress width={26} color={Palette.headerTitle.color} />
+    </Pressable>
+  );
+}
+
 /** The weeks list's header: its title with the filter bar, drawn once with the screen. */
 export const weeksListHeaderOptions: StackNavigationOptions = {
   title: Strings.screenNames.sleepCalendarList,
   headerTitle: () => <WeeksListHeaderTitle />,
+  headerRight: () => <OpenProgress />,
   // The filter bar leaves no room for the back title on a phone: the arrow alone stays.
   headerBackButtonDisplayMode: 'minimal',
 };
+
+const styles = StyleSheet.create({
+  progress: {
+    marginRight: 11,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -86,6 +86,13 @@ function dateKeysBetween(first: string, last: string): string[] {
   return keys;
 }
 
+/** The weeks the diary shows, oldest first: begun or over, the introductory week left out. */
+export function listedWeeks(weeks: readonly SleepCalendarWeek[]): SleepCalendarWeek[] {
+  return [...weeks]
+    .sort((a, b) => (a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0))
+    .filter((week) => week.tag !== INTRO_WEEK_TAG && (week.completed || week.activated));
+}
+
 export function prepareSleepCalendarWeeksModel(
   weeks: readonly SleepCalendarWeek[],
   userId: SleepCalendarDay['user_id'],
@@ -97,9 +104,7 @@ export function prepareSleepCalendarWeeksModel(
   const sleepCalendarByWeekStart: Record<string, string[]> = {};
   const sleepCalendarByDate: Record<string, SleepCalendarNightEntry> = {};
 
-  const listed = [...weeks]
-    .sort((a, b) => (a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0))
-    .filter((week) => week.tag !== INTRO_WEEK_TAG && (week.completed || week.activated));
+  const listed = listedWeeks(weeks);
 
   for (const week of listed) {
     const weekStart = week.week_start;
