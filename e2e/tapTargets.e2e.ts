@@ -21,6 +21,17 @@ test('every control of the built screens is at least 44 by 44', async ({ page })
   await expect(page.getByRole('heading', { name: 'Przypomnij hasło' })).toBeVisible();
   await expectFingerSized(page, 'the password reminder');
   await page.getByRole('link', { name: 'Wstecz' }).click();
+  // Back on its first screen the app takes its own history entry away (a step back in the
+  // browser's history); a new address typed meanwhile would be cut off by it.
+  await expect(page.getByRole('heading', { name: 'Logowanie' })).toBeVisible();
+  await page.waitForFunction(
+    () =>
+      !(
+        typeof history.state === 'object' &&
+        history.state !== null &&
+        'inAppBack' in history.state
+      ),
+  );
 
   await diary.signIn();
   await expectFingerSized(page, 'home');
