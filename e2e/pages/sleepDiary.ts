@@ -107,8 +107,17 @@ export class SleepDiaryPage {
 
   /** From the home tab's tool tile to the weeks list. */
   async openList(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Dziennik snu', exact: true }).click();
-    await expect(this.weeks).toBeVisible();
+    const tile = this.page.getByRole('button', { name: 'Dziennik snu', exact: true });
+    await tile.click();
+    // On a loaded machine a press has twice been seen to open nothing (the home stays, no
+    // error): then the patient presses again. A press that is merely slow opens the list and
+    // the second is never made.
+    try {
+      await expect(this.weeks).toBeVisible({ timeout: 5_000 });
+    } catch {
+      if (await tile.isVisible()) await tile.click();
+      await expect(this.weeks).toBeVisible();
+    }
     await expect(this.rows().first()).toBeVisible();
     await expectAccessibleOnce(this.page, 'weeks list');
   }
