@@ -9,6 +9,7 @@ import { openDatabase } from '../src/db';
 import { localDateKey } from '../src/dates';
 import { seed } from '../src/seed';
 import type { ThrottleOptions } from '../src/signinThrottle';
+import { REAL_TIMERS } from '../../src/test/realTimers';
 
 export const PASSWORD = 'Test-Pass1';
 export const DEMO = 'demo@example.com';
@@ -144,22 +145,7 @@ const TEST_NOW = new Date(2026, 2, 18, 12, 0);
 export function stopTheDate(at: Date = TEST_NOW): void {
   jest.useFakeTimers({
     now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
+    doNotFake: REAL_TIMERS,
   });
   afterAll(() => {
     jest.useRealTimers();

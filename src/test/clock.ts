@@ -1,3 +1,5 @@
+import { REAL_TIMERS } from './realTimers';
+
 /** The fake session's "today" (see makeUserProfile). */
 const TEST_NOW = new Date(2026, 2, 18, 8, 0);
 
@@ -10,22 +12,7 @@ export function stopTheDate(at: Date = TEST_NOW): void {
   beforeEach(() => {
     jest.useFakeTimers({
       now: at,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
+      doNotFake: REAL_TIMERS,
     });
   });
   afterEach(() => {
