@@ -1,6 +1,7 @@
 // Bundler set-up: Expo's defaults with the crash reporter's serializer, which writes a debug id
 // into every bundle and its source map so that reports from a release build can be symbolicated.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
@@ -45,5 +46,20 @@ if (!reports) {
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
+
+// tslib's entry for `import` reads its CommonJS file as a default export, which the bundler's
+// interop leaves undefined: pdf-lib (the web report) then fails as it loads. Its ES module file
+// holds the same helpers as named exports.
+const resolveTslib = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveTslib ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'tslib' && resolved.type === 'sourceFile') {
+    const folder = path.dirname(resolved.filePath);
+    if (path.basename(folder) === 'modules') {
+      return { type: 'sourceFile', filePath: path.join(folder, '..', 'tslib.es6.js') };
+    }
+  }
+  return resolved;
+};
 
 module.exports = config;
