@@ -1,6 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
+import { PDFDocument } from 'pdf-lib';
+
 import { DATES, expect, test } from './support/fixtures';
+import { pdfTexts } from './support/pdfText';
 import { DiaryBackend, SleepDiaryPage, dayKey } from './pages/sleepDiary';
 
 const HEADER =
@@ -18,7 +21,7 @@ const lengthText = (total: number) =>
   total >= 60 ? `${Math.floor(total / 60)} godz. ${total % 60} min` : `${total} min`;
 
 test.describe('progress over the weeks', { tag: DATES }, () => {
-  test("shows the current week's figures from its stored nights, and downloads the CSV", async ({
+  test("shows the current week's figures from its stored nights, and downloads the PDF and CSV", async ({
     page,
     baseURL,
   }) => {
@@ -63,12 +66,42 @@ test.describe('progress over the weeks', { tag: DATES }, () => {
     await expect(figure('totalSleep')).toHaveText(lengthText(Math.round(asleep / nights.length)));
     await expect(page.getByRole('table').first()).toBeVisible();
 
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Udostępnij raport', exact: true }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(
-      new RegExp(`^dziennik-snu-\\d{4}-\\d{2}-\\d{2}-${today}\\.csv$`),
+    const downloaded = (extension: string) =>
+      page.waitForEvent('download', (file) => file.suggestedFilename().endsWith(extension));
+    const [pdfFile, file] = await Promise.all([
+      downloaded('.pdf'),
+      downloaded('.csv'),
+      page.getByRole('button', { name: 'Udostępnij raport', exact: true }).click(),
+    ]);
+    const name = `dziennik-snu-\\d{4}-\\d{2}-\\d{2}-${today}`;
+    expect(file.suggestedFilename()).toMatch(new RegExp(`^${name}\\.csv$`));
+    expect(pdfFile.suggestedFilename()).toMatch(new RegExp(`^${name}\\.pdf$`));
+
+    const pdf = await readFile(await pdfFile.path());
+    expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // A page per up to six begun programme weeks at least.
+    const listed = (await backend.weeks()).filter(
+      (candidate) => candidate.tag !== 'week_0' && candidate.week_start <= today,
+    ).length;
+    const pageCount = (await PDFDocument.load(pdf)).getPageCount();
+    expect(pageCount).toBeGreaterThanOrEqual(Math.ceil(listed / 6));
+    // The text drawn, read back through the fonts: the week's figures, today's night, the
+    // patient's greeting form and the Polish letters of the labels.
+    const texts = pdfTexts(pdf);
+    expect([...texts]).toEqual(
+      expect.arrayContaining([
+        `${nights.length}/7`,
+        `${Math.round((100 * asleep) / inBed)}%`,
+        lengthText(Math.round(asleep / nights.length)),
+        'Wydajność snu',
+        today,
+      ]),
     );
+    expect([...texts].some((text) => /^Dziennik snu: Anno, \d{4}-\d{2}-\d{2} – /.test(text))).toBe(
+      true,
+    );
+    expect([...texts].some((text) => text.includes('@'))).toBe(false);
+
     const bytes = await readFile(await file.path());
     // UTF-8 with its byte-order mark, as a Polish spreadsheet opens it.
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

@@ -38,7 +38,7 @@ describe('ProgressScreen', () => {
 
   afterEach(() => screen.unmount());
 
-  test('shares the CSV of the filled nights, titled with the greeting and the dates', async () => {
+  test('shares the CSV of the filled nights and their weeks, titled with the greeting and the dates', async () => {
     renderScreen(async () => ANSWER);
     const button = await screen.findByRole('button', { name: TEXTS.share.button });
     await act(async () => {
@@ -48,7 +48,7 @@ describe('ProgressScreen', () => {
       fileName: 'dziennik-snu-2026-03-23-2026-03-29.csv',
       title: 'Dziennik snu: Ala, 2026-03-23 – 2026-03-29',
       csv: expect.stringMatching(/^\uFEFFData;Tydzień;/),
-      html: expect.stringContaining('<h1>Dziennik snu: Ala, 2026-03-23 – 2026-03-29</h1>'),
+      weeks: expect.arrayContaining([expect.objectContaining({ week_start: '2026-03-23' })]),
     });
   });
 

@@ -13,7 +13,6 @@ import type { SleepCalendarWeek } from '../weeks/weeksModel';
 import { ProgressChart } from './ProgressChart';
 import { FIGURE_KEYS, weekFigureTexts } from './progressTexts';
 import { reportCsv } from './reportCsv';
-import { reportHtml } from './reportHtml';
 import { shareReport } from './shareReport';
 import { filledNights, weekFigures, type WeekFigures } from './weekFigures';
 
@@ -95,7 +94,7 @@ export function ProgressScreen() {
         fileName: `dziennik-snu-${first}-${last}.csv`,
         title,
         csv: reportCsv(loaded.weeks),
-        html: reportHtml(loaded.weeks, title),
+        weeks: loaded.weeks,
       });
       if (!shared) showToast(TEXTS.share.failed, 'error');
     });

@@ -2,8 +2,16 @@ import { Directory, File, Paths } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-/** The nights as a CSV, and as the printable page the PDF is made of (phones only). */
-export type Report = { fileName: string; title: string; csv: string; html: string };
+import type { SleepCalendarWeek } from '../weeks/weeksModel';
+import { reportHtml } from './reportHtml';
+
+/** The nights as a CSV, and the weeks the PDF is made of. */
+export type Report = {
+  fileName: string;
+  title: string;
+  csv: string;
+  weeks: readonly SleepCalendarWeek[];
+};
 
 /**
  * Writes the report to the app's cache and hands it to the system share sheet: the patient
@@ -21,7 +29,7 @@ export async function shareReport(report: Report): Promise<boolean> {
     const file = new File(folder, report.fileName);
     file.write(report.csv);
     // The PDF first, for a doctor to read; then the CSV, for a spreadsheet.
-    const pdf = await Print.printToFileAsync({ html: report.html });
+    const pdf = await Print.printToFileAsync({ html: reportHtml(report.weeks, report.title) });
     const printed = new File(pdf.uri);
     printed.move(folder);
     await Sharing.shareAsync(printed.uri, {
