@@ -49,6 +49,51 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: the shared code and the resources serve the features and the shell, never the
+    // reverse; a feature reaches the shell only for its route names. Tests may borrow fixtures.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/common', './src/resources'],
+              from: [
+                './src/account',
+                './src/home',
+                './src/relaxation',
+                './src/sleepDiary',
+                './src/thoughtDiary',
+              ],
+              message: 'Shared code imports no feature.',
+            },
+            {
+              target: ['./src/common', './src/resources'],
+              from: './src/*.{ts,tsx}',
+              message: 'Shared code imports nothing of the shell.',
+            },
+            {
+              target: [
+                './src/account',
+                './src/home',
+                './src/relaxation',
+                './src/sleepDiary',
+                './src/thoughtDiary',
+              ],
+              from: './src/*.{ts,tsx}',
+              // routePreloads goes once the query cache takes over the preloads.
+              except: ['**/src/routes.ts', '**/src/routePreloads.ts'],
+              message: 'A feature takes only the route names from the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['config/**/*.test.js'],
     languageOptions: { globals: { describe: 'readonly', test: 'readonly', expect: 'readonly' } },
   },
