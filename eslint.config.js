@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -43,6 +44,80 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
             { name: 'date-fns/locale', message: "Import the locale alone: 'date-fns/locale/pl'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Alert.alert does nothing on web, and an address must be checked before it leaves the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/alert.tsx', 'src/common/openUrl.ts', 'src/common/openUrl.test.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Alert', property: 'alert', message: "Use showAlert() from 'common/alert'." },
+        { object: 'Linking', property: 'openURL', message: "Use openUrl() from 'common/openUrl'." },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='expo-linking'] ImportSpecifier[imported.name='openURL']",
+          message: "Use openUrl() from 'common/openUrl'.",
+        },
+      ],
+    },
+  },
+  {
+    // A promise nobody awaits loses its failure, and one handed to an event prop is never awaited.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Layers: the shared code and the resources serve the features and the shell, never the
+    // reverse; a feature reaches the shell only for its route names. Tests may borrow fixtures.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/common', './src/resources'],
+              from: [
+                './src/account',
+                './src/home',
+                './src/relaxation',
+                './src/sleepDiary',
+                './src/thoughtDiary',
+              ],
+              message: 'Shared code imports no feature.',
+            },
+            {
+              target: ['./src/common', './src/resources'],
+              from: './src/*.{ts,tsx}',
+              message: 'Shared code imports nothing of the shell.',
+            },
+            {
+              target: [
+                './src/account',
+                './src/home',
+                './src/relaxation',
+                './src/sleepDiary',
+                './src/thoughtDiary',
+              ],
+              from: './src/*.{ts,tsx}',
+              // routePreloads goes once the query cache takes over the preloads.
+              except: ['**/src/routes.ts', '**/src/routePreloads.ts'],
+              message: 'A feature takes only the route names from the shell.',
+            },
           ],
         },
       ],

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConsentScreen } from './account/ConsentScreen';
 import { LogOut } from './account/LogOut';
-import { Configs } from './resources';
+import { HeaderConfigs } from './headerConfigs';
 import { RouteName, type InactiveStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { screenBoundaryLayout } from './common/components';
@@ -26,7 +26,7 @@ export function InactiveStack() {
       <Stack.Screen
         name={RouteName.INACTIVE_ACCOUNT}
         component={ConsentScreen}
-        options={screenOptions(Configs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
+        options={screenOptions(HeaderConfigs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
       />
     </Stack.Navigator>
   );

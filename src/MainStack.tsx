@@ -17,7 +17,8 @@ import { ReadingListScreen } from './home/help/ReadingListScreen';
 import { AboutScreen } from './home/legal/AboutScreen';
 import { PrivacyPolicyScreen, TermsScreen } from './home/legal/LegalScreens';
 import { MainTabs } from './MainTabs';
-import { Configs, Strings } from './resources';
+import { Strings } from './resources';
+import { HeaderConfigs } from './headerConfigs';
 import { RouteName, type MainStackParamList } from './routes';
 import { ProgressScreen } from './sleepDiary/progress/ProgressScreen';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
@@ -40,7 +41,7 @@ export { preloadHomeTile } from './home/homeTilePreload';
 const Stack = createStackNavigator<MainStackParamList>();
 
 const titled = (title: string) => screenOptions({ title });
-const simple = () => screenOptions(Configs.headerSimple);
+const simple = () => screenOptions(HeaderConfigs.headerSimple);
 
 /** Header options of every main-stack route, whether or not its screen is registered yet. */
 export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigationOptions> = {
@@ -67,11 +68,15 @@ export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigatio
   [RouteName.RELAXATION_DETAIL]: screenOptions(),
   [RouteName.NOTEPAD_LIST]: titled(Strings.screenNames.notepadList),
   [RouteName.NOTEPAD_ADD_NOTE]: simple(),
-  [RouteName.NOTEPAD_DETAIL]: screenOptions(Configs.headerSimpleReadOnly),
+  [RouteName.NOTEPAD_DETAIL]: screenOptions(HeaderConfigs.headerSimpleReadOnly),
   [RouteName.THOUGHT_DIARY_LIST]: titled(Strings.screenNames.thoughtDiaryList),
-  [RouteName.THOUGHT_DIARY_FORM]: screenOptions(Configs.headerSimple, Configs.headerThoughtDiary, {
-    title: Strings.thoughtDiary.addThought,
-  }),
+  [RouteName.THOUGHT_DIARY_FORM]: screenOptions(
+    HeaderConfigs.headerSimple,
+    HeaderConfigs.headerThoughtDiary,
+    {
+      title: Strings.thoughtDiary.addThought,
+    },
+  ),
   [RouteName.CALENDAR_DAY_CARD]: titled(Strings.screenNames.calendarDayCard),
   [RouteName.TERMS_AND_CONDITIONS]: titled(Strings.screenNames.termsAndConditions),
   [RouteName.PRIVACY_POLICY]: titled(Strings.screenNames.privacyPolicy),

@@ -64,7 +64,7 @@ export function NavigationShell() {
       return;
     }
     reloadStarted.current = true;
-    getUser()
+    void getUser()
       .catch(() => undefined)
       .then(() => setReloading(false));
   }, [getUser]);

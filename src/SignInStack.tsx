@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 import { LoginScreen } from './account/LoginScreen';
-import { Configs } from './resources';
+import { HeaderConfigs } from './headerConfigs';
 import { RouteName, type SignInStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { screenBoundaryLayout } from './common/components';
@@ -26,7 +26,7 @@ export function SignInStack() {
         name={RouteName.FORGOT_PASSWORD}
         component={ForgotPasswordScreen}
         // Nothing on the right: there is nothing to discard on the reminder.
-        options={screenOptions(Configs.headerSimple, { headerRight: () => null })}
+        options={screenOptions(HeaderConfigs.headerSimple, { headerRight: () => null })}
       />
     </Stack.Navigator>
   );

@@ -43,7 +43,6 @@ export const RouteName = {
 } as const;
 
 export type RouteKey = keyof typeof RouteName;
-export type RouteNameValue = (typeof RouteName)[RouteKey];
 
 /** Tabs of the bottom bar under MAIN. */
 export type MainTabsParamList = {

@@ -1,6 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { Configs, Palette, Strings } from './resources';
+import { HeaderConfigs } from './headerConfigs';
+import { Palette, Strings } from './resources';
 
 /** The defaults of every stack screen: the default header and the app's background. */
 export function stackDefaults(): StackNavigationOptions {
@@ -8,7 +9,7 @@ export function stackDefaults(): StackNavigationOptions {
     // Without these the header falls back to English ("Back", "Go back").
     headerBackAccessibilityLabel: Strings.accessibility.back,
     headerBackTruncatedTitle: Strings.button.back,
-    ...Configs.header,
+    ...HeaderConfigs.header,
     // A title wider than its text (a filter bar, a two-line title) reaches under the back button's
     // edge; the button stays on top, so that the whole of it answers a press.
     headerLeftContainerStyle: { zIndex: 1 },

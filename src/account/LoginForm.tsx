@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Controller, useForm, type ControllerRenderProps } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { connectionFailureText, isClientError } from '../common/api/failures';
@@ -19,13 +18,19 @@ type LoginFormProps = {
 };
 
 type LoginValues = { email: string; password: string };
+type FieldName = keyof LoginValues;
 
 const fieldErrors = Strings.login.fieldErrors;
-const errorId = (name: keyof LoginValues) => `login-${name}-error`;
+const errorId = (name: FieldName) => `login-${name}-error`;
 
-/** The message of an e-mail problem, or true (valid) for react-hook-form. */
-function fieldErrorText(problem: EmailProblem | undefined): string | true {
-  return problem === undefined ? true : fieldErrors[problem];
+function emailErrorText(problem: EmailProblem | undefined): string | undefined {
+  return problem === undefined ? undefined : fieldErrors[problem];
+}
+
+/** A field's message, or undefined when it may be sent. */
+function fieldError(name: FieldName, value: string): string | undefined {
+  if (name === 'email') return emailErrorText(emailProblem(value));
+  return value === '' ? fieldErrors.passwordEmpty : undefined;
 }
 
 /** E-mail and password; a refused sign-in marks both fields until one of them is touched again. */
@@ -38,14 +43,10 @@ export function LoginForm({
 }: LoginFormProps) {
   // Empty fields and a malformed address are named beside their field and nothing is sent, so
   // that they are never taken for wrong credentials.
-  const {
-    control,
-    handleSubmit,
-    trigger,
-    formState: { errors },
-  } = useForm<LoginValues>({
-    defaultValues: { email: '', password: '' },
-  });
+  const [values, setValues] = useState<LoginValues>({ email: '', password: '' });
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  // Checked first on a press; from then on each field is checked again as it changes.
+  const [submitted, setSubmitted] = useState(false);
   const [failed, setFailed] = useState(false);
   // The flag in state lags one render behind a quick second press.
   const { busy: loading, run } = useInFlight();
@@ -71,71 +72,59 @@ export function LoginForm({
 
   const clearMark = () => setFailed(false);
   const submit = () => {
-    void handleSubmit(login)();
+    setSubmitted(true);
+    const found = {
+      email: fieldError('email', values.email),
+      password: fieldError('password', values.password),
+    };
+    setErrors(found);
+    if (found.email === undefined && found.password === undefined) void login(values);
   };
   // What both fields share: labelled by their placeholder, marked together, and cleared by any touch.
-  const fieldProps = (
-    field: ControllerRenderProps<LoginValues>,
-    placeholder: string,
-    error: string | undefined,
-  ) => ({
-    ...invalidFieldProps(errorId(field.name), error),
-    accessibilityLabel: placeholder,
-    placeholder,
-    value: field.value,
-    onChangeText: (value: string) => {
-      clearMark();
-      field.onChange(value);
-      // A message shown follows the text, so that it goes once the field is right.
-      if (error !== undefined) void trigger(field.name);
-    },
-    onBlur: () => {
-      clearMark();
-      field.onBlur();
-    },
-    style: [
-      Styles.textInput,
-      Palette.textInput,
-      (failed || error !== undefined) && Palette.textInputError,
-    ],
-  });
+  const fieldProps = (name: FieldName, placeholder: string) => {
+    const error = errors[name];
+    return {
+      ...invalidFieldProps(errorId(name), error),
+      accessibilityLabel: placeholder,
+      placeholder,
+      value: values[name],
+      onChangeText: (value: string) => {
+        clearMark();
+        setValues((current) => ({ ...current, [name]: value }));
+        // A message shown follows the text, so that it goes once the field is right.
+        if (submitted) setErrors((current) => ({ ...current, [name]: fieldError(name, value) }));
+      },
+      onBlur: clearMark,
+      style: [
+        Styles.textInput,
+        Palette.textInput,
+        (failed || error !== undefined) && Palette.textInputError,
+      ],
+    };
+  };
 
   return (
     <View style={styles.form}>
-      <Controller
-        control={control}
-        name="email"
-        rules={{ validate: (email) => fieldErrorText(emailProblem(email)) }}
-        render={({ field }) => (
-          <TextInput
-            testID="login-email"
-            {...fieldProps(field, emailPlaceholder, errors.email?.message)}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            // The address is sent as typed, so the keyboard must not change it.
-            autoCorrect={false}
-          />
-        )}
+      <TextInput
+        testID="login-email"
+        {...fieldProps('email', emailPlaceholder)}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        // The address is sent as typed, so the keyboard must not change it.
+        autoCorrect={false}
       />
-      <FieldError id={errorId('email')} error={errors.email?.message} />
-      <Controller
-        control={control}
-        name="password"
-        rules={{ validate: (password) => (password === '' ? fieldErrors.passwordEmpty : true) }}
-        render={({ field }) => (
-          <HideShowPasswordInput
-            testID="login-password"
-            {...fieldProps(field, passwordPlaceholder, errors.password?.message)}
-            autoComplete="current-password"
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="go"
-            onSubmitEditing={submit}
-          />
-        )}
+      <FieldError id={errorId('email')} error={errors.email} />
+      <HideShowPasswordInput
+        testID="login-password"
+        {...fieldProps('password', passwordPlaceholder)}
+        autoComplete="current-password"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
-      <FieldError id={errorId('password')} error={errors.password?.message} />
+      <FieldError id={errorId('password')} error={errors.password} />
       <Button title={loginButtonTitle} isLoading={loading} marginVertical={20} onPress={submit} />
     </View>
   );

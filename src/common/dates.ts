@@ -6,7 +6,6 @@ import type { Locale } from 'date-fns';
 import { pl } from 'date-fns/locale/pl';
 
 import { AppConfig } from './config/AppConfig';
-import type { SleepCalendarDay } from '../sleepDiary/model/sleepCalendarDay';
 
 /** Hours and minutes; a member may be negative or out of range and stands for the total. */
 export type DurationPair = { hours?: number; minutes?: number };
@@ -86,11 +85,14 @@ export function stringifyDayRange(morningKey: string, separator = '-'): string {
   return `${formatDate(evening, 'd.MM')} ${mark} ${formatDate(morning, 'd.MM')} ${formatDate(morning, 'yyyy')}`;
 }
 
-export function isFilledIn(day: SleepCalendarDay): boolean {
+/** Takes any record of a night: dates stay below the night's own module. */
+export function isFilledIn(day: { day_filled_in: string }): boolean {
   return day.day_filled_in === 'filled_in';
 }
 
-export function isSleepCalendarDayFilledIn(day: SleepCalendarDay | null | undefined): boolean {
+export function isSleepCalendarDayFilledIn(
+  day: { day_filled_in: string } | null | undefined,
+): boolean {
   return day !== null && day !== undefined && isFilledIn(day);
 }
 

@@ -1,6 +1,5 @@
 // The one access point to the resource groups. The edition-dependent tables are picked by
-// AppConfig.LAYOUT inside each group's module. Configs comes last: its header action imports a
-// component that itself reads the groups above.
+// AppConfig.LAYOUT inside each group's module.
 export { Strings } from './strings';
 export type { RichText, StringsTable } from './strings';
 export { DEFAULT_ADDRESS_FORM, formFromSex, inForm } from './addressForm';

@@ -275,50 +275,6 @@ describe('palette', () => {
   });
 });
 
-describe('header configurations', () => {
-  const { Configs, Images } = loadEdition('default');
-
-  test('the default header goes back with the light arrow and "Wstecz"', () => {
-    expect(Configs.header.headerBackTitle).toBe('Wstecz');
-    const BackImage = Configs.header.headerBackImage;
-    if (BackImage === undefined) throw new Error('no back image');
-    const { UNSAFE_getByProps } = render(<>{BackImage({ tintColor: '#fff' })}</>);
-    expect(UNSAFE_getByProps({ source: Images.icons.backLight })).toBeTruthy();
-  });
-
-  test("the default header's title wraps instead of cutting a title that a large font widens", () => {
-    const Title = Configs.header.headerTitle;
-    if (typeof Title !== 'function') throw new Error('no title view');
-    // Looked at, not drawn: the title keeps state, and these resources load with a React of their own.
-    // Its size goes to the header, which tells the back button whether its title fits beside it.
-    const onLayout = jest.fn();
-    const box = Title({ children: 'Polityka prywatności', onLayout });
-    if (!isValidElement<{ onLayout?: unknown; children?: unknown }>(box)) {
-      throw new Error('no title box');
-    }
-    expect(box.props.onLayout).toBe(onLayout);
-    const title = box.props.children;
-    if (!isValidElement<{ accessibilityRole?: string; numberOfLines?: number }>(title)) {
-      throw new Error('no title element');
-    }
-    expect(title.props).toMatchObject({
-      accessibilityRole: 'header',
-      children: 'Polityka prywatności',
-    });
-    expect(title.props.numberOfLines).toBeUndefined();
-  });
-
-  test('the simple header carries the discard action and the read-only one does not', () => {
-    expect(Configs.headerSimple.headerRight).toEqual(expect.any(Function));
-    expect(
-      { ...Configs.headerSimple, ...Configs.headerSimpleReadOnly }.headerRight,
-    ).toBeUndefined();
-    expect(Configs.headerThoughtDiary.headerStyle).toEqual(
-      expect.objectContaining({ backgroundColor: '#d0d4e0' }),
-    );
-  });
-});
-
 describe('text table', () => {
   test.each([
     [

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../resources';
-import { createWordPickerStateFromText, type WordItem } from './model/thoughtRecord';
-
-export const createStateFromText = createWordPickerStateFromText;
+import type { WordItem } from './model/thoughtRecord';
 
 export type WordPickerProps = {
   value: readonly WordItem[];

@@ -1,8 +1,8 @@
 import type { Credentials } from '../auth/AuthService';
 import { AppConfig } from '../config/AppConfig';
-import { narrowNight, type SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 import { ApiClient, type QueryMap } from './ApiClient';
 import { isStatusFailure } from './failures';
+import { narrowNight, type SleepCalendarDay } from './night';
 import { MalformedAnswerError, asArray, readJson } from './wire';
 
 const NIGHT_PATH = 'sleep_calendar/sleep_calendar/';

@@ -1,19 +1,13 @@
-import { BAD_TOKEN, type BadToken } from '../auth/AuthService';
 import { Strings } from '../../resources';
 import { TransportError } from './ApiClient';
 import { isThrottled, type Throttled } from './throttled';
 
 export { isThrottled, Throttled } from './throttled';
 
-/** How a backend operation fails: a status number, BAD_TOKEN, a TransportError or Throttled. */
-export type ApiFailure = number | BadToken | TransportError | Throttled;
+// A backend operation fails with a status number, BAD_TOKEN, a TransportError or Throttled.
 
 export function isStatusFailure(failure: unknown): failure is number {
   return typeof failure === 'number';
-}
-
-export function isBadToken(failure: unknown): failure is BadToken {
-  return failure === BAD_TOKEN;
 }
 
 export function isTransportError(failure: unknown): failure is TransportError {

@@ -105,7 +105,7 @@ export function useScreenData<T>(
         firstLoadTaken.current = false;
         if (change === 'focus' && taken) return hidden;
         if (change === 'blur') {
-          hiddenReload.current = setTimeout(runHiddenReload, HIDDEN_RELOAD_DELAY_MS);
+          hiddenReload.current = setTimeout(() => void runHiddenReload(), HIDDEN_RELOAD_DELAY_MS);
           return;
         }
         return hidden ? hidden.then(() => run()) : run();

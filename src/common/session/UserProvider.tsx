@@ -28,7 +28,7 @@ import { showToast } from '../showToast';
 import { Strings } from '../../resources';
 import { dropDrafts, forgetDraftsOfOthers, keepDraftsForUser } from './formDrafts';
 import { noteSessionEnded } from './sessionEnds';
-import type { SleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
+import type { SleepCalendarDay } from '../api/night';
 
 /** The session every screen reaches the backend through; see `useUser`. */
 export type UserSession = {

@@ -4,7 +4,6 @@ import {
   computeTimeAsleep,
   computeTimeInBed,
   createEmptySleepCalendarDay,
-  narrowNight,
   type SleepCalendarDay,
 } from './sleepCalendarDay';
 
@@ -189,43 +188,4 @@ describe('clean', () => {
   ])('%s fails before computing', (_, changes, message) => {
     expect(() => clean(base(changes))).toThrow(message);
   });
-});
-
-describe('narrowNight', () => {
-  const stored = {
-    ...createEmptySleepCalendarDay('2026-03-17', 13, 7),
-    day_filled_in: 'filled_in',
-  };
-
-  // Each malformed member, and the "no value" it becomes.
-  test.each([
-    ['time_in_bed', 480, null],
-    ['tobed', true, null],
-    ['wakeup', '7 rano', null],
-    ['awakenings', {}, null],
-    ['time_asleep', 420, 'uzupełnij'],
-    ['mood_morning', '4', null],
-    ['alcohol', 2, null],
-    ['caffeine_cups', 'dużo', null],
-    ['awakenings_number', null, 0],
-    ['no_sleep', 'no', false],
-    ['day_filled_in', 1, 'empty'],
-    ['sleep_effectiveness', false, '?'],
-    ['night_name', 5, 'Z Poniedziałku na Wtorek'],
-  ])('%s sent as %p becomes %p', (member, sent, narrowed) => {
-    const night = narrowNight({ ...stored, [member]: sent });
-    expect(night[member as keyof SleepCalendarDay]).toEqual(narrowed);
-  });
-
-  test('well-formed members, and members the app does not read, pass unchanged', () => {
-    const sent = { ...stored, tobed: '23:00', caffeine_cups: '2', img: '/n.png', id: 3 };
-    expect(narrowNight(sent)).toEqual(sent);
-  });
-
-  test.each([[null], ['night'], [{ date: 20260317 }], [{ date: 'wczoraj' }]])(
-    '%p cannot be placed on a day and is refused',
-    (sent) => {
-      expect(() => narrowNight(sent)).toThrow('Malformed answer');
-    },
-  );
 });

@@ -31,7 +31,8 @@ export async function shareReport(report: Report): Promise<boolean> {
     // The PDF first, for a doctor to read; then the CSV, for a spreadsheet.
     const pdf = await Print.printToFileAsync({ html: reportHtml(report.weeks, report.title) });
     const printed = new File(pdf.uri);
-    printed.move(folder);
+    // Asynchronous: the sheet must be handed the file's new address.
+    await printed.move(folder);
     await Sharing.shareAsync(printed.uri, {
       mimeType: 'application/pdf',
       UTI: 'com.adobe.pdf',

@@ -117,7 +117,7 @@ describe('SleepCalendarListScreen', () => {
   test('takes the answers the opening tap asked for; a preload that led nowhere is not shown later', async () => {
     const tapped = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(async () => weeks()) } });
     // Still on their way as the list opens: the list waits for them.
-    preloadWeeks(tapped);
+    void preloadWeeks(tapped);
     const session = renderList(async () => weeks(filled('2026-03-18', 13)));
     await waitFor(() => expect(rowsShown()).toHaveLength(3));
     expect(session.sleepCalendar.listByWeek).not.toHaveBeenCalled();
@@ -136,7 +136,7 @@ describe('SleepCalendarListScreen', () => {
     expect(answered.getUser).not.toHaveBeenCalled();
     screen.unmount();
 
-    preloadWeeks(tapped);
+    void preloadWeeks(tapped);
     jest.setSystemTime(Date.now() + 5000);
     const own = renderList(async () => weeks(filled('2026-03-18', 13)));
     await waitFor(() => expect(rowsShown()).toHaveLength(3));

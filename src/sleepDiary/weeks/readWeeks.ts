@@ -1,5 +1,5 @@
 import { MalformedAnswerError, asArray, asRecord, asString } from '../../common/api/wire';
-import { narrowNight } from '../model/sleepCalendarDay';
+import { narrowNight } from '../../common/api/night';
 import type { SleepCalendarWeek } from './weeksModel';
 
 /**

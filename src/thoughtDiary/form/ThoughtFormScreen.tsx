@@ -97,7 +97,8 @@ export function ThoughtFormScreen() {
         <Question
           wizard={wizard}
           onAnswer={onAnswer}
-          onSave={onSave}
+          // trySend turns a failed save into its toast.
+          onSave={(form) => void onSave(form)}
           onPendingChange={onPendingChange}
           isSaving={isSaving}
         />

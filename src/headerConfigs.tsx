@@ -1,29 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Image, View, type LayoutChangeEvent } from 'react-native';
 
-import { DiscardChanges } from '../../common/components/DiscardChanges';
-import { FitWordsText } from '../../common/components/FitWordsText';
-import { HeaderBack } from '../../common/components/HeaderBack';
-import type { Layout } from '../../common/config/AppConfig';
-import { Images } from '../images';
-import { Strings } from '../strings';
-import { pickEdition } from './edition';
-import { Palette } from './palette';
-import { Styles } from './styles';
-
-/** Look of one tile of the relaxation list; tile k serves the positions p with p mod 4 = k - 1. */
-export type RelaxationTileConfig = { inverted: boolean };
-export type EditionConfig = readonly [
-  RelaxationTileConfig,
-  RelaxationTileConfig,
-  RelaxationTileConfig,
-  RelaxationTileConfig,
-];
-
-export const EDITION_CONFIGS: Record<Layout, EditionConfig> = {
-  default: [{ inverted: false }, { inverted: true }, { inverted: true }, { inverted: true }],
-  marlo: [{ inverted: false }, { inverted: false }, { inverted: false }, { inverted: false }],
-};
+import { DiscardChanges } from './common/components/DiscardChanges';
+import { FitWordsText } from './common/components/FitWordsText';
+import { HeaderBack } from './common/components/HeaderBack';
+import { Images, Palette, Strings, Styles } from './resources';
 
 // The arrow is small; the box around it makes a target of 44 by 44.
 function BackLight() {
@@ -101,13 +82,5 @@ const headerSimpleReadOnly: StackNavigationOptions = { ...headerSimple, headerRi
 
 const headerThoughtDiary: StackNavigationOptions = { headerStyle: Styles.headerThoughtDiary };
 
-export const Configs = {
-  header,
-  headerSimple,
-  headerSimpleReadOnly,
-  headerThoughtDiary,
-  picker: { textColor: Palette.picker.text.color, itemSpace: 30, textSize: 23 },
-  relaxationTiles: pickEdition(EDITION_CONFIGS),
-};
-
-export type ConfigsTable = typeof Configs;
+/** The stacks' header options, laid over one another by screenOptions(). */
+export const HeaderConfigs = { header, headerSimple, headerSimpleReadOnly, headerThoughtDiary };

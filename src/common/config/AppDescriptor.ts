@@ -1,4 +1,0 @@
-export const AppDescriptor = {
-  name: 'DormivaMobile',
-  displayName: 'Dormiva',
-} as const;
