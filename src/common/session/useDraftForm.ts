@@ -23,8 +23,11 @@ export type DraftSave = {
   failureText: string;
   /** Shows a refusal that names what is wrong, instead of the toast. */
   onRefused?: (refused: Refused) => void;
-  /** After a save the kept draft is gone and the form may be left without asking. */
-  onSaved: () => void;
+  /**
+   * After a save the kept draft is gone and the form may be left without asking; `kept` when the
+   * entry waits on the device instead (its toast is shown already).
+   */
+  onSaved: (kept: boolean) => void;
 };
 
 /**
@@ -46,10 +49,11 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
 
   const save = ({ send, failureText, onRefused, onSaved }: DraftSave) =>
     run(async () => {
-      if (!(await trySend(send, failureText, onRefused))) return;
+      const saved = await trySend(send, failureText, onRefused);
+      if (!saved) return;
       setUnsaved(false);
       draft.clear();
-      onSaved();
+      onSaved(saved === 'kept');
     });
 
   return { value, edit, unsaved, busy, save };

@@ -49,8 +49,8 @@ export function NotepadAddScreen() {
           date: session.getToday(),
         }),
       failureText: TEXTS.addFailure,
-      onSaved: () => {
-        showToast(TEXTS.addSuccess, 'success');
+      onSaved: (kept) => {
+        if (!kept) showToast(TEXTS.addSuccess, 'success');
         // Back to the list below rather than a second list on top of it.
         navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
       },

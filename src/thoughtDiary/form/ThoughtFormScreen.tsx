@@ -86,7 +86,7 @@ export function ThoughtFormScreen() {
     }
     draft.clear();
     setWizard((current) => ({ ...current, needConfirmation: false, pending: undefined }));
-    showToast(Strings.thoughtDiary.saveSuccess, 'success');
+    if (saved !== 'kept') showToast(Strings.thoughtDiary.saveSuccess, 'success');
     // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
     navigation.popTo(RouteName.THOUGHT_DIARY_LIST);
   };
