@@ -21,6 +21,8 @@ export async function trySend(
   send: () => Promise<ChangeOutcome>,
   failureText: string,
   onRefused?: (refused: Refused) => void,
+  /** Instead of "no connection", for a send that may have arrived all the same. */
+  noAnswerText: string = Strings.noConnectionError,
 ): Promise<SendResult> {
   const sessionEnded = watchSessionEnd();
   let outcome: ChangeOutcome;
@@ -32,7 +34,7 @@ export async function trySend(
       return 'kept';
     }
     if (!sessionEnded()) {
-      showToast(isTransportError(failure) ? Strings.noConnectionError : failureText, 'error');
+      showToast(isTransportError(failure) ? noAnswerText : failureText, 'error');
     }
     return false;
   }

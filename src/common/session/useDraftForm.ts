@@ -21,6 +21,8 @@ export type DraftSave = {
   send: () => Promise<ChangeOutcome>;
   /** The error toast for a refused or failed send. */
   failureText: string;
+  /** The error toast for a send that got no answer, when "no connection" would not be true. */
+  noAnswerText?: string;
   /** Shows a refusal that names what is wrong, instead of the toast. */
   onRefused?: (refused: Refused) => void;
   /**
@@ -47,9 +49,9 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
     setValue(update);
   }, []);
 
-  const save = ({ send, failureText, onRefused, onSaved }: DraftSave) =>
+  const save = ({ send, failureText, noAnswerText, onRefused, onSaved }: DraftSave) =>
     run(async () => {
-      const saved = await trySend(send, failureText, onRefused);
+      const saved = await trySend(send, failureText, onRefused, noAnswerText);
       if (!saved) return;
       setUnsaved(false);
       draft.clear();

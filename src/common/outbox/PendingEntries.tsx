@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Palette, Strings, Styles } from '../../resources';
+import { showAlert } from '../alert';
+import { formatDate, getIntro, parseDateKey } from '../dates';
+import { outbox } from './instance';
+import type { EntryKind, OutboxEntry, OutboxItem } from './types';
+import { usePendingEntries } from './usePendingEntries';
+
+const TEXTS = Strings.outbox;
+
+function describe(item: OutboxItem): { title: string; text: string } {
+  switch (item.kind) {
+    case 'thought': {
+      const situation = item.form.situation;
+      return {
+        title: item.day === null ? '-' : formatDate(parseDateKey(item.day), 'iii, d.MM.yyyy'),
+        text: getIntro(typeof situation === 'string' ? situation : ''),
+      };
+    }
+    case 'note':
+      return {
+        title: `${formatDate(new Date(item.date), 'EEE, dd.MM.yyyy')}${Strings.notepad.dateSeparator}${item.subject}`,
+        text: getIntro(item.content),
+      };
+    case 'night':
+      return { title: item.night.date, text: '' };
+  }
+}
+
+/**
+ * The signed-in user's entries of one kind that the backend has not taken yet, above the stored
+ * ones. One it refused can be corrected (where the screen offers it) or discarded.
+ */
+export function PendingEntries({
+  kind,
+  onCorrect,
+}: {
+  kind: EntryKind;
+  /** Opens the entry's form with its answers; the refused entry is then dropped. */
+  onCorrect?: (item: OutboxItem) => void;
+}) {
+  const entries = usePendingEntries(kind);
+  if (entries.length === 0) return null;
+
+  const ask = (entry: OutboxEntry) => {
+    showAlert(TEXTS.refusedTitle, TEXTS.refusedText, [
+      { text: TEXTS.cancel, style: 'cancel' },
+      { text: TEXTS.discard, style: 'destructive', onPress: () => void outbox.discard(entry.id) },
+      ...(onCorrect
+        ? [
+            {
+              text: TEXTS.correct,
+              onPress: () => {
+                onCorrect(entry.item);
+                void outbox.discard(entry.id);
+              },
+            },
+          ]
+        : []),
+    ]);
+  };
+
+  return (
+    <View>
+      {entries.map((entry) => {
+        const { title, text } = describe(entry.item);
+        const refused = entry.refusedWith !== undefined;
+        return (
+          <Pressable
+            key={entry.id}
+            accessibilityRole={refused ? 'button' : undefined}
+            disabled={!refused}
+            onPress={() => ask(entry)}
+            testID="pending-entry"
+            style={[Styles.defaultMargin, styles.row]}
+          >
+            <Text style={Palette.content}>{title}</Text>
+            {text !== '' ? <Text style={Palette.contentSmall}>{text}</Text> : null}
+            <Text style={[Palette.contentSmall, styles.status]}>
+              {refused ? TEXTS.refused : TEXTS.pending}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12 },
+  status: { marginTop: 4, fontStyle: 'italic' },
+});
