@@ -145,6 +145,17 @@ type WithCredentials = <A extends unknown[], R>(
 /** How often waiting entries are tried again while nothing else (connection, foreground) tells. */
 const OUTBOX_RETRY_MS = 60_000;
 
+let netInfoConfigured = false;
+/**
+ * The link's own state is enough to try again: no reachability probes of their own (by default
+ * the library asks a third-party address, and the web build polls).
+ */
+function configureNetInfo(): void {
+  if (netInfoConfigured) return;
+  netInfoConfigured = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+}
+
 /** The same profile, read on the same day of the patient's calendar. */
 function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
   const { currentDate: heldDate, ...heldRest } = held;
@@ -263,9 +274,15 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const owner = user?.userId;
   useEffect(() => {
     if (owner === undefined) return undefined;
+    configureNetInfo();
     sendOutbox();
+    // Told at once of the present state, which the send above covers: only a return counts.
+    let connected: boolean | undefined;
     const offNet = NetInfo.addEventListener((state) => {
-      if (state.isConnected === true && state.isInternetReachable !== false) sendOutbox();
+      // Probes are off, so the reachability reads false: the link's state alone decides.
+      const now = state.isConnected === true;
+      if (now && connected === false) sendOutbox();
+      connected = now;
     });
     const foreground = AppState.addEventListener('change', (next) => {
       if (next === 'active') sendOutbox();
