@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, Strings, Styles } from '../../resources';
 import { showAlert } from '../alert';
-import { formatDate, getIntro, parseDateKey } from '../dates';
+import { DATE_KEY_PATTERN, formatDate, getIntro, parseDateKey } from '../dates';
 import { outbox } from './instance';
 import type { EntryKind, OutboxEntry, OutboxItem } from './types';
 import { usePendingEntries } from './usePendingEntries';
@@ -24,8 +24,16 @@ function describe(item: OutboxItem): { title: string; text: string } {
         text: getIntro(item.content),
       };
     case 'night':
-      return { title: item.night.date, text: '' };
+      // Its card or row already names the night.
+      return { title: '', text: '' };
   }
+}
+
+/** The day an entry belongs to, as a "yyyy-MM-dd" key. */
+function dayOf(item: OutboxItem): string | null {
+  if (item.kind === 'night') return item.night.date;
+  if (item.kind === 'thought') return item.day;
+  return formatDate(new Date(item.date), DATE_KEY_PATTERN);
 }
 
 /**
@@ -34,13 +42,21 @@ function describe(item: OutboxItem): { title: string; text: string } {
  */
 export function PendingEntries({
   kind,
+  day,
+  inCard = false,
   onCorrect,
 }: {
   kind: EntryKind;
+  /** Only the entries of this day ("yyyy-MM-dd"). */
+  day?: string;
+  /** Inside a box with margins of its own (a card, the notes list), the rows set none. */
+  inCard?: boolean;
   /** Opens the entry's form with its answers; the refused entry is then dropped. */
   onCorrect?: (item: OutboxItem) => void;
 }) {
-  const entries = usePendingEntries(kind);
+  const entries = usePendingEntries(kind).filter(
+    (entry) => day === undefined || dayOf(entry.item) === day,
+  );
   if (entries.length === 0) return null;
 
   const ask = (entry: OutboxEntry) => {
@@ -73,9 +89,9 @@ export function PendingEntries({
             disabled={!refused}
             onPress={() => ask(entry)}
             testID="pending-entry"
-            style={[Styles.defaultMargin, styles.row]}
+            style={[!inCard && Styles.defaultMargin, styles.row]}
           >
-            <Text style={Palette.content}>{title}</Text>
+            {title !== '' ? <Text style={Palette.content}>{title}</Text> : null}
             {text !== '' ? <Text style={Palette.contentSmall}>{text}</Text> : null}
             <Text style={[Palette.contentSmall, styles.status]}>
               {refused ? TEXTS.refused : TEXTS.pending}

@@ -38,7 +38,7 @@ export function NotepadListScreen() {
                 {` (${screen.data?.length ?? 0})`}
               </Text>
             </Text>
-            <PendingEntries kind="note" />
+            <PendingEntries kind="note" inCard />
           </>
         }
         ListEmptyComponent={
