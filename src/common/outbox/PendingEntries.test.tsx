@@ -44,7 +44,7 @@ test("shows the user's waiting entries of the kind and day asked, never another 
   }
 });
 
-test('a refused entry is offered for correction, which takes it out of the outbox', async () => {
+test('a refused entry can be corrected, which keeps it until the correction is saved, or discarded', async () => {
   const alert = spyOnAlert();
   await outbox.keep(OWNER, thought('Odrzucony'), false);
   const [entry] = outbox.entriesOf(OWNER);
@@ -57,11 +57,18 @@ test('a refused entry is offered for correction, which takes it out of the outbo
       isStored: async () => false,
     }),
   );
+  const refused = () => screen.getByRole('button', { name: /Nie wysłano/ });
 
-  fireEvent.press(screen.getByRole('button', { name: /Nie wysłano/ }));
+  fireEvent.press(refused());
   expect(alert.last()?.title).toBe('Nie udało się wysłać wpisu');
   await act(async () => alert.press('Popraw'));
-  expect(onCorrect).toHaveBeenCalledWith(entry.item);
+  expect(onCorrect).toHaveBeenCalledWith(
+    expect.objectContaining({ id: entry.id, item: entry.item }),
+  );
+  expect(screen.getByText('Odrzucony')).toBeTruthy();
+
+  fireEvent.press(refused());
+  await act(async () => alert.press('Odrzuć'));
   expect(screen.queryByText('Odrzucony')).toBeNull();
   expect(outbox.entriesOf(OWNER)).toEqual([]);
 });

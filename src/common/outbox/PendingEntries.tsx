@@ -51,8 +51,8 @@ export function PendingEntries({
   day?: string;
   /** Inside a box with margins of its own (a card, the notes list), the rows set none. */
   inCard?: boolean;
-  /** Opens the entry's form with its answers; the refused entry is then dropped. */
-  onCorrect?: (item: OutboxItem) => void;
+  /** Opens the entry's form with its answers; a save there takes the refused entry's place. */
+  onCorrect?: (entry: OutboxEntry) => void;
 }) {
   const entries = usePendingEntries(kind).filter(
     (entry) => day === undefined || dayOf(entry.item) === day,
@@ -67,10 +67,7 @@ export function PendingEntries({
         ? [
             {
               text: TEXTS.correct,
-              onPress: () => {
-                onCorrect(entry.item);
-                void outbox.discard(entry.id);
-              },
+              onPress: () => onCorrect(entry),
             },
           ]
         : []),

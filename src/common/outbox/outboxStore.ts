@@ -30,12 +30,17 @@ async function databaseKey(): Promise<string> {
 
 async function openKeyed(key: string): Promise<SQLite.SQLiteDatabase> {
   const database = await SQLite.openDatabaseAsync(DATABASE);
-  // Hex only, so it is safe inside the statement; SQLCipher takes it before any other statement.
-  await database.execAsync(`PRAGMA key = '${key}';`);
-  await database.execAsync(
-    'CREATE TABLE IF NOT EXISTS entries (position INTEGER PRIMARY KEY, body TEXT NOT NULL);',
-  );
-  return database;
+  try {
+    // Hex only, so it is safe inside the statement; SQLCipher takes it before any other one.
+    await database.execAsync(`PRAGMA key = '${key}';`);
+    await database.execAsync(
+      'CREATE TABLE IF NOT EXISTS entries (position INTEGER PRIMARY KEY, body TEXT NOT NULL);',
+    );
+    return database;
+  } catch (failure) {
+    await database.closeAsync().catch(() => undefined);
+    throw failure;
+  }
 }
 
 async function open(): Promise<SQLite.SQLiteDatabase> {

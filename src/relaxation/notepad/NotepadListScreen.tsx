@@ -38,7 +38,17 @@ export function NotepadListScreen() {
                 {` (${screen.data?.length ?? 0})`}
               </Text>
             </Text>
-            <PendingEntries kind="note" inCard />
+            <PendingEntries
+              kind="note"
+              inCard
+              onCorrect={({ id, item }) =>
+                item.kind === 'note' &&
+                navigation.navigate(RouteName.NOTEPAD_ADD_NOTE, {
+                  note: { subject: item.subject, content: item.content },
+                  replaces: id,
+                })
+              }
+            />
           </>
         }
         ListEmptyComponent={

@@ -34,9 +34,10 @@ export function ThoughtListScreen() {
     <View style={[styles.screen, Palette.background]}>
       <PendingEntries
         kind="thought"
-        onCorrect={(item) =>
+        onCorrect={({ id, item }) =>
           item.kind === 'thought' &&
           navigation.navigate(RouteName.THOUGHT_DIARY_FORM, {
+            replaces: id,
             thought: {
               ...(item.mode === 'update' ? { id: item.id } : {}),
               date: item.day,
