@@ -63,3 +63,21 @@ globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
 afterAll(() => {
   sentryIntervals.splice(0).forEach((handle) => clearInterval(handle));
 });
+
+// The connection's state as the library's own mock gives it: connected.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The outbox's device store, in memory: no native database under Jest.
+jest.mock('./src/common/outbox/outboxStore', () => {
+  let held: unknown[] = [];
+  return {
+    outboxStore: {
+      read: async () => held,
+      write: async (entries: unknown[]) => {
+        held = entries;
+      },
+    },
+  };
+});

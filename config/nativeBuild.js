@@ -182,6 +182,8 @@ function buildExpoConfig(env, packageJson) {
       // The Face ID text is left out: nothing asks for biometrics. The store's Android backup
       // rules stay, so the tokens are not carried to another device.
       ['expo-secure-store', { faceIDPermission: false }],
+      // The outbox's database is encrypted (SQLCipher); its key lives in the secure store.
+      ['expo-sqlite', { useSQLCipher: true }],
       'expo-font',
       [
         // Relaxations play on with the screen off: the iOS audio background mode, and on Android

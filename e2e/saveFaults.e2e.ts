@@ -42,6 +42,8 @@ type Save = {
    * found, not sent a second time: the screen then says it is saved in these words.
    */
   findsLostAnswer?: { saved: string };
+  /** A save that fails for a passing reason is kept on the device and goes out by itself. */
+  outboxed?: boolean;
 };
 
 type Fault = {
@@ -56,6 +58,8 @@ type Fault = {
   appliesTo?: (save: Save) => boolean;
   /** Whether pressing again sends the call a second time; it does unless told. */
   resends?: (save: Save) => boolean;
+  /** A fault that passes: an outboxed save is kept rather than offered again. */
+  passing?: boolean;
 };
 
 async function tokenOf(baseUrl: string, login: Login): Promise<string> {
@@ -64,6 +68,7 @@ async function tokenOf(baseUrl: string, login: Login): Promise<string> {
 
 const night: Save = {
   name: 'a night',
+  outboxed: true,
   login: DEMO_LOGIN,
   method: 'POST',
   path: () => `sleep_calendar/sleep_calendar/${dayKey()}`,
@@ -235,7 +240,7 @@ const supportMessage: Save = {
     await expect(field(page, 'Treść wiadomości')).toHaveValue(MESSAGE);
     return page.getByRole('button', { name: 'Wyślij', exact: true });
   },
-  refused: Strings.serverError,
+  refused: Strings.supportNotSent,
   expectStored: async (baseUrl) => {
     const messages = await new TestControls(baseUrl).supportMessages();
     expect(messages.map((message) => message.issue_content)).toEqual([
@@ -247,6 +252,7 @@ const supportMessage: Save = {
 const NOTE = { Tytuł: 'Po spacerze', 'Treść notatki': 'Zasnąłem szybciej niż zwykle.' };
 const note: Save = {
   name: 'a note',
+  outboxed: true,
   login: DEMO_LOGIN,
   method: 'POST',
   path: () => 'notes/notes',
@@ -278,6 +284,7 @@ const note: Save = {
 const SITUATION = 'Obudziłem się o trzeciej w nocy';
 const thought: Save = {
   name: 'a thought entry',
+  outboxed: true,
   login: DEMO_LOGIN,
   method: 'POST',
   path: () => 'thoughts/thoughts',
@@ -332,12 +339,14 @@ const thought: Save = {
 
 const SAVES: Save[] = [night, thought, consents, email, name, password, supportMessage, note];
 
-const NO_ANSWER = [Strings.noConnectionError];
+// A support message cannot tell a lost request from a lost answer, and says so.
+const NO_ANSWER = [Strings.noConnectionError, Strings.supportUnknown];
 const FAULTS: Fault[] = [
   {
     name: 'no answer',
     plan: (controls, save) => controls.hangNextCall(save.path(), save.method),
     told: () => NO_ANSWER,
+    passing: true,
     // The app gives up on its own timer: the page's clock is moved past it, not waited for.
     afterSend: (page) => page.clock.fastForward(E2E_REQUEST_TIMEOUT_MS),
   },
@@ -345,6 +354,7 @@ const FAULTS: Fault[] = [
     name: 'a lost answer',
     plan: (controls, save) => controls.dropNextAnswer(save.path(), save.method),
     told: () => NO_ANSWER,
+    passing: true,
     // Sent again, a message would arrive twice: the API offers no way to ask whether the first
     // one came, so the app cannot tell.
     appliesTo: (save) => save !== supportMessage,
@@ -354,11 +364,13 @@ const FAULTS: Fault[] = [
     name: 'a dropped connection',
     plan: (controls, save) => controls.cutNextCall(save.path(), save.method),
     told: () => NO_ANSWER,
+    passing: true,
   },
   {
     name: '500',
     plan: (controls, save) => controls.failNextCall(save.path(), 500, save.method),
     told: (save) => [Strings.serverFailureError, save.refused],
+    passing: true,
   },
   {
     name: '401',
@@ -420,8 +432,21 @@ test.describe('a save that fails', () => {
           await expect.poll(calls, { message: 'the call has gone out' }).toBe(1);
           await fault.afterSend(page);
         }
-        await expectTold(page, fault.told(save));
+        const kept = fault.passing === true && save.outboxed === true;
+        await expectTold(page, kept ? [Strings.outbox.kept] : fault.told(save));
         expect.soft(calls(), 'calls sent by the double press').toBe(1);
+
+        if (kept) {
+          // Kept on the device: the next start sends it by itself, once, with no press.
+          await page.reload();
+          await expect
+            .poll(() => page.evaluate(() => window.sessionStorage.getItem('outbox')))
+            .toBeNull();
+          await save.expectStored(baseUrl);
+          const resent = fault.resends?.(save) ?? true;
+          expect.soft(calls(), 'calls sent in all').toBe(resent ? 2 : 1);
+          return;
+        }
 
         if (fault.endsSession) {
           // The sign-in screen, which keeps the input for the same user's next sign-in.

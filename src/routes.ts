@@ -75,10 +75,12 @@ export type MainStackParamList = {
   [RouteName.RELAXATION_LIST]: undefined;
   [RouteName.RELAXATION_DETAIL]: { title: string; url: string; duration?: number };
   [RouteName.NOTEPAD_LIST]: undefined;
-  [RouteName.NOTEPAD_ADD_NOTE]: undefined;
+  /** `replaces`: a refused entry of the outbox that this form corrects. */
+  [RouteName.NOTEPAD_ADD_NOTE]:
+    { note?: { subject: string; content: string }; replaces?: string } | undefined;
   [RouteName.NOTEPAD_DETAIL]: { noteId: number };
   [RouteName.THOUGHT_DIARY_LIST]: undefined;
-  [RouteName.THOUGHT_DIARY_FORM]: { thought?: object } | undefined;
+  [RouteName.THOUGHT_DIARY_FORM]: { thought?: object; replaces?: string } | undefined;
   [RouteName.CALENDAR_DAY_CARD]: { dateStr: string };
   [RouteName.TERMS_AND_CONDITIONS]: undefined;
   [RouteName.PRIVACY_POLICY]: undefined;

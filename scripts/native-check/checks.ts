@@ -50,6 +50,8 @@ export type NativeProject = {
   privacyManifest: string | undefined;
   dataExtractionRules: string | undefined;
   xcodeEnv: string;
+  gradleProperties: string;
+  podfileProperties: string;
 };
 
 export function checkAndroid(project: NativeProject, expected: Expected): string[] {
@@ -94,6 +96,9 @@ export function checkAndroid(project: NativeProject, expected: Expected): string
   ) {
     faults.push('Android does not keep the secure store out of device transfer.');
   }
+  if (!/^expo\.sqlite\.useSQLCipher=true$/m.test(project.gradleProperties)) {
+    faults.push('Android: the outbox database is not encrypted (SQLCipher is off).');
+  }
   if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(project.strings)) {
     faults.push('Android does not keep the light interface (expo-system-ui).');
   }
@@ -114,6 +119,9 @@ export function checkIos(project: NativeProject, expected: Expected): string[] {
   }
   if (plistValue(plist, 'CFBundleVersion') !== String(expected.versionCode)) {
     faults.push(`iOS build number is ${String(plistValue(plist, 'CFBundleVersion'))}.`);
+  }
+  if (!/"expo\.sqlite\.useSQLCipher":\s*"true"/.test(project.podfileProperties)) {
+    faults.push('iOS: the outbox database is not encrypted (SQLCipher is off).');
   }
   if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== false) {
     faults.push('iOS does not declare ITSAppUsesNonExemptEncryption false.');

@@ -192,6 +192,8 @@ async function checkPrebuild(
       ? readIfThere(path.join(ios, iosApp, 'PrivacyInfo.xcprivacy'))
       : undefined,
     xcodeEnv: readIfThere(path.join(ios, '.xcode.env')) ?? '',
+    gradleProperties: readIfThere(path.join(project, 'android', 'gradle.properties')) ?? '',
+    podfileProperties: readIfThere(path.join(ios, 'Podfile.properties.json')) ?? '',
     dataExtractionRules: readIfThere(
       path.join(
         root,

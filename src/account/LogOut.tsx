@@ -1,13 +1,18 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { showAlert } from '../common/alert';
+import { outbox } from '../common/outbox/instance';
 import { useUser } from '../common/session/UserProvider';
 import { Images, Palette, Strings, Styles } from '../resources';
 
 const ICON_SIZE = 20;
 
-/** Signs out at once, without asking; the shell then shows the sign-in stack. */
+/**
+ * Signs out at once; only when entries wait on the device unsent does it ask first, since they
+ * go with the session. The shell then shows the sign-in stack.
+ */
 export function LogOut() {
-  const { signOut } = useUser();
+  const { signOut, user } = useUser();
   const Icon = Images.icons.Logout;
   const label = Strings.more.settingsScreen.logout;
   return (
@@ -15,7 +20,15 @@ export function LogOut() {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => {
-        void signOut();
+        if (outbox.entriesOf(user?.userId).length === 0) {
+          void signOut();
+          return;
+        }
+        const texts = Strings.outbox;
+        showAlert(texts.signOutTitle, texts.signOutText, [
+          { text: texts.cancel, style: 'cancel' },
+          { text: texts.signOutConfirm, style: 'destructive', onPress: () => void signOut() },
+        ]);
       }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,6 +1,7 @@
 import { Strings } from '../resources';
 import { TransportError } from './api/ApiClient';
 import { Refused } from './api/refused';
+import { KEPT_IN_OUTBOX } from './outbox/kept';
 import { noteSessionEnded } from './session/sessionEnds';
 import { showToast } from './showToast';
 import { trySend } from './trySend';
@@ -54,4 +55,10 @@ test.each([
   ).resolves.toBe(false);
   expect(onRefused.mock.calls).toEqual(shown ? [[refused]] : []);
   expect(jest.mocked(showToast).mock.calls).toEqual(toast === undefined ? [] : [[toast, 'error']]);
+});
+
+test('an entry kept on the device answers "kept" and says so, not as a failure', async () => {
+  jest.mocked(showToast).mockClear();
+  await expect(trySend(() => Promise.reject(KEPT_IN_OUTBOX), FAILED)).resolves.toBe('kept');
+  expect(jest.mocked(showToast).mock.calls).toEqual([[Strings.outbox.kept, 'success']]);
 });

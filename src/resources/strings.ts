@@ -710,6 +710,27 @@ export const Strings = {
   noConnectionError: 'Brak połączenia. Sprawdź połączenie z internetem i spróbuj ponownie.',
   /** The backend answered, but with a fault of its own (5xx). */
   serverFailureError: 'Błąd serwera. Spróbuj ponownie za chwilę.',
+  /** A support message the backend did not take; its text stays in the form. */
+  supportNotSent:
+    'Wiadomość nie została wysłana. Jej treść jest zachowana: spróbuj ponownie później.',
+  /** No answer came: the message may have arrived all the same. */
+  supportUnknown:
+    'Serwer nie odpowiedział, więc nie wiemy, czy wiadomość dotarła. Jej treść jest zachowana: jeśli wyślesz ją ponownie, zespół może dostać ją dwa razy.',
+  /** Entries kept on the device until the backend takes them. */
+  outbox: {
+    kept: 'Zapisano w telefonie. Wyślemy, gdy wróci połączenie.',
+    pending: 'Oczekuje na wysłanie',
+    refused: 'Nie wysłano',
+    refusedTitle: 'Nie udało się wysłać wpisu',
+    refusedText: 'Serwer nie przyjął tego wpisu. Możesz go poprawić albo odrzucić.',
+    correct: 'Popraw',
+    discard: 'Odrzuć',
+    cancel: 'Anuluj',
+    signOutTitle: 'Niewysłane wpisy',
+    signOutText:
+      'Niektóre wpisy czekają w telefonie na wysłanie. Po wylogowaniu zostaną utracone. Wylogować mimo to?',
+    signOutConfirm: 'Wyloguj',
+  },
   /** The shared states of a screen that loads its data. */
   screenState: {
     /** A load failed with nothing to show; the screen may give its own words instead. */

@@ -45,7 +45,10 @@ export function SupportMessageForm({
         await onSend(tagMessage(message));
         return true;
       },
-      failureText: Strings.serverError,
+      // Not kept to be sent later: a message, an adverse event above all, must reach a person
+      // now. With no way to ask whether it came, a send without an answer says just that.
+      failureText: Strings.supportNotSent,
+      noAnswerText: Strings.supportUnknown,
       onSaved: () => {
         showToast(successMessage, 'success');
         // The help page lies below the topics: both close.

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { TransportError } from '../../common/api/ApiClient';
 
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
@@ -125,13 +126,17 @@ test.each([
   if (sends === 0) expect(showToast).toHaveBeenCalledWith('Pole nie może być puste', 'error');
 });
 
-test('a failed send keeps the message, and leaving then asks', async () => {
+test.each([
+  ['refused', 500, Strings.supportNotSent],
+  // No answer: it may have arrived, so a second send is the patient's informed choice.
+  ['unanswered', new TransportError('timed out'), Strings.supportUnknown],
+])('a %s send keeps the message, says so, and leaving then asks', async (_, failure, told) => {
   const alert = spyOnAlert();
-  const sendIssue = jest.fn(async () => Promise.reject(500));
+  const sendIssue = jest.fn(async () => Promise.reject(failure));
   await openForm('Chcę zgłosić błąd', makeFakeSession({ support: { sendIssue } }));
   type('abc');
   await press('Wyślij');
-  expect(showToast).toHaveBeenCalledWith('Wystąpił błąd. Spróbuj ponownie później.', 'error');
+  expect(showToast).toHaveBeenCalledWith(told, 'error');
   expect(screen.getByLabelText('Treść wiadomości').props.value).toBe('abc');
 
   await press('Porzuć zmiany');

@@ -52,22 +52,28 @@ export const NotesApi = {
       JSON.stringify([note.subject, note.content, formatDate(note.date, DATE_KEY_PATTERN)]),
     send: async (creds: Credentials, note: NoteDraft): Promise<boolean> => {
       const response = await ApiClient.post('notes/notes', JSON.stringify(note), creds);
+      // The server's own fault passes; the note may be kept and sent later.
+      if (response.status >= 500) throw response.status;
       return response.status === 200;
     },
-    isStored: async (creds: Credentials, note: NoteDraft): Promise<boolean> => {
-      const stored: Note[] | undefined = await NotesApi.list(creds, {});
-      if (stored === undefined) throw new Error('The stored notes could not be read.');
-      const day = formatDate(note.date, DATE_KEY_PATTERN);
-      return stored.some(
-        (held) =>
-          held.subject === note.subject &&
-          held.content === note.content &&
-          held.date !== null &&
-          formatDate(held.date, DATE_KEY_PATTERN) === day,
-      );
-    },
+    isStored: (creds: Credentials, note: NoteDraft): Promise<boolean> =>
+      NotesApi.isStored(creds, note),
     storedResult: true,
   }),
+
+  /** Whether a note with the same title and text, on the same day, is stored already. */
+  async isStored(creds: Credentials, note: NoteDraft): Promise<boolean> {
+    const stored: Note[] | undefined = await NotesApi.list(creds, {});
+    if (stored === undefined) throw new Error('The stored notes could not be read.');
+    const day = formatDate(note.date, DATE_KEY_PATTERN);
+    return stored.some(
+      (held) =>
+        held.subject === note.subject &&
+        held.content === note.content &&
+        held.date !== null &&
+        formatDate(held.date, DATE_KEY_PATTERN) === day,
+    );
+  },
 
   async get(creds: Credentials, id: number | string): Promise<Note | undefined> {
     const path = `notes/note_detail/${encodeURIComponent(String(id))}`;

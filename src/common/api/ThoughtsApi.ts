@@ -117,13 +117,17 @@ export const ThoughtsApi = {
         throw response.status;
       }
     },
-    isStored: async (creds: Credentials, form: ThoughtForm, date: Date): Promise<boolean> => {
-      const stored: SavedThought[] | undefined = await ThoughtsApi.list(creds, {});
-      if (stored === undefined) throw new Error('The stored entries could not be read.');
-      return stored.some((entry) => sameThought(entry, form, date));
-    },
+    isStored: (creds: Credentials, form: ThoughtForm, date: Date): Promise<boolean> =>
+      ThoughtsApi.isStored(creds, form, date),
     storedResult: undefined,
   }),
+
+  /** Whether an entry with every answer sent, on the same day, is stored already. */
+  async isStored(creds: Credentials, form: ThoughtForm, date: Date): Promise<boolean> {
+    const stored: SavedThought[] | undefined = await ThoughtsApi.list(creds, {});
+    if (stored === undefined) throw new Error('The stored entries could not be read.');
+    return stored.some((entry) => sameThought(entry, form, date));
+  },
 
   /**
    * Every member of the entry is sent; the date as UTC text with milliseconds. An unreadable day

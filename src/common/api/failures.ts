@@ -1,3 +1,4 @@
+import { BAD_TOKEN, type BadToken } from '../auth/AuthService';
 import { Strings } from '../../resources';
 import { TransportError } from './ApiClient';
 import { isThrottled, type Throttled } from './throttled';
@@ -8,6 +9,10 @@ export { isThrottled, Throttled } from './throttled';
 
 export function isStatusFailure(failure: unknown): failure is number {
   return typeof failure === 'number';
+}
+
+export function isBadToken(failure: unknown): failure is BadToken {
+  return failure === BAD_TOKEN;
 }
 
 export function isTransportError(failure: unknown): failure is TransportError {

@@ -228,6 +228,11 @@ describe('what each status turns into', () => {
       () => ThoughtsApi.update(creds, { id: 1, date: new Date(), form_data: {} }),
       500,
     ],
+    [
+      'a new note, on a server fault',
+      () => NotesApi.create(creds, { subject: '', content: '', date: new Date() }),
+      503,
+    ],
     ['relaxations, on 401', () => RelaxationApi.list(creds), 401],
     ['FAQ', () => ContentApi.faq(), 503],
     ['readings', () => ContentApi.reading.list(), 500],

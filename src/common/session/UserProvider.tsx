@@ -9,8 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 
+import { AppState } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+
 import { AccountApi, type ConsentSet, type UserProfile } from '../api/AccountApi';
 import { ApiClient, type QueryMap } from '../api/ApiClient';
+import { isTransportError } from '../api/failures';
 import { NotesApi, type Note, type NoteDraft } from '../api/NotesApi';
 import { RelaxationApi } from '../api/RelaxationApi';
 import type { ChangeOutcome } from '../api/refused';
@@ -24,6 +28,8 @@ import {
 import { AuthService, type Credentials } from '../auth/AuthService';
 import { DATE_KEY_PATTERN, formatDate } from '../dates';
 import { sameData } from '../sameRecord';
+import { KEPT_IN_OUTBOX, isPassingFailure, outbox, type OutboxItem } from '../outbox/instance';
+import { noteItem, outboxSenders, thoughtItem, thoughtUpdateItem } from '../outbox/items';
 import { showToast } from '../showToast';
 import { Strings } from '../../resources';
 import { dropDrafts, forgetDraftsOfOthers, keepDraftsForUser } from './formDrafts';
@@ -136,6 +142,20 @@ type WithCredentials = <A extends unknown[], R>(
   operation: (creds: Credentials, ...args: A) => Promise<R>,
 ) => (...args: A) => Promise<R>;
 
+/** How often waiting entries are tried again while nothing else (connection, foreground) tells. */
+const OUTBOX_RETRY_MS = 60_000;
+
+let netInfoConfigured = false;
+/**
+ * The link's own state is enough to try again: no reachability probes of their own (by default
+ * the library asks a third-party address, and the web build polls).
+ */
+function configureNetInfo(): void {
+  if (netInfoConfigured) return;
+  netInfoConfigured = true;
+  NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+}
+
 /** The same profile, read on the same day of the patient's calendar. */
 function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
   const { currentDate: heldDate, ...heldRest } = held;
@@ -169,6 +189,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
   const signOut = useCallback(async () => {
     generation.current += 1;
     dropDrafts();
+    // The user chose to leave (and was told what waits): what is unsent goes with the session.
+    const leaving = latestUser.current;
+    if (leaving !== null) void outbox.dropOwner(leaving.userId);
     // Clearing the user first makes the shell show the sign-in stack at once.
     setHeldUser(null);
     await AuthService.signout();
@@ -220,12 +243,84 @@ export function UserProvider({ children }: { children: ReactNode }) {
     return latestUser.current;
   }, [guarded, setHeldUser]);
 
+  const currentOwner = useCallback(() => latestUser.current?.userId, []);
+
+  const sendOutbox = useCallback(() => {
+    const withCredentials: WithCredentials =
+      (operation) =>
+      (...args) =>
+        guarded((creds) => operation(creds, ...args));
+    const senders = outboxSenders({
+      night: {
+        create: withCredentials(SleepCalendarApi.create),
+        update: withCredentials(SleepCalendarApi.update),
+        find: withCredentials(SleepCalendarApi.find),
+      },
+      thought: {
+        create: withCredentials(ThoughtsApi.create),
+        update: withCredentials(ThoughtsApi.update),
+        isStored: withCredentials(ThoughtsApi.isStored),
+      },
+      note: {
+        create: withCredentials(NotesApi.create),
+        isStored: withCredentials(NotesApi.isStored),
+      },
+    });
+    void outbox.send(currentOwner, senders);
+  }, [guarded, currentOwner]);
+
+  // Waiting entries go out once the account is back (start, sign-in), when the connection
+  // returns, on coming to the foreground, and now and then in between.
+  const owner = user?.userId;
+  useEffect(() => {
+    if (owner === undefined) return undefined;
+    configureNetInfo();
+    sendOutbox();
+    // Told at once of the present state, which the send above covers: only a return counts.
+    let connected: boolean | undefined;
+    const offNet = NetInfo.addEventListener((state) => {
+      // Probes are off, so the reachability reads false: the link's state alone decides.
+      const now = state.isConnected === true;
+      if (now && connected === false) sendOutbox();
+      connected = now;
+    });
+    const foreground = AppState.addEventListener('change', (next) => {
+      if (next === 'active') sendOutbox();
+    });
+    const timer = setInterval(() => {
+      if (outbox.entriesOf(owner).some((entry) => entry.refusedWith === undefined)) sendOutbox();
+    }, OUTBOX_RETRY_MS);
+    return () => {
+      offNet();
+      foreground.remove();
+      clearInterval(timer);
+    };
+  }, [owner, sendOutbox]);
+
   const operations = useMemo<SessionOperations>(() => {
     const withCredentials: WithCredentials =
       (operation) =>
       (...args) =>
         guarded((creds) => operation(creds, ...args));
-
+    // A save that fails for a passing reason is kept on the device, and the screen is told so.
+    const keptOnFailure =
+      <A extends unknown[], R>(
+        itemOf: (...args: A) => OutboxItem | undefined,
+        operation: (creds: Credentials, ...args: A) => Promise<R>,
+      ) =>
+      async (...args: A): Promise<R> => {
+        try {
+          return await guarded((creds) => operation(creds, ...args));
+        } catch (failure) {
+          const owner = currentOwner();
+          const item = itemOf(...args);
+          if (owner === undefined || item === undefined || !isPassingFailure(failure)) {
+            throw failure;
+          }
+          await outbox.keep(owner, item, isTransportError(failure));
+          throw KEPT_IN_OUTBOX;
+        }
+      };
     return {
       isSignedIn: () => AuthService.isAuthenticated(),
       getToday: () => {
@@ -254,15 +349,21 @@ export function UserProvider({ children }: { children: ReactNode }) {
       signOut,
       thoughtDiary: {
         list: withCredentials(ThoughtsApi.list),
-        create: withCredentials(ThoughtsApi.create),
-        update: withCredentials(ThoughtsApi.update),
+        create: keptOnFailure(thoughtItem, ThoughtsApi.create),
+        update: keptOnFailure(thoughtUpdateItem, ThoughtsApi.update),
         get: withCredentials(ThoughtsApi.get),
       },
       sleepCalendar: {
         list: withCredentials(SleepCalendarApi.list),
         listByWeek: withCredentials(SleepCalendarApi.listByWeek),
-        create: withCredentials(SleepCalendarApi.create),
-        update: withCredentials(SleepCalendarApi.update),
+        create: keptOnFailure(
+          (night: SleepCalendarDay): OutboxItem => ({ kind: 'night', mode: 'create', night }),
+          SleepCalendarApi.create,
+        ),
+        update: keptOnFailure(
+          (night: SleepCalendarDay): OutboxItem => ({ kind: 'night', mode: 'update', night }),
+          SleepCalendarApi.update,
+        ),
         get: withCredentials(SleepCalendarApi.get),
         find: withCredentials(SleepCalendarApi.find),
       },
@@ -273,7 +374,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       },
       notes: {
         list: withCredentials(NotesApi.list),
-        create: withCredentials(NotesApi.create),
+        create: keptOnFailure(noteItem, NotesApi.create),
         get: withCredentials(NotesApi.get),
       },
       support: {
@@ -284,7 +385,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         list: withCredentials(RelaxationApi.list),
       },
     };
-  }, [guarded, getCredentials, getUser, signOut]);
+  }, [guarded, currentOwner, getCredentials, getUser, signOut]);
 
   return (
     <SessionContexts user={user} operations={operations}>

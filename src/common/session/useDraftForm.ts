@@ -21,10 +21,15 @@ export type DraftSave = {
   send: () => Promise<ChangeOutcome>;
   /** The error toast for a refused or failed send. */
   failureText: string;
+  /** The error toast for a send that got no answer, when "no connection" would not be true. */
+  noAnswerText?: string;
   /** Shows a refusal that names what is wrong, instead of the toast. */
   onRefused?: (refused: Refused) => void;
-  /** After a save the kept draft is gone and the form may be left without asking. */
-  onSaved: () => void;
+  /**
+   * After a save the kept draft is gone and the form may be left without asking; `kept` when the
+   * entry waits on the device instead (its toast is shown already).
+   */
+  onSaved: (kept: boolean) => void;
 };
 
 /**
@@ -44,12 +49,13 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
     setValue(update);
   }, []);
 
-  const save = ({ send, failureText, onRefused, onSaved }: DraftSave) =>
+  const save = ({ send, failureText, noAnswerText, onRefused, onSaved }: DraftSave) =>
     run(async () => {
-      if (!(await trySend(send, failureText, onRefused))) return;
+      const saved = await trySend(send, failureText, onRefused, noAnswerText);
+      if (!saved) return;
       setUnsaved(false);
       draft.clear();
-      onSaved();
+      onSaved(saved === 'kept');
     });
 
   return { value, edit, unsaved, busy, save };

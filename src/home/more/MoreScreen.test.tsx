@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { outbox } from '../../common/outbox/instance';
 import { RouteName } from '../../routes';
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders, spyOnAlert } from '../../test/render';
 import { MoreScreen } from './MoreScreen';
 
 const opened = (name: string) =>
@@ -51,5 +52,29 @@ describe('MoreScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Wyloguj się' }));
     });
     expect(session.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('with entries still unsent, logging out first asks, since they would be lost', async () => {
+    const alert = spyOnAlert();
+    await outbox.keep(
+      7,
+      { kind: 'note', mode: 'create', subject: 'a', content: 'b', date: '' },
+      false,
+    );
+    const { session } = renderWithProviders(<MoreScreen />);
+    const logOut = () =>
+      act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Wyloguj się' }));
+      });
+
+    await logOut();
+    expect(alert.last()?.title).toBe('Niewysłane wpisy');
+    alert.press('Anuluj');
+    expect(session.signOut).not.toHaveBeenCalled();
+
+    await logOut();
+    alert.press('Wyloguj');
+    expect(session.signOut).toHaveBeenCalledTimes(1);
+    await outbox.dropOwner(7);
   });
 });

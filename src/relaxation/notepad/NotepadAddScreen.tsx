@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { Button, CharacterCount, ConfirmGoBack } from '../../common/components';
+import { outbox } from '../../common/outbox/instance';
 import { useDraftForm } from '../../common/session/useDraftForm';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { TEXT_LIMITS } from '../../common/textLimits';
 import { Palette, Strings, Styles } from '../../resources';
-import { RouteName } from '../../routes';
+import { RouteName, type MainStackParamList } from '../../routes';
 import { EMPTY_NOTE, isNoteComplete, type NoteInput } from './noteForm';
 
 const TEXTS = Strings.notepad;
@@ -23,6 +24,8 @@ const TEXTS = Strings.notepad;
 /** A new note's title and text; leaving with unsaved input asks first. */
 export function NotepadAddScreen() {
   const session = useSessionOperations();
+  const params =
+    useRoute<RouteProp<MainStackParamList, typeof RouteName.NOTEPAD_ADD_NOTE>>().params;
   const navigation = useNavigation();
   // Typed input outlives an ended session; a second press while saving is ignored.
   const {
@@ -31,7 +34,7 @@ export function NotepadAddScreen() {
     unsaved: needConfirmation,
     busy: saving,
     save: saveOnce,
-  } = useDraftForm<NoteInput>(EMPTY_NOTE);
+  } = useDraftForm<NoteInput>(params?.note ?? EMPTY_NOTE);
 
   const change = (member: keyof NoteInput) => (text: string) =>
     edit((current) => ({ ...current, [member]: text }));
@@ -49,8 +52,10 @@ export function NotepadAddScreen() {
           date: session.getToday(),
         }),
       failureText: TEXTS.addFailure,
-      onSaved: () => {
-        showToast(TEXTS.addSuccess, 'success');
+      onSaved: (kept) => {
+        if (!kept) showToast(TEXTS.addSuccess, 'success');
+        // A correction of a refused note takes its place.
+        if (params?.replaces !== undefined) void outbox.discard(params.replaces);
         // Back to the list below rather than a second list on top of it.
         navigation.dispatch(StackActions.popTo(RouteName.NOTEPAD_LIST));
       },

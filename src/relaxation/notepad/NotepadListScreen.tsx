@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
 import { Button, ScreenState, Separator } from '../../common/components';
+import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { Palette, Strings, Styles } from '../../resources';
@@ -30,12 +31,25 @@ export function NotepadListScreen() {
           <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
         }
         ListHeaderComponent={
-          <Text role="heading" style={[Palette.header1, styles.heading]}>
-            {Strings.notepad.title}
-            <Text style={Palette.notepad.subtitle} testID="notes-count">
-              {` (${screen.data?.length ?? 0})`}
+          <>
+            <Text role="heading" style={[Palette.header1, styles.heading]}>
+              {Strings.notepad.title}
+              <Text style={Palette.notepad.subtitle} testID="notes-count">
+                {` (${screen.data?.length ?? 0})`}
+              </Text>
             </Text>
-          </Text>
+            <PendingEntries
+              kind="note"
+              inCard
+              onCorrect={({ id, item }) =>
+                item.kind === 'note' &&
+                navigation.navigate(RouteName.NOTEPAD_ADD_NOTE, {
+                  note: { subject: item.subject, content: item.content },
+                  replaces: id,
+                })
+              }
+            />
+          </>
         }
         ListEmptyComponent={
           <ScreenState

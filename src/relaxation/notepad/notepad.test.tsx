@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { installFakeFetch } from '../../common/api/fakeFetch';
 import { NotesApi, type Note } from '../../common/api/NotesApi';
+import { outbox } from '../../common/outbox/instance';
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
@@ -127,6 +128,30 @@ describe('NotepadAddScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText(`${RouteName.NOTEPAD_LIST} {}`)).toBeOnTheScreen();
     expect(alert.spy).not.toHaveBeenCalled();
+  });
+
+  test('a correction of a refused note opens with its words and, once saved, takes its place', async () => {
+    await outbox.keep(
+      7,
+      { kind: 'note', mode: 'create', subject: 'Sen', content: 'Zł', date: '' },
+      false,
+    );
+    const [refused] = outbox.entriesOf(7);
+    const session = makeFakeSession();
+    renderWithProviders(<NotepadAddScreen />, {
+      session,
+      route: {
+        name: RouteName.NOTEPAD_ADD_NOTE,
+        params: { note: { subject: 'Sen', content: 'Zł' }, replaces: refused.id },
+      },
+      screens: { [RouteName.NOTEPAD_LIST]: Probe },
+    });
+    type(TEXTS.addNoteContentPlaceholder, 'Złe sny');
+    await act(async () => pressSave());
+    expect(session.notes.create).toHaveBeenCalledWith(
+      expect.objectContaining({ subject: 'Sen', content: 'Złe sny' }),
+    );
+    expect(outbox.entriesOf(7)).toEqual([]);
   });
 
   test('a second press while the save is on its way sends nothing more', async () => {

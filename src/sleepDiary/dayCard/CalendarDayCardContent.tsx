@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { Note } from '../../common/api/NotesApi';
 import type { SavedThought } from '../../common/api/ThoughtsApi';
 import { Button, Card, Separator } from '../../common/components';
+import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { useSessionUser } from '../../common/session/UserProvider';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
 import { toThoughtParam } from '../../thoughtDiary/form/thoughtParam';
@@ -91,6 +92,7 @@ export function CalendarDayCardContent({
   return (
     <>
       <Card title={TEXTS.sleepCalendar} transparent={false}>
+        {night ? null : <PendingEntries kind="night" day={dateKey} inCard />}
         {night ? (
           <SleepCalendarDaySummary sleepCalendarDay={night} />
         ) : fillWeekId !== null && !data.sleepCalendar.error ? (
@@ -100,9 +102,11 @@ export function CalendarDayCardContent({
         )}
       </Card>
       <Card title={TEXTS.thoughts}>
+        <PendingEntries kind="thought" day={dateKey} inCard />
         {thoughts.length > 0 ? <DayCardThoughtList thoughts={thoughts} /> : <DayCardEmptyText />}
       </Card>
       <Card title={TEXTS.notes} transparent={false}>
+        <PendingEntries kind="note" day={dateKey} inCard />
         {notes.length > 0 ? <DayCardNoteList notes={notes} /> : <DayCardEmptyText />}
       </Card>
       <Button title={Strings.button.done} onPress={() => navigation.goBack()} marginVertical={20} />

@@ -9,7 +9,7 @@ import { trySend } from '../../common/trySend';
 import { Palette, Strings, Styles } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
-import { createNight, type NightOperations } from './saveNight';
+import { createNight, type NightOperations } from '../../common/api/saveNight';
 
 export type SleepCalendarFormResultProps = {
   /** The night to show and, unless it is a stored one opened for viewing, to send. */
@@ -60,6 +60,8 @@ export function SleepCalendarFormResult({
   const [saving, setSaving] = useState(save !== undefined && !holdBack);
   const [showSummary, setShowSummary] = useState(sleepCalendarDay !== undefined && !save);
   const [failed, setFailed] = useState(holdBack);
+  // On the device, to be sent by itself: nothing more for the patient to do here.
+  const [kept, setKept] = useState(false);
   // Fixed at first show: a night just created is "added"; one opened again or corrected is not.
   const [isNewNight] = useState(
     () => !isUpdating && sleepCalendarDay !== undefined && !isFilledIn(sleepCalendarDay),
@@ -72,7 +74,8 @@ export function SleepCalendarFormResult({
       () => save(sleepCalendarDay).then(() => true),
       Strings.sleepCalendar.errorMessage,
     ).then((saved) => {
-      setShowSummary(saved);
+      setShowSummary(saved === true);
+      setKept(saved === 'kept');
       setFailed(!saved);
       setSaving(false);
       onUnsavedChange(!saved);
@@ -113,6 +116,16 @@ export function SleepCalendarFormResult({
             {isNewNight
               ? Strings.sleepCalendar.successText(sleepCalendarDay)
               : Strings.sleepCalendar.savedText(sleepCalendarDay)}
+          </Text>
+          <Card transparent={false}>
+            <SleepCalendarDaySummary sleepCalendarDay={sleepCalendarDay} />
+          </Card>
+        </>
+      ) : null}
+      {kept && sleepCalendarDay ? (
+        <>
+          <Text role="heading" style={[Palette.header1, styles.title]}>
+            {Strings.outbox.kept}
           </Text>
           <Card transparent={false}>
             <SleepCalendarDaySummary sleepCalendarDay={sleepCalendarDay} />

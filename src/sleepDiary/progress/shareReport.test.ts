@@ -36,7 +36,7 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 
-const report = { fileName: 'dziennik.csv', title: 'Dziennik snu', csv: 'a;b', html: '<p></p>' };
+const report = { fileName: 'dziennik.csv', title: 'Dziennik snu', csv: 'a;b', weeks: [] };
 
 test('the sheet gets the PDF from its new place, then the CSV', async () => {
   await expect(shareReport(report)).resolves.toBe(true);

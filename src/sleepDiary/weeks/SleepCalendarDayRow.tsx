@@ -15,6 +15,8 @@ export type SleepCalendarDayRowProps = {
   /** The user's greeting form, shown over today's empty night. */
   greeting: string;
   onOpen: (night: SleepCalendarDay) => void;
+  /** Saved on the device and not yet taken by the backend. */
+  pending?: boolean;
 };
 
 /** How far the highlighted row lies over the bottom edge of the picture above it. */
@@ -33,6 +35,7 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
   isToday,
   greeting,
   onOpen,
+  pending = false,
 }: SleepCalendarDayRowProps) {
   const filled = isFilledIn(sleepCalendarDay);
   const onPress = () => onOpen(sleepCalendarDay);
@@ -56,9 +59,9 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
         theme={highlighted ? 'light' : 'dark'}
         style={styles.night}
       />
-      {!filled && (
+      {(!filled || pending) && (
         <Text style={[Palette.contentSmall, styles.status, highlighted && Palette.textInverted]}>
-          {Strings.sleepCalendar.statusEmpty}
+          {pending ? Strings.outbox.pending : Strings.sleepCalendar.statusEmpty}
         </Text>
       )}
       <ButtonGoTo

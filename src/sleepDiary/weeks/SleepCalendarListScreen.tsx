@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenState, Separator } from '../../common/components';
@@ -11,6 +11,7 @@ import { showToast } from '../../common/showToast';
 import { Palette, Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { readSleepCalendarWeeks } from './readWeeks';
+import { usePendingEntries } from '../../common/outbox/usePendingEntries';
 import { SleepCalendarDayRow } from './SleepCalendarDayRow';
 import { SleepCalendarWeekHeader } from './SleepCalendarWeekHeader';
 import {
@@ -38,6 +39,11 @@ type LoadedWeeks = {
 export function SleepCalendarListScreen() {
   const { getUser, getToday, sleepCalendar } = useSessionOperations();
   const navigation = useNavigation<Navigation>();
+  const pendingNights = usePendingEntries('night');
+  const pendingDays = useMemo(
+    () => new Set(pendingNights.map(({ item }) => (item.kind === 'night' ? item.night.date : ''))),
+    [pendingNights],
+  );
   // Chosen in the header, which the stack draws outside this screen.
   const [filterStore, filter] = useWeeksFilter();
   // The loaded model as the filter and the opened weeks show it, with the load it came from.
@@ -179,6 +185,7 @@ export function SleepCalendarListScreen() {
               isToday={night.date === loaded?.todayKey}
               greeting={loaded?.greeting ?? ''}
               onOpen={openNight}
+              pending={pendingDays.has(night.date)}
             />
           );
         }}

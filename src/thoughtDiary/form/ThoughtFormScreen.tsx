@@ -7,6 +7,7 @@ import { ConfirmGoBack } from '../../common/components';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { showToast } from '../../common/showToast';
+import { outbox } from '../../common/outbox/instance';
 import { trySend } from '../../common/trySend';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
@@ -85,8 +86,10 @@ export function ThoughtFormScreen() {
       return;
     }
     draft.clear();
+    // A correction of a refused entry takes its place.
+    if (params?.replaces !== undefined) void outbox.discard(params.replaces);
     setWizard((current) => ({ ...current, needConfirmation: false, pending: undefined }));
-    showToast(Strings.thoughtDiary.saveSuccess, 'success');
+    if (saved !== 'kept') showToast(Strings.thoughtDiary.saveSuccess, 'success');
     // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
     navigation.popTo(RouteName.THOUGHT_DIARY_LIST);
   };

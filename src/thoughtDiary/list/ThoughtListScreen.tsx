@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, ScreenState, Separator } from '../../common/components';
+import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { toThoughtParam } from '../form/thoughtParam';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
@@ -31,6 +32,20 @@ export function ThoughtListScreen() {
 
   return (
     <View style={[styles.screen, Palette.background]}>
+      <PendingEntries
+        kind="thought"
+        onCorrect={({ id, item }) =>
+          item.kind === 'thought' &&
+          navigation.navigate(RouteName.THOUGHT_DIARY_FORM, {
+            replaces: id,
+            thought: {
+              ...(item.mode === 'update' ? { id: item.id } : {}),
+              date: item.day,
+              form_data: item.form,
+            },
+          })
+        }
+      />
       <ScreenState screen={screen} emptyText={Strings.thoughtDiary.emptyList}>
         {(model) => (
           <FlatList

@@ -1,9 +1,9 @@
-import { TransportError } from '../../common/api/ApiClient';
+import { TransportError } from './ApiClient';
 import {
   clean,
   createEmptySleepCalendarDay,
   type SleepCalendarDay,
-} from '../model/sleepCalendarDay';
+} from '../../sleepDiary/model/sleepCalendarDay';
 import { createNight, type NightOperations } from './saveNight';
 
 const NIGHT = clean({

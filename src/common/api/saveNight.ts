@@ -1,5 +1,5 @@
-import type { SessionOperations } from '../../common/session/UserProvider';
-import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+import type { SessionOperations } from '../session/UserProvider';
+import type { SleepCalendarDay } from './night';
 
 export type NightOperations = Pick<
   SessionOperations['sleepCalendar'],

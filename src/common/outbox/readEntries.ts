@@ -1,0 +1,22 @@
+import type { OutboxEntry } from './types';
+
+const KINDS = new Set(['night', 'thought', 'note']);
+
+/** The boundary of the stored list: an entry that cannot be read is left out, never sent. */
+export function readEntries(stored: unknown): OutboxEntry[] {
+  if (!Array.isArray(stored)) return [];
+  return stored.filter((value: unknown): value is OutboxEntry => {
+    if (typeof value !== 'object' || value === null) return false;
+    const entry = value as Record<string, unknown>;
+    const item = entry.item as Record<string, unknown> | null | undefined;
+    return (
+      typeof entry.id === 'string' &&
+      typeof entry.owner === 'number' &&
+      typeof entry.unanswered === 'boolean' &&
+      (entry.refusedWith === undefined || typeof entry.refusedWith === 'number') &&
+      typeof item === 'object' &&
+      item !== null &&
+      KINDS.has(String(item.kind))
+    );
+  });
+}
