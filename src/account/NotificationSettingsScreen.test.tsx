@@ -52,7 +52,9 @@ async function open() {
   // The kept choices are read first, then what the phone allows.
   await act(async () => {
     fireEvent.press(screen.getByText('Otwórz'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 20 && screen.queryByText('Zapisz') === null; i += 1) await tick();
+    await tick();
   });
 }
 

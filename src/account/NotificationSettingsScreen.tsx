@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Button, ConfirmGoBack, Loader, Modal } from '../common/components';
+import { Button, ConfirmGoBack, FitWordsText, Loader, Modal } from '../common/components';
 import { useDraftForm } from '../common/session/useDraftForm';
 import { useSessionUser } from '../common/session/UserProvider';
 import { showToast } from '../common/showToast';
@@ -81,9 +81,10 @@ function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoi
   return (
     <ConfirmGoBack needConfirmation={unsaved}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[Palette.header1, styles.heading]}>
+        {/* "powiadomieniami" alone fills a phone's width at the largest font. */}
+        <FitWordsText accessibilityRole="header" style={Palette.header1} boxStyle={styles.heading}>
           {Strings.screenNames.notificationSettings}
-        </Text>
+        </FitWordsText>
         {REMINDERS_ON_THIS_DEVICE ? null : (
           <Text style={[Palette.content, styles.note]}>{texts.webOnly}</Text>
         )}
@@ -101,9 +102,7 @@ function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoi
                 hitSlop={8}
                 style={({ pressed }) => [styles.time, pressed && styles.pressed]}
               >
-                <Text style={[Palette.content, !value[kind].on && styles.off]}>
-                  {value[kind].time}
-                </Text>
+                <Text style={Palette.content}>{value[kind].time}</Text>
               </Pressable>
             ) : null}
             <Switch
@@ -191,7 +190,6 @@ const styles = StyleSheet.create({
   },
   label: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
   time: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center' },
-  off: { opacity: 0.5 },
   pressed: { opacity: 0.4 },
   sheetTitle: { marginBottom: 10, paddingRight: 40 },
   wheels: { flex: 1 },
