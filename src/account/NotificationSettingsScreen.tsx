@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { AppState, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button, ConfirmGoBack, FitWordsText, Loader, Modal } from '../common/components';
 import { useDraftForm } from '../common/session/useDraftForm';
@@ -23,7 +23,7 @@ import {
   type ReminderKind,
   type TimedReminder,
 } from '../reminders/reminderChoices';
-import { saveChoices, useReminderChoices } from '../reminders/reminderStore';
+import { requestReschedule, saveChoices, useReminderChoices } from '../reminders/reminderStore';
 import { TimeWheels } from '../sleepDiary/pickers/TimeWheels';
 import { useTimeWheels } from '../sleepDiary/pickers/useTimeWheels';
 
@@ -54,13 +54,24 @@ function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoi
 
   useEffect(() => {
     let current = true;
-    void permissionState().then((state) => current && setPermission(state));
+    const read = () => void permissionState().then((state) => current && setPermission(state));
+    read();
+    // A refusal undone in the system settings is seen when the patient comes back.
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') read();
+    });
     return () => {
       current = false;
+      subscription.remove();
     };
   }, []);
 
-  const ask = async () => setPermission(await askPermission());
+  const ask = async () => {
+    const state = await askPermission();
+    setPermission(state);
+    // The reminders already on may now be set.
+    if (state === 'granted') requestReschedule();
+  };
 
   const toggle = (kind: ReminderKind, on: boolean) => {
     edit((held) => setOn(held, kind, on));

@@ -29,7 +29,7 @@ export async function loadChoices(userId: number): Promise<ReminderChoices> {
 /** Keeps the choices; false when the store refused them (they still hold for this run). */
 export async function saveChoices(userId: number, choices: ReminderChoices): Promise<boolean> {
   known.set(userId, choices);
-  listeners.forEach((listener) => listener());
+  requestReschedule();
   try {
     await setItem(storeKey(userId), JSON.stringify(choices));
     return true;
@@ -38,9 +38,25 @@ export async function saveChoices(userId: number, choices: ReminderChoices): Pro
   }
 }
 
+/**
+ * Sets the reminders again with what is held: after a save (which may keep the same choices) and
+ * once the phone allows notifications.
+ */
+export function requestReschedule(): void {
+  listeners.forEach((listener) => listener());
+}
+
 /** The user's choices, redrawn when they are saved; undefined while they are read. */
 export function useReminderChoices(userId: number | undefined): ReminderChoices | undefined {
-  const [, setVersion] = useState(0);
+  return useChoicesAndVersion(userId).choices;
+}
+
+/** The choices and a count that moves at every save and every `requestReschedule`. */
+export function useChoicesAndVersion(userId: number | undefined): {
+  choices: ReminderChoices | undefined;
+  version: number;
+} {
+  const [version, setVersion] = useState(0);
   useEffect(() => {
     const listener = () => setVersion((v) => v + 1);
     listeners.add(listener);
@@ -56,7 +72,7 @@ export function useReminderChoices(userId: number | undefined): ReminderChoices 
       current = false;
     };
   }, [userId]);
-  return userId === undefined ? undefined : known.get(userId);
+  return { choices: userId === undefined ? undefined : known.get(userId), version };
 }
 
 /** For tests: forgets what this run has read. */

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { RouteName } from '../routes';
 import { stopTheDate } from '../test/clock';
@@ -19,6 +19,13 @@ jest.mock('expo-secure-store', () =>
 // Early on the patient's day, before the diary reminder's 08:00.
 stopTheDate(new Date(2026, 2, 18, 6, 0));
 
+const GRANTED = {
+  status: 'granted',
+  granted: true,
+  canAskAgain: true,
+  expires: 'never',
+} as Notifications.NotificationPermissionsStatus;
+
 const scheduled = jest.mocked(Notifications.scheduleNotificationAsync);
 const cancelled = jest.mocked(Notifications.cancelAllScheduledNotificationsAsync);
 
@@ -26,12 +33,7 @@ beforeEach(() => {
   resetReminderChoices();
   scheduled.mockClear();
   cancelled.mockClear();
-  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-    expires: 'never',
-  } as Notifications.NotificationPermissionsStatus);
+  jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(GRANTED);
 });
 
 function Tabs() {
@@ -79,7 +81,7 @@ describe('useReminders', () => {
     expect(scheduled).not.toHaveBeenCalled();
   });
 
-  test('a locked diary gets no reminder; without permission nothing is set', async () => {
+  test('a locked diary gets no reminder; without permission nothing is set until it is given', async () => {
     const locked = makeUserProfile({
       tools: { ...makeUserProfile().tools, sleepCalendar: { locked: true, startWeek: 'week_4' } },
     });
@@ -95,8 +97,17 @@ describe('useReminders', () => {
     } as Notifications.NotificationPermissionsStatus);
     screen.unmount();
     scheduled.mockClear();
+    const appState = jest.spyOn(AppState, 'addEventListener');
     await render();
     expect(scheduled).not.toHaveBeenCalled();
+
+    // Allowed in the system settings meanwhile: set on the way back into the app.
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValue(GRANTED);
+    for (const [type, listener] of appState.mock.calls) {
+      if (type === 'change') await act(async () => listener('active'));
+    }
+    await settle();
+    expect(ids()[0]).toBe('sleepDiary.2026-03-18');
   });
 
   test("a tap on the diary's reminder opens the weeks list", async () => {

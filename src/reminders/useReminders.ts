@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { DATE_KEY_PATTERN, formatDate } from '../common/dates';
 import { useSessionOperations, useSessionUser } from '../common/session/UserProvider';
@@ -7,7 +8,7 @@ import { openRoute } from '../home/openRoute';
 import { RouteName, type RootParamList } from '../routes';
 import { holdReminders, onReminderTap } from './notifications';
 import { reminderPlan } from './reminderPlan';
-import { useReminderChoices } from './reminderStore';
+import { useChoicesAndVersion } from './reminderStore';
 import { TARGET_OF } from './reminderTargets';
 import { forgetNights, useNightFilled } from './todaysNight';
 
@@ -22,7 +23,15 @@ export function useReminders(): void {
   const user = useSessionUser();
   const { getToday } = useSessionOperations();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const choices = useReminderChoices(user?.userId);
+  const { choices, version } = useChoicesAndVersion(user?.userId);
+  // Back in the app, a permission given meanwhile in the system settings is used at once.
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') setReturns((n) => n + 1);
+    });
+    return () => subscription.remove();
+  }, []);
   // The patient's today moves with each profile reload; the home's load says how its night is.
   const todayKey = formatDate(user === null ? getToday() : user.currentDate, DATE_KEY_PATTERN);
   const nightFilled = useNightFilled(todayKey);
@@ -30,7 +39,7 @@ export function useReminders(): void {
   useEffect(() => {
     if (user === null || choices === undefined) return;
     void holdReminders(reminderPlan(choices, user, nightFilled, new Date(), phoneZone()));
-  }, [user, choices, nightFilled]);
+  }, [user, choices, nightFilled, version, returns]);
 
   // The patient's reminders do not outlive the session on this phone.
   useEffect(
