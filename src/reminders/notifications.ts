@@ -10,6 +10,7 @@ import { kindOf } from './reminderTargets';
 /** Whether this build can hold reminders at all (the web build cannot). */
 export const REMINDERS_ON_THIS_DEVICE = true;
 
+/** "unasked": the phone may still show its question (never asked, or refused once on Android). */
 export type PermissionState = 'granted' | 'refused' | 'unasked';
 
 // A reminder that comes while the app is open is shown as well.
@@ -48,7 +49,8 @@ function stateOf(status: Notifications.NotificationPermissionsStatus): Permissio
   if (status.granted) return 'granted';
   const provisional = status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
   if (provisional) return 'granted';
-  return status.canAskAgain && status.status === 'undetermined' ? 'unasked' : 'refused';
+  // Android asks a second time after one refusal; after that only the system settings can.
+  return status.canAskAgain ? 'unasked' : 'refused';
 }
 
 /** What the phone allows now, without asking. */
