@@ -46,6 +46,17 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// Reminders are local notifications: Android 13 and later ask before showing them, and the phone
+// sets them again after a restart.
+const NOTIFICATION_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+// The diaries' channel, which the app creates with its Polish name at start
+// (src/reminders/reminderChannels.ts); anything not sent to a channel of its own lands there.
+const DEFAULT_NOTIFICATION_CHANNEL = 'reminders-diaries';
+
 function setting(env, name) {
   const value = env[name];
   return value === undefined || value.trim() === '' ? undefined : value.trim();
@@ -163,6 +174,7 @@ function buildExpoConfig(env, packageJson) {
       package: appId,
       versionCode: settings.buildNumber,
       allowBackup: false,
+      permissions: NOTIFICATION_PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       adaptiveIcon: {
         foregroundImage: `${assets}/adaptive-icon.png`,
@@ -194,6 +206,15 @@ function buildExpoConfig(env, packageJson) {
       'expo-web-browser',
       'expo-system-ui',
       [
+        // The status bar's icon is drawn in one colour: the edition's monochrome launcher icon.
+        'expo-notifications',
+        {
+          icon: `${assets}/adaptive-icon-monochrome.png`,
+          color: edition.iconBackground,
+          defaultChannel: DEFAULT_NOTIFICATION_CHANNEL,
+        },
+      ],
+      [
         'expo-splash-screen',
         { image: `${assets}/splash-icon.png`, imageWidth: 240, backgroundColor: '#ffffff' },
       ],
@@ -210,6 +231,8 @@ module.exports = {
   LAYOUTS,
   EDITIONS,
   BLOCKED_PERMISSIONS,
+  NOTIFICATION_PERMISSIONS,
+  DEFAULT_NOTIFICATION_CHANNEL,
   assertReleaseServerUrl,
   buildExpoConfig,
   readNativeSettings,

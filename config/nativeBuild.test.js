@@ -95,6 +95,26 @@ describe('permissions and crash reports', () => {
     expect(config.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
   });
 
+  test.each(['default', 'marlo'])(
+    'the %s edition asks for notifications, draws their icon and names a channel the app makes',
+    (layout) => {
+      const config = buildExpoConfig({ EXPO_PUBLIC_LAYOUT: layout }, pkg);
+      expect(config.android.permissions).toEqual(
+        expect.arrayContaining([
+          'android.permission.POST_NOTIFICATIONS',
+          'android.permission.RECEIVE_BOOT_COMPLETED',
+        ]),
+      );
+      const options = plugin(config, 'expo-notifications')[1];
+      expect(
+        fs.existsSync(path.join(path.dirname(require.resolve('../package.json')), options.icon)),
+      ).toBe(true);
+      expect(options.icon).toContain(`/${layout}/`);
+      const { REMINDER_CHANNELS } = require('../src/reminders/reminderChannels');
+      expect(Object.values(REMINDER_CHANNELS)).toContain(options.defaultChannel);
+    },
+  );
+
   test('the upload token never enters the config, and the upload rule runs after the reporter', () => {
     const config = buildExpoConfig({ SENTRY_AUTH_TOKEN: 'sntrys_secret', SENTRY_ORG: 'org' }, pkg);
     expect(JSON.stringify(config)).not.toContain('sntrys_secret');

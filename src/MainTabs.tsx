@@ -11,6 +11,7 @@ import { useFontScale } from './common/useFontScale';
 import { HomeScreen } from './home/HomeScreen';
 import { MoreScreen } from './home/more/MoreScreen';
 import { ToolsScreen } from './home/tools/ToolsScreen';
+import { useReminders } from './reminders/useReminders';
 import { Images, Palette, Strings } from './resources';
 import { RouteName, type MainTabsParamList } from './routes';
 import { CalendarScreen } from './sleepDiary/calendar/CalendarScreen';
@@ -91,6 +92,8 @@ const WIDEST_LABEL_EM = 5.4;
 /** The bottom tab bar under MAIN. The calendar tab goes third, between Tools and More. */
 export function MainTabs() {
   const barOptions = useBarOptions();
+  // The tab bar lives as long as the session's stack: the reminders follow it.
+  useReminders();
   return (
     <Tab.Navigator
       initialRouteName={RouteName.HOMEPAGE}

@@ -14,7 +14,9 @@ export class SettingsMenu {
     await expectAccessibleOnce(this.page, 'settings');
   }
 
-  async open(row: 'E-mail' | 'Hasło' | 'Zmień imię/nick' | 'Zarządzanie zgodami'): Promise<void> {
+  async open(
+    row: 'E-mail' | 'Hasło' | 'Zmień imię/nick' | 'Zarządzanie zgodami' | 'Ustawienia powiadomień',
+  ): Promise<void> {
     await this.page.getByRole('button', { name: row, exact: true }).click();
   }
 }

@@ -251,6 +251,7 @@ export const TOUR: TourLeg[] = [
         ['Zmień imię/nick', 'Zmień imię/nick', 'settings-name'],
         ['Hasło', 'Zmień hasło', 'settings-password'],
         ['Zarządzanie zgodami', 'Zarządzanie zgodami', 'settings-consents'],
+        ['Ustawienia powiadomień', 'Zarządzanie powiadomieniami', 'settings-notifications'],
       ];
       for (const [row, heading, screen] of forms) {
         await page.getByRole('button', { name: row, exact: true }).click();

@@ -18,6 +18,39 @@ export function blockedPermissions(manifest: string): string[] {
     .map((entry) => /android:name="([^"]+)"/.exec(entry)?.[1] ?? '');
 }
 
+/** The value or resource of a `<meta-data>` entry of an Android manifest, by its name. */
+export function metaData(manifest: string, name: string): string | undefined {
+  const entry = (manifest.match(/<meta-data\b[^>]*>/g) ?? []).find((candidate) =>
+    candidate.includes(`android:name="${name}"`),
+  );
+  if (entry === undefined) return undefined;
+  return /android:(?:value|resource)="([^"]*)"/.exec(entry)?.[1];
+}
+
+const NOTIFICATION_ICON = 'expo.modules.notifications.default_notification_icon';
+const NOTIFICATION_CHANNEL = 'com.google.firebase.messaging.default_notification_channel_id';
+
+/** Reminders: the permissions they need, their one-colour icon and a channel the app creates. */
+export function checkNotifications(
+  project: Pick<NativeProject, 'manifest' | 'notificationIcons'>,
+  expected: Pick<Expected, 'notificationPermissions' | 'notificationChannels'>,
+): string[] {
+  const faults: string[] = [];
+  const requested = requestedPermissions(project.manifest);
+  for (const permission of expected.notificationPermissions) {
+    if (!requested.includes(permission)) faults.push(`Android does not request ${permission}.`);
+  }
+  const icon = metaData(project.manifest, NOTIFICATION_ICON);
+  if (icon !== '@drawable/notification_icon' || project.notificationIcons.length === 0) {
+    faults.push('Android has no notification icon of its own (the expo-notifications plugin).');
+  }
+  const channel = metaData(project.manifest, NOTIFICATION_CHANNEL);
+  if (channel === undefined || !expected.notificationChannels.includes(channel)) {
+    faults.push(`Android's default notification channel is ${channel}, not one the app creates.`);
+  }
+  return faults;
+}
+
 /** The value of a top-level key of an Info.plist: a string, true or false, or undefined. */
 export function plistValue(plist: string, key: string): string | boolean | undefined {
   const match = new RegExp(
@@ -39,6 +72,10 @@ export type Expected = {
   usageDescriptions: string[];
   forbiddenPermissions: string[];
   privacyCategories: string[];
+  /** What reminders need on Android. */
+  notificationPermissions: string[];
+  /** The channels the app sets up when it starts. */
+  notificationChannels: string[];
 };
 
 export type NativeProject = {
@@ -52,6 +89,8 @@ export type NativeProject = {
   xcodeEnv: string;
   gradleProperties: string;
   podfileProperties: string;
+  /** The notification icon's pictures in the Android resources. */
+  notificationIcons: string[];
 };
 
 export function checkAndroid(project: NativeProject, expected: Expected): string[] {

@@ -11,9 +11,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { REMINDER_CHANNELS } from '../../src/reminders/reminderChannels';
 import {
   checkAndroid,
   checkIos,
+  checkNotifications,
   type Expected,
   type NativeProject,
   webOnlySources,
@@ -42,6 +44,11 @@ const FORBIDDEN_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// Kept apart from the build's own list too: reminders need both, on every edition.
+const NOTIFICATION_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 const PRIVACY_CATEGORIES = [
   'NSPrivacyAccessedAPICategoryUserDefaults',
@@ -194,6 +201,9 @@ async function checkPrebuild(
     xcodeEnv: readIfThere(path.join(ios, '.xcode.env')) ?? '',
     gradleProperties: readIfThere(path.join(project, 'android', 'gradle.properties')) ?? '',
     podfileProperties: readIfThere(path.join(ios, 'Podfile.properties.json')) ?? '',
+    notificationIcons: filesUnder(path.join(main, 'res')).filter((file) =>
+      /drawable[^/]*\/notification_icon\.png$/.test(file),
+    ),
     dataExtractionRules: readIfThere(
       path.join(
         root,
@@ -208,7 +218,11 @@ async function checkPrebuild(
       ),
     ),
   };
-  const faults = [...checkAndroid(files, expected), ...checkIos(files, expected)];
+  const faults = [
+    ...checkAndroid(files, expected),
+    ...checkNotifications(files, expected),
+    ...checkIos(files, expected),
+  ];
 
   // The public config is embedded in the app: it must carry the ids and never the upload token.
   const secret = 'native-check-upload-token';
@@ -355,6 +369,8 @@ async function checkEdition(
     usageDescriptions: [],
     forbiddenPermissions: FORBIDDEN_PERMISSIONS,
     privacyCategories: PRIVACY_CATEGORIES,
+    notificationPermissions: NOTIFICATION_PERMISSIONS,
+    notificationChannels: Object.values(REMINDER_CHANNELS),
   };
   const [prebuild, bundle] = await Promise.all([
     checkPrebuild(layout, work, template, expected),

@@ -1,6 +1,7 @@
 import { DATE_KEY_PATTERN, formatDate } from '../common/dates';
 import { preloadSlot } from '../common/screenData/preloadSlot';
 import type { SessionOperations } from '../common/session/UserProvider';
+import { noteNight } from '../reminders/todaysNight';
 import { selectTile, type TileMessage } from './selectTile';
 
 type TileSession = Pick<SessionOperations, 'getUser' | 'getToday' | 'sleepCalendar'>;
@@ -12,7 +13,9 @@ export async function loadHomeTile(session: TileSession): Promise<TileMessage | 
   // The reloaded user's today: `getToday` answers from it as soon as the reload is over.
   const today = session.getToday();
   // A night that could not be read is no night left to fill in: the load fails instead.
-  const night = await session.sleepCalendar.find(formatDate(today, DATE_KEY_PATTERN));
+  const todayKey = formatDate(today, DATE_KEY_PATTERN);
+  const night = await session.sleepCalendar.find(todayKey);
+  noteNight(todayKey, night !== undefined);
   return selectTile(user, night !== undefined, today);
 }
 

@@ -334,8 +334,8 @@ describe('text table', () => {
     ['the loading title', Strings.loading, 'Wczytywanie...'],
     [
       'the notification reminder is spelt and inflected right',
-      Strings.notificationSettings.choices['2'],
-      'Przypomnienie o uzupełnieniu dziennika myśli',
+      Strings.notificationSettings.choices.thoughtDiary,
+      'Przypomnienie o dzienniku myśli',
     ],
     ['the pills label is spelt right', Strings.sleepCalendar.summary.sleepingPills, 'Leki nasenne'],
     [

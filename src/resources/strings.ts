@@ -675,11 +675,33 @@ export const Strings = {
   /** The five choices of the notification screen, keyed as the screen keys them. */
   notificationSettings: {
     choices: {
-      '0': 'Powiadomienia o nowych sesjach',
-      '1': 'Powiadomienia o zadaniach',
-      '2': 'Przypomnienie o uzupełnieniu dziennika myśli',
-      '3': 'Powiadomienia o zadaniach',
-      '4': 'Przypomnienie o uzupełnieniu dziennika myśli',
+      sleepDiary: 'Przypomnienie o dzienniku snu',
+      windDown: 'Przypomnienie o wyciszeniu przed snem',
+      thoughtDiary: 'Przypomnienie o dzienniku myśli',
+      nextSession: 'Dzień kolejnej sesji',
+    },
+    /** Read out with the time button, after the choice's label. */
+    timeLabel: 'Godzina',
+    saved: 'Zapisano ustawienia powiadomień',
+    saveFailed: 'Nie udało się zapisać ustawień powiadomień.',
+    webOnly: 'Przypomnienia przychodzą na telefon.',
+    refused:
+      'Powiadomienia są wyłączone w ustawieniach telefonu, więc przypomnienia nie przyjdą. Możesz je włączyć w ustawieniach systemu.',
+    openSettings: 'Otwórz ustawienia systemu',
+    unasked: 'Aby przypomnienia przychodziły, zezwól aplikacji na powiadomienia.',
+    allow: 'Zezwól na powiadomienia',
+    /** Android's notification categories, shown in the system settings. */
+    channels: {
+      diaries: 'Przypomnienia o dziennikach',
+      windDown: 'Wyciszenie przed snem',
+      sessions: 'Sesje programu',
+    },
+    /** What a notification says; never anything of the patient's records. */
+    messages: {
+      sleepDiary: { title: 'Dziennik snu', body: 'Uzupełnij dziennik snu za dzisiejszą noc.' },
+      windDown: { title: 'Czas na wyciszenie', body: 'Wybierz relaksację przed snem.' },
+      thoughtDiary: { title: 'Dziennik myśli', body: 'Zapisz myśli z dzisiejszego dnia.' },
+      nextSession: { title: 'Kolejna sesja', body: 'Dziś zaczyna się kolejna sesja programu.' },
     },
   },
   /** Labels for controls that show only an icon or a picture, read out by screen readers. */

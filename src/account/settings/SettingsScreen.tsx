@@ -11,13 +11,14 @@ import { AddressFormRow } from './AddressFormRow';
 
 const texts = Strings.more.settingsScreen;
 
-/** The rows that open a screen; the notification settings have none. The form of address is
- * chosen in its own row, before the consents. */
+/** The rows that open a screen. The form of address is chosen in its own row, before the
+ * consents. */
 export const SETTINGS_ROWS: readonly { label: string; target: PlainRoute }[] = [
   { label: texts.changeEmail, target: RouteName.SETTINGS_EMAIL },
   { label: texts.changePassword, target: RouteName.SETTINGS_PASSWORD },
   { label: texts.changeUsername, target: RouteName.SETTINGS_USERNAME },
   { label: texts.consentSettings, target: RouteName.SETTINGS_CONSENT },
+  { label: texts.notificationSettings, target: RouteName.SETTINGS_NOTIFICATION },
 ];
 
 /**

@@ -301,12 +301,21 @@ describe('the password form', () => {
   });
 });
 
-test('the menu lists its four rows in order and none for notifications', async () => {
+test('the menu lists its rows in order, the notification settings last', async () => {
   renderStack([[RouteName.SETTINGS, SettingsScreen]]);
   await act(async () => undefined);
-  const rows = ['E-mail', 'Hasło', 'Zmień imię/nick', 'Zarządzanie zgodami'];
-  for (const row of rows) expect(screen.getByRole('button', { name: row })).toBeTruthy();
-  expect(screen.queryByText('Ustawienia powiadomień')).toBeNull();
+  const rows = [
+    'E-mail',
+    'Hasło',
+    'Zmień imię/nick',
+    'Zarządzanie zgodami',
+    'Ustawienia powiadomień',
+  ];
+  const shown = screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string | undefined)
+    .filter((label) => label !== undefined && rows.includes(label));
+  expect(shown).toEqual(rows);
 });
 
 describe('back from the menu after a save', () => {

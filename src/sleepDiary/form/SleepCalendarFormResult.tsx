@@ -9,6 +9,7 @@ import { trySend } from '../../common/trySend';
 import { Palette, Strings, Styles } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
+import { noteNight } from '../../reminders/todaysNight';
 import { createNight, type NightOperations } from '../../common/api/saveNight';
 
 export type SleepCalendarFormResultProps = {
@@ -74,6 +75,8 @@ export function SleepCalendarFormResult({
       () => save(sleepCalendarDay).then(() => true),
       Strings.sleepCalendar.errorMessage,
     ).then((saved) => {
+      // Today's diary reminder is not wanted once its night is in, sent or kept.
+      if (saved) noteNight(sleepCalendarDay.date, true);
       setShowSummary(saved === true);
       setKept(saved === 'kept');
       setFailed(!saved);
