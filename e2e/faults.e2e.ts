@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { apiCall, apiSignIn } from './support/session';
 import { DEMO_LOGIN } from './support/testControls';
+import { Strings } from '../src/resources/strings';
 import { MainTabs } from './pages/MainTabs';
 import { SignInPage } from './pages/SignInPage';
 import { DiaryBackend, Q, SleepDiaryPage, dayKey, nightNameOf } from './pages/sleepDiary';
@@ -137,7 +138,7 @@ test.describe('screen states', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a night whose answer was lost after it was stored: sending again shows it saved', async ({
+  test('a night whose answer was lost after it was stored is kept, then settled once', async ({
     page,
     controls,
     baseURL,
@@ -150,14 +151,16 @@ test.describe('screen states', () => {
     await controls.dropNextAnswer(`sleep_calendar/sleep_calendar/${today}`, 'POST');
     await diary.choice('Nie').click();
 
-    const saved = diary.successTitle(nightNameOf(today));
-    // The browser may send a POST again by itself when its connection is lost: that second one
-    // meets the stored night (409) as a retry by the user would.
-    await expect(diary.sendAgain.or(saved)).toBeVisible();
+    // The browser may send the POST again by itself when its connection is lost; then the
+    // second one meets the stored night and the night shows as saved at once.
+    const kept = page.getByText(Strings.outbox.kept, { exact: true }).first();
+    await expect(kept.or(diary.successTitle(nightNameOf(today)))).toBeVisible();
     expect(await nightsOn(baseURL ?? '', today)).toHaveLength(1);
-    if (await diary.sendAgain.isVisible()) await diary.sendAgain.click();
-    await expect(saved).toBeVisible();
-    await expect(diary.sendAgain).toHaveCount(0);
+    // The next start sends what waits: the stored night settles it, with no second copy.
+    await page.reload();
+    await expect
+      .poll(() => page.evaluate(() => window.sessionStorage.getItem('outbox')))
+      .toBeNull();
     expect(await nightsOn(baseURL ?? '', today)).toHaveLength(1);
   });
 

@@ -167,7 +167,7 @@ test.describe('the entry wizard', () => {
     },
   );
 
-  test('a failed save keeps the answers on the result page, and sending again stores them', async ({
+  test('a refused save keeps the answers on the result page, and sending again stores them', async ({
     page,
     baseURL,
     controls,
@@ -175,7 +175,8 @@ test.describe('the entry wizard', () => {
     const diary = new SleepDiaryPage(page);
     const backend = new DiaryBackend(baseURL ?? '');
     const today = dayKey();
-    await controls.failNextCall(`sleep_calendar/sleep_calendar/${today}`, 500, 'POST');
+    // A refusal is shown at once; a passing fault (5xx, no answer) would be kept on the device.
+    await controls.failNextCall(`sleep_calendar/sleep_calendar/${today}`, 400, 'POST');
     await diary.signIn();
     await diary.openNight(today);
 
