@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConsentScreen } from './account/ConsentScreen';
 import { LogOut } from './account/LogOut';
-import { Configs } from './resources';
+import { configsFor, useTheme } from './resources';
 import { RouteName, type InactiveStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { screenBoundaryLayout } from './common/components';
@@ -21,12 +21,14 @@ function HeaderLogOut() {
 
 /** The one-screen stack of an inactive account: the consents, and the way out by signing out. */
 export function InactiveStack() {
+  const theme = useTheme();
+  const configs = configsFor(theme);
   return (
-    <Stack.Navigator screenOptions={stackDefaults()} screenLayout={screenBoundaryLayout}>
+    <Stack.Navigator screenOptions={stackDefaults(theme)} screenLayout={screenBoundaryLayout}>
       <Stack.Screen
         name={RouteName.INACTIVE_ACCOUNT}
         component={ConsentScreen}
-        options={screenOptions(Configs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
+        options={screenOptions(theme, configs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
       />
     </Stack.Navigator>
   );

@@ -94,8 +94,8 @@ export function checkAndroid(project: NativeProject, expected: Expected): string
   ) {
     faults.push('Android does not keep the secure store out of device transfer.');
   }
-  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(project.strings)) {
-    faults.push('Android does not keep the light interface (expo-system-ui).');
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(project.strings)) {
+    faults.push('Android does not follow the system theme (expo-system-ui).');
   }
   return faults;
 }
@@ -114,6 +114,9 @@ export function checkIos(project: NativeProject, expected: Expected): string[] {
   }
   if (plistValue(plist, 'CFBundleVersion') !== String(expected.versionCode)) {
     faults.push(`iOS build number is ${String(plistValue(plist, 'CFBundleVersion'))}.`);
+  }
+  if (plistValue(plist, 'UIUserInterfaceStyle') !== 'Automatic') {
+    faults.push('iOS does not follow the system theme (UIUserInterfaceStyle).');
   }
   if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== false) {
     faults.push('iOS does not declare ITSAppUsesNonExemptEncryption false.');

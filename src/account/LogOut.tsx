@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useUser } from '../common/session/UserProvider';
-import { Images, Palette, Strings, Styles } from '../resources';
+import { Images, Strings, useTheme } from '../resources';
 
 const ICON_SIZE = 20;
 
 /** Signs out at once, without asking; the shell then shows the sign-in stack. */
 export function LogOut() {
+  const theme = useTheme();
   const { signOut } = useUser();
   const Icon = Images.icons.Logout;
   const label = Strings.more.settingsScreen.logout;
@@ -19,8 +20,8 @@ export function LogOut() {
       }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[Styles.link, styles.text]}>{label}</Text>
-      <Icon width={ICON_SIZE} height={ICON_SIZE} color={Palette.link.color} />
+      <Text style={[theme.styles.link, styles.text]}>{label}</Text>
+      <Icon width={ICON_SIZE} height={ICON_SIZE} color={theme.palette.link.color} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../common/components';
-import { Palette, Strings } from '../resources';
+import { Strings, useTheme } from '../resources';
 import { ConsentRow } from './ConsentRow';
 import { INITIAL_NOTIFICATION_CHOICES, toggleChoice } from './notificationChoices';
 
@@ -11,12 +11,13 @@ import { INITIAL_NOTIFICATION_CHOICES, toggleChoice } from './notificationChoice
  * always asks, and "Zapisz" does nothing yet.
  */
 export function NotificationSettingsScreen() {
+  const theme = useTheme();
   const [choices, setChoices] = useState(INITIAL_NOTIFICATION_CHOICES);
   return (
     <ConfirmGoBack>
-      <View style={[styles.screen, Palette.background]}>
+      <View style={[styles.screen, theme.palette.background]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[Palette.header1, styles.heading]}>
+          <Text accessibilityRole="header" style={[theme.palette.header1, styles.heading]}>
             {Strings.screenNames.notificationSettings}
           </Text>
           {choices.map((choice) => (

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Styles } from '../../resources';
+import { useTheme, type PaletteTable } from '../../resources';
 import { Loader } from './Loader';
 
 export type ButtonProps = {
   title: string;
   onPress?: () => void;
   isLoading?: boolean;
-  type?: keyof typeof Palette.button;
+  type?: keyof PaletteTable['button'];
   inverted?: boolean;
   fullWidth?: boolean;
   fixedHeight?: boolean;
@@ -27,7 +27,8 @@ export function Button({
   marginVertical = 0,
   renderIcon,
 }: ButtonProps) {
-  const family = Palette.button[type];
+  const theme = useTheme();
+  const family = theme.palette.button[type];
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +38,7 @@ export function Button({
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [
-        Styles.button,
+        theme.styles.button,
         inverted ? family.containerInverted : family.container,
         fullWidth ? styles.fullWidth : styles.fixedWidth,
         fixedHeight ? styles.fixedHeight : styles.fitContent,
@@ -48,7 +49,7 @@ export function Button({
       {isLoading ? (
         <Loader theme={inverted ? 'dark' : 'light'} />
       ) : (
-        <Text style={[Styles.buttonText, inverted ? family.textInverted : family.text]}>
+        <Text style={[theme.styles.buttonText, inverted ? family.textInverted : family.text]}>
           {title}
         </Text>
       )}

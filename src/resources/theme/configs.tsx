@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Image, View, type LayoutChangeEvent } from 'react-native';
+import { Image, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { DiscardChanges } from '../../common/components/DiscardChanges';
 import { FitWordsText } from '../../common/components/FitWordsText';
@@ -8,8 +8,7 @@ import type { Layout } from '../../common/config/AppConfig';
 import { Images } from '../images';
 import { Strings } from '../strings';
 import { pickEdition } from './edition';
-import { Palette } from './palette';
-import { Styles } from './styles';
+import { themeFor, useTheme, type Scheme, type Theme } from './theme';
 
 /** Look of one tile of the relaxation list; tile k serves the positions p with p mod 4 = k - 1. */
 export type RelaxationTileConfig = { inverted: boolean };
@@ -25,89 +24,111 @@ export const EDITION_CONFIGS: Record<Layout, EditionConfig> = {
   marlo: [{ inverted: false }, { inverted: false }, { inverted: false }, { inverted: false }],
 };
 
-// The arrow is small; the box around it makes a target of 44 by 44.
-function BackLight() {
-  return (
-    <View style={Styles.backButtonTarget}>
-      <Image source={Images.icons.backLight} style={Styles.backButton} resizeMode="contain" />
-    </View>
-  );
-}
+/** The edition's relaxation-tile table; it does not change with the theme. */
+export const RelaxationTiles: EditionConfig = pickEdition(EDITION_CONFIGS);
 
-function BackDark() {
-  return (
-    <View style={Styles.backButtonTarget}>
-      <Image source={Images.icons.backDark} style={Styles.backButton} resizeMode="contain" />
-    </View>
-  );
-}
-
-function HeaderDiscardChanges() {
-  return <DiscardChanges style={Styles.headerDiscardChanges} />;
-}
+// On a night screen the simple header is dark too: its arrow is the light one.
+const SIMPLE_BACK: Record<Scheme, 'backLight' | 'backDark'> = {
+  light: 'backDark',
+  dark: 'backLight',
+};
 
 function EmptyTitle() {
   return null;
 }
 
-// The navigator's own title keeps to one line and cuts a title that a large system font widens;
-// this one wraps, and keeps a long word whole. Its size tells the back button whether its own
-// title fits beside it.
-function HeaderTitleText({
-  children,
-  onLayout,
-}: {
-  children: string;
-  onLayout?: (event: LayoutChangeEvent) => void;
-}) {
-  return (
-    <View onLayout={onLayout}>
-      <FitWordsText
-        accessibilityRole="header"
-        style={[Palette.headerTitle, { textAlign: 'center' }]}
-      >
-        {children}
-      </FitWordsText>
-    </View>
-  );
+/** The header configurations of one theme. */
+export function buildConfigs({ scheme, palette, styles }: Theme) {
+  // The arrow is small; the box around it makes a target of 44 by 44.
+  const back = (source: ImageSourcePropType) =>
+    function BackImage() {
+      return (
+        <View style={styles.backButtonTarget}>
+          <Image source={source} style={styles.backButton} resizeMode="contain" />
+        </View>
+      );
+    };
+
+  function HeaderDiscardChanges() {
+    return <DiscardChanges style={styles.headerDiscardChanges} />;
+  }
+
+  // The navigator's own title keeps to one line and cuts a title that a large system font widens;
+  // this one wraps, and keeps a long word whole. Its size tells the back button whether its own
+  // title fits beside it.
+  function HeaderTitleText({
+    children,
+    onLayout,
+  }: {
+    children: string;
+    onLayout?: (event: LayoutChangeEvent) => void;
+  }) {
+    return (
+      <View onLayout={onLayout}>
+        <FitWordsText
+          accessibilityRole="header"
+          style={[palette.headerTitle, { textAlign: 'center' }]}
+        >
+          {children}
+        </FitWordsText>
+      </View>
+    );
+  }
+
+  const header: StackNavigationOptions = {
+    headerStyle: styles.header,
+    headerTitleStyle: palette.headerTitle,
+    headerTitle: HeaderTitleText,
+    headerTitleAlign: 'center',
+    headerTintColor: palette.headerTitle.color,
+    headerStatusBarHeight: 10,
+    headerBackImage: back(Images.icons.backLight),
+    headerBackTitle: Strings.button.back,
+    headerBackTitleStyle: { fontFamily: palette.headerTitle.fontFamily },
+    headerBackButtonDisplayMode: 'default',
+    // Drawn as an element: the header calls this as a function, and the button keeps state.
+    headerLeft: (props) => <HeaderBack {...props} />,
+  };
+
+  const headerSimple: StackNavigationOptions = {
+    headerStyle: styles.headerSimple,
+    headerTitle: EmptyTitle,
+    headerTintColor: palette.header2.color,
+    headerBackImage: back(Images.icons[SIMPLE_BACK[scheme]]),
+    headerBackButtonDisplayMode: 'minimal',
+    headerRight: HeaderDiscardChanges,
+  };
+
+  // An explicit undefined, so that laying it over headerSimple also removes the action.
+  const headerSimpleReadOnly: StackNavigationOptions = { ...headerSimple, headerRight: undefined };
+
+  const headerThoughtDiary: StackNavigationOptions = { headerStyle: styles.headerThoughtDiary };
+
+  return {
+    header,
+    headerSimple,
+    headerSimpleReadOnly,
+    headerThoughtDiary,
+    picker: { textColor: palette.picker.text.color, itemSpace: 30, textSize: 23 },
+    relaxationTiles: RelaxationTiles,
+  };
 }
 
-const header: StackNavigationOptions = {
-  headerStyle: Styles.header,
-  headerTitleStyle: Palette.headerTitle,
-  headerTitle: HeaderTitleText,
-  headerTitleAlign: 'center',
-  headerTintColor: Palette.headerTitle.color,
-  headerStatusBarHeight: 10,
-  headerBackImage: BackLight,
-  headerBackTitle: Strings.button.back,
-  headerBackTitleStyle: { fontFamily: Palette.headerTitle.fontFamily },
-  headerBackButtonDisplayMode: 'default',
-  // Drawn as an element: the header calls this as a function, and the button keeps state.
-  headerLeft: (props) => <HeaderBack {...props} />,
-};
+export type ConfigsTable = ReturnType<typeof buildConfigs>;
 
-const headerSimple: StackNavigationOptions = {
-  headerStyle: Styles.headerSimple,
-  headerTitle: EmptyTitle,
-  headerTintColor: Palette.header2.color,
-  headerBackImage: BackDark,
-  headerBackButtonDisplayMode: 'minimal',
-  headerRight: HeaderDiscardChanges,
-};
+const configs = new WeakMap<Theme, ConfigsTable>();
 
-// An explicit undefined, so that laying it over headerSimple also removes the action.
-const headerSimpleReadOnly: StackNavigationOptions = { ...headerSimple, headerRight: undefined };
+/** The configurations of a theme, built once: the navigators keep their identity. */
+export function configsFor(theme: Theme = themeFor('light')): ConfigsTable {
+  let table = configs.get(theme);
+  if (table === undefined) {
+    table = buildConfigs(theme);
+    configs.set(theme, table);
+  }
+  return table;
+}
 
-const headerThoughtDiary: StackNavigationOptions = { headerStyle: Styles.headerThoughtDiary };
-
-export const Configs = {
-  header,
-  headerSimple,
-  headerSimpleReadOnly,
-  headerThoughtDiary,
-  picker: { textColor: Palette.picker.text.color, itemSpace: 30, textSize: 23 },
-  relaxationTiles: pickEdition(EDITION_CONFIGS),
-};
-
-export type ConfigsTable = typeof Configs;
+/** The header and picker configurations of the theme the views are drawn in. */
+export function useConfigs(): ConfigsTable {
+  return configsFor(useTheme());
+}

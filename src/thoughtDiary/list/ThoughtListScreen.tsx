@@ -6,7 +6,7 @@ import { Button, ScreenState, Separator } from '../../common/components';
 import { toThoughtParam } from '../form/thoughtParam';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { prepareModel, type ThoughtListModel, type ThoughtRecord } from '../model/thoughtRecord';
 import { ThoughtListItem } from './ThoughtListItem';
@@ -15,6 +15,7 @@ type Navigation = StackNavigationProp<MainStackParamList>;
 
 /** Every thought entry, newest first, and the way to a new one. */
 export function ThoughtListScreen() {
+  const theme = useTheme();
   const navigation = useNavigation<Navigation>();
   const { thoughtDiary } = useSessionOperations();
   const screen = useScreenData<ThoughtListModel>(
@@ -30,7 +31,7 @@ export function ThoughtListScreen() {
   };
 
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <ScreenState screen={screen} emptyText={Strings.thoughtDiary.emptyList}>
         {(model) => (
           <FlatList

@@ -1,0 +1,69 @@
+import { createContext, useContext } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { COLOUR_ROLES, NIGHT_COLOUR_ROLES } from './colours';
+import { pickEdition } from './edition';
+import { FONT_ROLES } from './fonts';
+import { buildPalette, type PaletteTable } from './palette';
+import { buildStyles, EDITION_STYLES, type StylesTable } from './styles';
+
+export type Scheme = 'light' | 'dark';
+
+/** What every style reads: the palette and the shared style sheet of one scheme. */
+export type Theme = {
+  scheme: Scheme;
+  palette: PaletteTable;
+  styles: StylesTable;
+};
+
+// How bright pictures are drawn on a night screen; by day they are drawn as they are.
+const PICTURE_OPACITY: Record<Scheme, number> = { light: 1, dark: 0.55 };
+
+const ROLES = { light: COLOUR_ROLES, dark: NIGHT_COLOUR_ROLES } as const;
+
+const built = new Map<string, Theme>();
+
+/** The theme of an edition in one scheme, built once. */
+export function themeFor(scheme: Scheme, layout?: string): Theme {
+  const key = `${layout ?? ''}|${scheme}`;
+  let theme = built.get(key);
+  if (theme === undefined) {
+    const palette = buildPalette(
+      pickEdition(ROLES[scheme], layout),
+      pickEdition(FONT_ROLES, layout),
+      PICTURE_OPACITY[scheme],
+    );
+    const styles = buildStyles(palette, pickEdition(EDITION_STYLES, layout));
+    theme = { scheme, palette, styles };
+    built.set(key, theme);
+  }
+  return theme;
+}
+
+// Outside a provider (tests of a single view, the error boundary's last resort) views are drawn in
+// the light theme.
+export const ThemeContext = createContext<Theme | null>(null);
+
+/** The theme the views are drawn in. */
+export function useTheme(): Theme {
+  return useContext(ThemeContext) ?? themeFor('light');
+}
+
+/**
+ * A component's style sheet built from the theme: `const useStyles = makeStyles((t) => ({...}))`
+ * at module level, `const styles = useStyles()` in the component. Each theme's sheet is built once.
+ */
+export function makeStyles<T extends StyleSheet.NamedStyles<T>>(
+  build: (theme: Theme) => T,
+): () => T {
+  const sheets = new WeakMap<Theme, T>();
+  return function useStyles() {
+    const theme = useTheme();
+    let sheet = sheets.get(theme);
+    if (sheet === undefined) {
+      sheet = StyleSheet.create(build(theme));
+      sheets.set(theme, sheet);
+    }
+    return sheet;
+  };
+}
