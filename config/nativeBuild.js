@@ -203,7 +203,10 @@ function buildExpoConfig(env, packageJson) {
           image: `${assets}/splash-icon.png`,
           imageWidth: 240,
           backgroundColor: '#ffffff',
-          dark: { image: `${assets}/splash-icon.png`, backgroundColor: edition.nightBackground },
+          dark: {
+            image: `${assets}/splash-icon-night.png`,
+            backgroundColor: edition.nightBackground,
+          },
         },
       ],
       './config/withReleaseSigning',

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Strings, useTheme } from './resources';
+import { Strings, useTheme } from './resources';
 
 /** Shown while the profile is loaded once at start; it has no controls. */
 export function SplashScreen() {
@@ -8,7 +8,7 @@ export function SplashScreen() {
   return (
     <View style={[styles.screen, theme.palette.background]}>
       <Image
-        source={Images.logo}
+        source={theme.logo}
         resizeMode="contain"
         style={styles.logo}
         accessibilityRole="image"

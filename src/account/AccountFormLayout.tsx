@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-nativ
 import { Unseen } from '../common/components/Unseen';
 import { openUrl } from '../common/openUrl';
 import { addressPieces, asWebAddress } from '../common/webAddress';
-import { Images, makeStyles, Strings, useTheme, type RichText } from '../resources';
+import { makeStyles, Strings, useTheme, type RichText } from '../resources';
 
 type AccountFormLayoutProps = {
   title: string;
@@ -87,7 +87,7 @@ export function AccountFormLayout({
       >
         {!hideLogo && (
           <Image
-            source={Images.logo}
+            source={theme.logo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"

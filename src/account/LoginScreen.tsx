@@ -47,7 +47,11 @@ export function LoginScreen() {
           }}
           style={({ pressed }) => [styles.mark, pressed && styles.pressed]}
         >
-          <Image source={Images.icons.ce} style={styles.ce} resizeMode="contain" />
+          <Image
+            source={Images.icons.ce}
+            style={[styles.ce, theme.palette.icon]}
+            resizeMode="contain"
+          />
         </Pressable>
       </View>
     </AccountFormLayout>

@@ -31,7 +31,7 @@ export function HomeTile({ message, onPress }: HomeTileProps) {
     >
       <Image
         source={Images.sleepCalendar.background}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, theme.palette.picture]}
         resizeMode="cover"
       />
       <View style={styles.body}>

@@ -62,7 +62,7 @@ describe('edition images', () => {
   test('both editions offer the same keys', () => {
     const keys = (table: unknown) => leaves(table).map(([key]) => key);
     expect(keys(marloImages)).toEqual(keys(defaultImages));
-    expect(keys(defaultImages)).toHaveLength(45);
+    expect(keys(defaultImages)).toHaveLength(46);
   });
 
   test('both edition folders hold the same picture files', () => {
@@ -72,7 +72,7 @@ describe('edition images', () => {
         .sort();
     expect(pngs('marlo')).toEqual(pngs('default'));
     expect(pngs('default')).toContain('sleep_calendar_mask.png');
-    expect(pngs('default')).toHaveLength(19);
+    expect(pngs('default')).toHaveLength(20);
   });
 
   test.each(Object.entries(editions))(

@@ -50,7 +50,11 @@ export function SettingsScreen() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <Text style={[theme.palette.content, styles.label]}>{label}</Text>
-            <Image source={Images.icons.arrowGoto} style={styles.arrow} resizeMode="contain" />
+            <Image
+              source={Images.icons.arrowGoto}
+              style={[styles.arrow, theme.palette.icon]}
+              resizeMode="contain"
+            />
           </Pressable>
           <Separator />
         </View>

@@ -13,7 +13,8 @@ export type ButtonProps = {
   fullWidth?: boolean;
   fixedHeight?: boolean;
   marginVertical?: number;
-  renderIcon?: () => ReactNode;
+  /** Draws the button's picture in the colour given: the drawings' colour of the theme. */
+  renderIcon?: (color: string) => ReactNode;
 };
 
 export function Button({
@@ -55,7 +56,7 @@ export function Button({
       )}
       {renderIcon && !isLoading ? (
         <View style={styles.icon} pointerEvents="none">
-          {renderIcon()}
+          {renderIcon(theme.palette.drawing.color)}
         </View>
       ) : null}
     </Pressable>

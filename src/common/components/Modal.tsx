@@ -40,7 +40,11 @@ export function Modal({ visible, size, onClose, label, children }: ModalProps) {
             hitSlop={8}
             style={styles.close}
           >
-            <Image source={Images.icons.close} style={styles.closeImage} resizeMode="contain" />
+            <Image
+              source={Images.icons.close}
+              style={[styles.closeImage, theme.palette.icon]}
+              resizeMode="contain"
+            />
           </Pressable>
         </View>
       </View>

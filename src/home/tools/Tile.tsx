@@ -57,7 +57,11 @@ export function Tile({
         <Image
           source={backgroundImage}
           // The whole tile, also where a large font makes it taller than its square.
-          style={[styles.background, { width: size - 2 }]}
+          style={[
+            styles.background,
+            { width: size - 2 },
+            inverted ? theme.palette.picture : theme.palette.brightPicture,
+          ]}
           resizeMode="cover"
         />
       )}

@@ -25,7 +25,7 @@ export function RelaxationScreen() {
       style={styles.screen}
       resizeMode="cover"
       // Sized to the screen: at its file's width (750) it would widen a phone browser's page.
-      imageStyle={styles.picture}
+      imageStyle={[styles.picture, theme.palette.picture]}
       testID="relaxation-screen"
     >
       <View style={[theme.styles.defaultMargin, styles.centred]}>

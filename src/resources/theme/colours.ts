@@ -285,9 +285,10 @@ const defaultNightColours: ColourRoles = {
   TILE_BORDER: '#2a3a52',
   TILE_DEFAULT: '#c5d2e6',
   TILE_INVERTED: '#ffffff',
-  TOAST_SUCCESS: '#007F5F',
-  TOAST_ERROR: '#B3261E',
-  TOAST_TEXT: '#ffffff',
+  // Light toasts with dark text: the error colour also marks field errors on the dark ground.
+  TOAST_SUCCESS: '#6fcf9f',
+  TOAST_ERROR: '#ff8a80',
+  TOAST_TEXT: '#0e1726',
 };
 
 // The night theme of the partner edition: its navy for headers, a neutral near-black ground and
@@ -355,9 +356,9 @@ const marloNightColours: ColourRoles = {
   TILE_BORDER: '#2c333f',
   TILE_DEFAULT: '#b9d3f0',
   TILE_INVERTED: '#FFFFFF',
-  TOAST_SUCCESS: '#3F7A1C',
-  TOAST_ERROR: '#B3001A',
-  TOAST_TEXT: '#FFFFFF',
+  TOAST_SUCCESS: '#9bd35a',
+  TOAST_ERROR: '#ff8a8f',
+  TOAST_TEXT: '#10151d',
 };
 
 export const NIGHT_COLOUR_ROLES: Record<Layout, ColourRoles> = {

@@ -26,7 +26,7 @@ export type ViewEntry = {
  *   `calendar.dayNumber`, `calendar.topBar.chevron`, `charts.sleepEffectiveness`, `tagCloud`,
  *   `thoughtDiary`, `thoughtDiary.form.summary.consequence` and `.newPlan`).
  */
-export function buildPalette(c: ColourRoles, f: FontRoles, pictureOpacity = 1) {
+export function buildPalette(c: ColourRoles, f: FontRoles, night = false) {
   const text = (family: string, fontSize: number, color: string, lineHeight?: number): TextEntry =>
     lineHeight === undefined
       ? { fontFamily: family, fontSize, color }
@@ -155,8 +155,14 @@ export function buildPalette(c: ColourRoles, f: FontRoles, pictureOpacity = 1) {
         content: { text: text(f.regular, 15, c.NOTEPAD_LIST_ITEM_CONTENT, 22) },
       },
     },
-    // Bright pictures (backgrounds, tiles) are dimmed on a night screen.
-    picture: { opacity: pictureOpacity },
+    // At night bright pictures (backgrounds, tiles) are dimmed, and the one-colour icons, drawn
+    // dark for a light ground, take the text colour.
+    picture: (night ? { opacity: 0.55 } : {}) as { opacity?: number },
+    // A light picture under light night texts (a tile drawn for a dark title): dimmed further.
+    brightPicture: (night ? { opacity: 0.25 } : {}) as { opacity?: number },
+    icon: (night ? { tintColor: c.TEXT_DARK } : {}) as { tintColor?: string },
+    // The line drawings (rating faces) on the screen's ground.
+    drawing: colour(c.DARK_ACCENT),
     paginator: {
       container: { backgroundColor: c.PAGINATOR, borderColor: c.PAGINATOR_TEXT } as ViewEntry,
       text: text(f.bold, 16, c.PAGINATOR_TEXT, 20),

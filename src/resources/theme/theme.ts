@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Images } from '../images';
 
 import { COLOUR_ROLES, NIGHT_COLOUR_ROLES } from './colours';
 import { pickEdition } from './edition';
@@ -14,12 +16,13 @@ export type Theme = {
   scheme: Scheme;
   palette: PaletteTable;
   styles: StylesTable;
+  /** The logo drawn for this scheme's ground. */
+  logo: ImageSourcePropType;
 };
 
-// How bright pictures are drawn on a night screen; by day they are drawn as they are.
-const PICTURE_OPACITY: Record<Scheme, number> = { light: 1, dark: 0.55 };
-
 const ROLES = { light: COLOUR_ROLES, dark: NIGHT_COLOUR_ROLES } as const;
+
+const LOGO: Record<Scheme, ImageSourcePropType> = { light: Images.logo, dark: Images.logoNight };
 
 const built = new Map<string, Theme>();
 
@@ -31,10 +34,10 @@ export function themeFor(scheme: Scheme, layout?: string): Theme {
     const palette = buildPalette(
       pickEdition(ROLES[scheme], layout),
       pickEdition(FONT_ROLES, layout),
-      PICTURE_OPACITY[scheme],
+      scheme === 'dark',
     );
     const styles = buildStyles(palette, pickEdition(EDITION_STYLES, layout));
-    theme = { scheme, palette, styles };
+    theme = { scheme, palette, styles, logo: LOGO[scheme] };
     built.set(key, theme);
   }
   return theme;

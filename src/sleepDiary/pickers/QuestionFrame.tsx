@@ -49,7 +49,11 @@ export function QuestionFrame({
               onPress={() => setHintVisible(true)}
               style={styles.infoButton}
             >
-              <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+              <Image
+                source={Images.icons.info}
+                style={[styles.info, theme.palette.icon]}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
         </View>

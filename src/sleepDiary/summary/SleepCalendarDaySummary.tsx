@@ -55,7 +55,7 @@ function Rating({ value, label }: { value: number | null; label: string }) {
     <View style={styles.rating}>
       <Text style={theme.palette.sleepQuality}>{text}</Text>
       <View style={styles.ratingIcon}>
-        <Icon width={36} height={36} />
+        <Icon width={36} height={36} color={theme.palette.drawing.color} />
       </View>
       {/* A third of the width: a large font must not push a long word past the screen's side. */}
       <FitWordsText

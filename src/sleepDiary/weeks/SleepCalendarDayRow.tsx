@@ -88,7 +88,7 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
         <View style={styles.pictureFrame}>
           <Image
             source={Images.sleepCalendar.background}
-            style={styles.pictureImage}
+            style={[styles.pictureImage, theme.palette.picture]}
             resizeMode="cover"
           />
         </View>

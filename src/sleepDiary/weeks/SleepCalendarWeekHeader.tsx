@@ -31,7 +31,7 @@ export function SleepCalendarWeekHeader({ item, isOpen, onToggle }: SleepCalenda
       </View>
       <Image
         source={isOpen ? Images.icons.arrowUp : Images.icons.arrowDown}
-        style={styles.arrow}
+        style={[styles.arrow, theme.palette.icon]}
         resizeMode="contain"
       />
     </Pressable>

@@ -104,7 +104,11 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
           hitSlop={8}
           onPress={() => setHintVisible(true)}
         >
-          <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+          <Image
+            source={Images.icons.info}
+            style={[styles.info, theme.palette.icon]}
+            resizeMode="contain"
+          />
         </Pressable>
       ) : null}
       {hintText !== undefined ? (

@@ -73,7 +73,11 @@ export function ThoughtStepFrame({
               hitSlop={10}
               onPress={() => setHintVisible(true)}
             >
-              <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+              <Image
+                source={Images.icons.info}
+                style={[styles.info, theme.palette.icon]}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
         </View>
@@ -111,7 +115,7 @@ export function ThoughtStepFrame({
         source={Images.thoughtDiary.backgroundPositive}
         resizeMode="contain"
         style={styles.fill}
-        imageStyle={styles.picture}
+        imageStyle={[styles.picture, theme.palette.brightPicture]}
       >
         {page}
       </ImageBackground>
