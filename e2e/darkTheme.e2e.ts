@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
+import { MainTabs } from './pages/MainTabs';
+import { SettingsMenu } from './pages/SettingsPages';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { TOUR, startLeg } from './support/screenTour';
+import { startSignedIn } from './support/session';
+import { DEMO_LOGIN } from './support/testControls';
 
 // A small phone whose system is in its dark theme, as at night.
 test.use({ colorScheme: 'dark', viewport: { width: 360, height: 640 } });
@@ -111,5 +115,33 @@ test.describe('the dark theme', () => {
         await expect(page.getByText('Logowanie', { exact: true })).toBeVisible();
       });
     }
+  });
+
+  test.describe('chosen on a light system', () => {
+    test.use({ colorScheme: 'light' });
+
+    test('"Ciemny" turns the app dark at once, and the next start is dark from its first paint', async ({
+      page,
+      baseURL,
+    }) => {
+      await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
+      await page.goto('/');
+      await new MainTabs(page).open('more');
+      await page.getByRole('button', { name: 'Ustawienia', exact: true }).click();
+      await new SettingsMenu(page).expectShown();
+      const ground = () =>
+        page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      expect(await ground()).toBe('rgb(255, 255, 255)');
+      await page.getByRole('radio', { name: 'Ciemny', exact: true }).click();
+      await expect(page.getByRole('radio', { name: 'Ciemny', exact: true })).toBeChecked();
+      await expect.poll(ground).toBe('rgb(14, 23, 38)');
+      await expectAccessible(page);
+      expect(await largestWhiteArea(page)).toBeLessThan(BUTTON_AREA);
+
+      await page.route(/\/_expo\/.*\.js/, (route) => route.abort());
+      await page.reload({ waitUntil: 'commit' });
+      await page.waitForFunction(() => document.documentElement.style.colorScheme !== '');
+      expect(await ground()).toBe('rgb(14, 23, 38)');
+    });
   });
 });

@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   label: { flexShrink: 1 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Three choices wrap at a large font rather than run past the screen's edge.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1, maxWidth: '100%' },
   choice: {
     minHeight: 44,
     minWidth: 88,
