@@ -11,11 +11,13 @@ describe('a reading as a document', () => {
     expect(html).toContain(`color-scheme:${colorScheme}`);
     expect(html).toContain(`background:${String(palette.background.backgroundColor)}`);
     expect(html).toContain(`color:${String(palette.content.color)}`);
-    expect(html).toContain(`a{color:${String(palette.link.color)}}`);
     expect(html).toContain('<body><p>Higiena snu</p></body>');
   });
 
-  test('a night reading is no white page', () => {
-    expect(inlineDocument('', themeFor('dark'))).not.toMatch(/background:#fff/i);
+  test('a night reading is no white page, and its links are lightened', () => {
+    const html = inlineDocument('', themeFor('dark'));
+    expect(html).not.toMatch(/background:#fff/i);
+    expect(html).toContain(`a{color:${String(themeFor('dark').palette.link.color)}}`);
+    expect(inlineDocument('', themeFor('light'))).not.toContain('a{color:');
   });
 });

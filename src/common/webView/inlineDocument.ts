@@ -8,7 +8,9 @@ function styleOf({ scheme, palette }: Theme): string {
     `body{margin:0;font-family:sans-serif;font-size:${palette.content.fontSize}px;` +
     `line-height:1.45;color:${String(palette.content.color)};` +
     `background:${String(palette.background.backgroundColor)}}` +
-    `a{color:${String(palette.link.color)}}img{max-width:100%;height:auto}`
+    // By day links keep the browser's own blue, as they always had; at night it is too dark.
+    (scheme === 'dark' ? `a{color:${String(palette.link.color)}}` : '') +
+    'img{max-width:100%;height:auto}'
   );
 }
 
