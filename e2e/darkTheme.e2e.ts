@@ -10,6 +10,9 @@ import { DEMO_LOGIN } from './support/testControls';
 // A small phone whose system is in its dark theme, as at night.
 test.use({ colorScheme: 'dark', viewport: { width: 360, height: 640 } });
 
+// The app's night ground of each edition; the page's start script uses the first for both.
+const NIGHT_GROUND = { default: 'rgb(14, 23, 38)', marlo: 'rgb(16, 21, 29)' } as const;
+
 /** A primary button's area at this width (254 by 56): no white block may be larger. */
 const BUTTON_AREA = 254 * 56;
 
@@ -123,6 +126,7 @@ test.describe('the dark theme', () => {
     test('"Ciemny" turns the app dark at once, and the next start is dark from its first paint', async ({
       page,
       baseURL,
+      edition,
     }) => {
       await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
       await page.goto('/');
@@ -134,7 +138,8 @@ test.describe('the dark theme', () => {
       expect(await ground()).toBe('rgb(255, 255, 255)');
       await page.getByRole('radio', { name: 'Ciemny', exact: true }).click();
       await expect(page.getByRole('radio', { name: 'Ciemny', exact: true })).toBeChecked();
-      await expect.poll(ground).toBe('rgb(14, 23, 38)');
+      // The edition's own night ground.
+      await expect.poll(ground).toBe(NIGHT_GROUND[edition]);
       await expectAccessible(page);
       expect(await largestWhiteArea(page)).toBeLessThan(BUTTON_AREA);
 

@@ -158,8 +158,9 @@ export function buildPalette(c: ColourRoles, f: FontRoles, night = false) {
     // At night bright pictures (backgrounds, tiles) are dimmed, and the one-colour icons, drawn
     // dark for a light ground, take the text colour.
     picture: (night ? { opacity: 0.55 } : {}) as { opacity?: number },
-    // A light picture under light night texts (a tile drawn for a dark title): dimmed further.
-    brightPicture: (night ? { opacity: 0.25 } : {}) as { opacity?: number },
+    // A light picture under light night texts (a tile drawn for a dark title): dimmed further,
+    // so that even its white reads below the texts at 4.5:1.
+    brightPicture: (night ? { opacity: 0.2 } : {}) as { opacity?: number },
     icon: (night ? { tintColor: c.TEXT_DARK } : {}) as { tintColor?: string },
     // The line drawings (rating faces) on the screen's ground.
     drawing: colour(c.DARK_ACCENT),
