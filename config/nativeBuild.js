@@ -5,8 +5,13 @@ const LAYOUTS = ['default', 'marlo'];
 
 /** What tells the editions apart on a phone, so that both can be installed side by side. */
 const EDITIONS = {
-  default: { appId: 'com.dormiva.mobile', iconBackground: '#162945' },
-  marlo: { appId: 'com.dormiva.mobile.marlo', iconBackground: '#234678' },
+  // nightBackground: the night theme's ground (src/resources/theme/colours.ts), for the splash.
+  default: { appId: 'com.dormiva.mobile', iconBackground: '#162945', nightBackground: '#0e1726' },
+  marlo: {
+    appId: 'com.dormiva.mobile.marlo',
+    iconBackground: '#234678',
+    nightBackground: '#10151d',
+  },
 };
 
 // Android takes a Java package name; it is also a valid iOS bundle identifier.
@@ -160,7 +165,8 @@ function buildExpoConfig(env, packageJson) {
     slug: 'dormivamobile',
     version: settings.version,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the system's light or dark theme unless the patient chose one.
+    userInterfaceStyle: 'automatic',
     backgroundColor: '#ffffff',
     icon: `${assets}/icon.png`,
     ios: {
@@ -216,7 +222,15 @@ function buildExpoConfig(env, packageJson) {
       ],
       [
         'expo-splash-screen',
-        { image: `${assets}/splash-icon.png`, imageWidth: 240, backgroundColor: '#ffffff' },
+        {
+          image: `${assets}/splash-icon.png`,
+          imageWidth: 240,
+          backgroundColor: '#ffffff',
+          dark: {
+            image: `${assets}/splash-icon-night.png`,
+            backgroundColor: edition.nightBackground,
+          },
+        },
       ],
       './config/withReleaseSigning',
       // Listed before the crash reporter's plugin so that it runs after it and can amend its steps.

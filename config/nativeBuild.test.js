@@ -72,6 +72,27 @@ test.each([
   else expect(check).toThrow('EXPO_PUBLIC_SERVER_URL');
 });
 
+test.each(['default', 'marlo'])(
+  'the %s build follows the system theme, with a night splash on its night ground',
+  (layout) => {
+    const config = buildExpoConfig({ EXPO_PUBLIC_LAYOUT: layout }, pkg);
+    expect(config.userInterfaceStyle).toBe('automatic');
+    expect(config.plugins).toContain('expo-system-ui');
+    const splash = config.plugins.find(
+      (entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+    )[1];
+    expect(splash.dark.image).toBe(`./assets/${layout}/splash-icon-night.png`);
+    expect(
+      fs.existsSync(
+        path.resolve(path.dirname(require.resolve('./nativeBuild')), '..', splash.dark.image),
+      ),
+    ).toBe(true);
+    // The night ground of the app itself, so that the splash does not flash into another colour.
+    const { NIGHT_COLOUR_ROLES } = require('../src/resources/theme/colours');
+    expect(splash.dark.backgroundColor).toBe(NIGHT_COLOUR_ROLES[layout].LIGHT_BACKGROUND);
+  },
+);
+
 describe('permissions and crash reports', () => {
   const plugin = (config, name) =>
     config.plugins.find((entry) => (Array.isArray(entry) ? entry[0] : entry) === name);

@@ -170,13 +170,23 @@ type Picture = {
   body: (s: Scheme) => string;
 };
 
+function logoBody(s: Scheme, ink: string) {
+  return `<circle cx="110" cy="110" r="92" fill="${s.night}"/>${stars(220, 220, 0, 1)}${crescent(104, 114, 52, s.moon, 'logoMoon')}${sparkle(150, 62, 13, s.accent)}${sparkle(160, 150, 7, '#ffffff')}<text x="228" y="138" font-family="${s.font.family}" font-weight="700" font-size="96" fill="${ink}" letter-spacing="1">Dormiva</text>`;
+}
+
 const PICTURES: Picture[] = [
   {
     file: 'logo.png',
     width: 720,
     height: 220,
-    body: (s) =>
-      `<circle cx="110" cy="110" r="92" fill="${s.night}"/>${stars(220, 220, 0, 1)}${crescent(104, 114, 52, s.moon, 'logoMoon')}${sparkle(150, 62, 13, s.accent)}${sparkle(160, 150, 7, '#ffffff')}<text x="228" y="138" font-family="${s.font.family}" font-weight="700" font-size="96" fill="${s.ink}" letter-spacing="1">Dormiva</text>`,
+    body: (s) => logoBody(s, s.ink),
+  },
+  {
+    // The night theme's logo: the name in a light ink, readable on the dark ground.
+    file: 'logo_night.png',
+    width: 720,
+    height: 220,
+    body: (s) => logoBody(s, s.soft),
   },
   {
     file: 'expert_one.png',
@@ -334,6 +344,8 @@ const APP_PICTURES: Picture[] = [
     body: (s) => logoMark(512, 512, 400, s, 'monoMoon', '#ffffff'),
   },
   { ...logo, file: 'splash-icon.png', scale: 2 },
+  // The splash on a phone in the dark theme.
+  { ...logo, file: 'splash-icon-night.png', scale: 2, body: (s) => logoBody(s, s.soft) },
 ];
 
 /** Four square scenes. Tiles 2 to 4 are dark in the default edition, where their titles are light. */

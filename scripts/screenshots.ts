@@ -4,6 +4,7 @@
 //   npx tsx scripts/screenshots.ts              both editions
 //   npx tsx scripts/screenshots.ts marlo        one edition (or E2E_EDITIONS=marlo)
 //   npx tsx scripts/screenshots.ts --largest    at the largest system font, 360x640 only
+//   npx tsx scripts/screenshots.ts --dark       in the dark theme (the system's, as a phone at night)
 //
 // Needs Chromium on PATH (or CHROMIUM_PATH), as the browser tests do. Each edition is built and
 // served on a free loopback port with fresh demo data, exactly as for the browser tests, and the
@@ -32,11 +33,13 @@ type Viewport = (typeof ALL_VIEWPORTS)[number];
 // With the system font at its largest the small phone is the one that matters.
 const LARGEST = process.argv.includes('--largest');
 const VIEWPORTS: readonly Viewport[] = LARGEST ? [ALL_VIEWPORTS[0]] : ALL_VIEWPORTS;
-const editionFolder = (edition: Edition) => (LARGEST ? `${edition}-largest` : edition);
+const DARK = process.argv.includes('--dark');
+const editionFolder = (edition: Edition) =>
+  `${edition}${LARGEST ? '-largest' : ''}${DARK ? '-dark' : ''}`;
 const sizeName = (viewport: Viewport) => `${viewport.width}x${viewport.height}`;
 
 function editionsAsked(): Edition[] {
-  const asked = process.argv.slice(2).filter((value) => value !== '--largest');
+  const asked = process.argv.slice(2).filter((value) => !value.startsWith('--'));
   const raw: string[] =
     asked.length > 0 ? asked : (process.env.E2E_EDITIONS?.split(',') ?? [...EDITIONS]);
   const editions = raw.map((value) => value.trim()).filter((value) => value !== '');
@@ -102,7 +105,12 @@ async function shootTour(
   const failed: string[] = [];
   for (const leg of TOUR) {
     await controls.reset();
-    const context = await browser.newContext({ viewport, locale: 'pl-PL', baseURL: baseUrl });
+    const context = await browser.newContext({
+      viewport,
+      locale: 'pl-PL',
+      baseURL: baseUrl,
+      colorScheme: DARK ? 'dark' : 'light',
+    });
     const page = await context.newPage();
     // The walk moves the page's clock on where a patient would pause, as the journeys do.
     await page.clock.install({ time: testNow() });

@@ -3,19 +3,23 @@ import { NavigationShell } from './NavigationShell';
 import { ErrorBoundary } from './common/components';
 import { AddressFormProvider } from './common/session/AddressFormProvider';
 import { UserProvider } from './common/session/UserProvider';
+import { ThemeChoiceProvider } from './common/theme/ThemeChoiceProvider';
 
 /**
- * The root view: the user session around the navigation shell, which gets the launch props. A
- * fault in drawing that no screen's own boundary caught shows its message here, not a white page.
+ * The root view: the theme and the user session around the navigation shell, which gets the
+ * launch props. A fault in drawing that no screen's own boundary caught shows its message here,
+ * not a white page.
  */
 export default function App(props: Record<string, unknown>) {
   return (
-    <ErrorBoundary>
-      <UserProvider>
-        <AddressFormProvider>
-          <NavigationShell {...props} />
-        </AddressFormProvider>
-      </UserProvider>
-    </ErrorBoundary>
+    <ThemeChoiceProvider>
+      <ErrorBoundary>
+        <UserProvider>
+          <AddressFormProvider>
+            <NavigationShell {...props} />
+          </AddressFormProvider>
+        </UserProvider>
+      </ErrorBoundary>
+    </ThemeChoiceProvider>
   );
 }

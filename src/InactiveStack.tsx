@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConsentScreen } from './account/ConsentScreen';
 import { LogOut } from './account/LogOut';
-import { HeaderConfigs } from './headerConfigs';
+import { headerConfigsFor } from './headerConfigs';
+import { useTheme } from './resources';
 import { RouteName, type InactiveStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { screenBoundaryLayout } from './common/components';
@@ -21,12 +22,14 @@ function HeaderLogOut() {
 
 /** The one-screen stack of an inactive account: the consents, and the way out by signing out. */
 export function InactiveStack() {
+  const theme = useTheme();
+  const configs = headerConfigsFor(theme);
   return (
-    <Stack.Navigator screenOptions={stackDefaults()} screenLayout={screenBoundaryLayout}>
+    <Stack.Navigator screenOptions={stackDefaults(theme)} screenLayout={screenBoundaryLayout}>
       <Stack.Screen
         name={RouteName.INACTIVE_ACCOUNT}
         component={ConsentScreen}
-        options={screenOptions(HeaderConfigs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
+        options={screenOptions(theme, configs.headerSimpleReadOnly, { headerRight: HeaderLogOut })}
       />
     </Stack.Navigator>
   );

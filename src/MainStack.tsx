@@ -17,8 +17,8 @@ import { ReadingListScreen } from './home/help/ReadingListScreen';
 import { AboutScreen } from './home/legal/AboutScreen';
 import { PrivacyPolicyScreen, TermsScreen } from './home/legal/LegalScreens';
 import { MainTabs } from './MainTabs';
-import { Strings } from './resources';
-import { HeaderConfigs } from './headerConfigs';
+import { headerConfigsFor } from './headerConfigs';
+import { Strings, useTheme, type Theme } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
 import { ProgressScreen } from './sleepDiary/progress/ProgressScreen';
 import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
@@ -40,203 +40,218 @@ export { preloadHomeTile } from './home/homeTilePreload';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const titled = (title: string) => screenOptions({ title });
-const simple = () => screenOptions(HeaderConfigs.headerSimple);
+export type MainStackOptions = Record<keyof MainStackParamList, StackNavigationOptions>;
 
-/** Header options of every main-stack route, whether or not its screen is registered yet. */
-export const MAIN_STACK_OPTIONS: Record<keyof MainStackParamList, StackNavigationOptions> = {
-  [RouteName.MAIN]: { headerShown: false },
-  [RouteName.SLEEP_CALENDAR_LIST]: screenOptions(weeksListHeaderOptions),
-  [RouteName.SLEEP_CALENDAR_FORM]: titled(Strings.screenNames.sleepCalendarForm),
-  [RouteName.PROGRESS]: titled(Strings.screenNames.progress),
-  [RouteName.SETTINGS]: screenOptions({
-    title: Strings.screenNames.settings,
-    headerLeft: (props) => <SettingsBack {...props} />,
-  }),
-  [RouteName.SETTINGS_EMAIL]: simple(),
-  [RouteName.HELP]: titled(Strings.screenNames.help),
-  [RouteName.HELP_CONTACT_US]: titled(Strings.screenNames.contactUs),
-  [RouteName.HELP_REPORT_ISSUE]: simple(),
-  [RouteName.HELP_REPORT_ADVERSE_EVENT]: simple(),
-  [RouteName.HELP_SEND_OPINION]: simple(),
-  [RouteName.SETTINGS_USERNAME]: simple(),
-  [RouteName.SETTINGS_PASSWORD]: simple(),
-  [RouteName.SETTINGS_CONSENT]: simple(),
-  [RouteName.SETTINGS_NOTIFICATION]: simple(),
-  [RouteName.RELAXATION_LIST]: titled(Strings.screenNames.relaxationList),
-  // The player sets the recording's title itself.
-  [RouteName.RELAXATION_DETAIL]: screenOptions(),
-  [RouteName.NOTEPAD_LIST]: titled(Strings.screenNames.notepadList),
-  [RouteName.NOTEPAD_ADD_NOTE]: simple(),
-  [RouteName.NOTEPAD_DETAIL]: screenOptions(HeaderConfigs.headerSimpleReadOnly),
-  [RouteName.THOUGHT_DIARY_LIST]: titled(Strings.screenNames.thoughtDiaryList),
-  [RouteName.THOUGHT_DIARY_FORM]: screenOptions(
-    HeaderConfigs.headerSimple,
-    HeaderConfigs.headerThoughtDiary,
-    {
-      title: Strings.thoughtDiary.addThought,
-    },
-  ),
-  [RouteName.CALENDAR_DAY_CARD]: titled(Strings.screenNames.calendarDayCard),
-  [RouteName.TERMS_AND_CONDITIONS]: titled(Strings.screenNames.termsAndConditions),
-  [RouteName.PRIVACY_POLICY]: titled(Strings.screenNames.privacyPolicy),
-  [RouteName.ABOUT]: titled(Strings.screenNames.about),
-  [RouteName.READING]: titled(Strings.screenNames.reading),
-  // "Wczytywanie..." and then the reading's title, set by the screen.
-  [RouteName.READING_DETAIL]: screenOptions(),
-};
+/** Header options of every main-stack route in a theme, whether or not its screen is registered. */
+function buildMainStackOptions(theme: Theme): MainStackOptions {
+  const configs = headerConfigsFor(theme);
+  const titled = (title: string) => screenOptions(theme, { title });
+  const simple = () => screenOptions(theme, configs.headerSimple);
+  return {
+    [RouteName.MAIN]: { headerShown: false },
+    [RouteName.SLEEP_CALENDAR_LIST]: screenOptions(theme, weeksListHeaderOptions),
+    [RouteName.SLEEP_CALENDAR_FORM]: titled(Strings.screenNames.sleepCalendarForm),
+    [RouteName.PROGRESS]: titled(Strings.screenNames.progress),
+    [RouteName.SETTINGS]: screenOptions(theme, {
+      title: Strings.screenNames.settings,
+      headerLeft: (props) => <SettingsBack {...props} />,
+    }),
+    [RouteName.SETTINGS_EMAIL]: simple(),
+    [RouteName.HELP]: titled(Strings.screenNames.help),
+    [RouteName.HELP_CONTACT_US]: titled(Strings.screenNames.contactUs),
+    [RouteName.HELP_REPORT_ISSUE]: simple(),
+    [RouteName.HELP_REPORT_ADVERSE_EVENT]: simple(),
+    [RouteName.HELP_SEND_OPINION]: simple(),
+    [RouteName.SETTINGS_USERNAME]: simple(),
+    [RouteName.SETTINGS_PASSWORD]: simple(),
+    [RouteName.SETTINGS_CONSENT]: simple(),
+    [RouteName.SETTINGS_NOTIFICATION]: simple(),
+    [RouteName.RELAXATION_LIST]: titled(Strings.screenNames.relaxationList),
+    // The player sets the recording's title itself.
+    [RouteName.RELAXATION_DETAIL]: screenOptions(theme),
+    [RouteName.NOTEPAD_LIST]: titled(Strings.screenNames.notepadList),
+    [RouteName.NOTEPAD_ADD_NOTE]: simple(),
+    [RouteName.NOTEPAD_DETAIL]: screenOptions(theme, configs.headerSimpleReadOnly),
+    [RouteName.THOUGHT_DIARY_LIST]: titled(Strings.screenNames.thoughtDiaryList),
+    [RouteName.THOUGHT_DIARY_FORM]: screenOptions(
+      theme,
+      configs.headerSimple,
+      configs.headerThoughtDiary,
+      {
+        title: Strings.thoughtDiary.addThought,
+      },
+    ),
+    [RouteName.CALENDAR_DAY_CARD]: titled(Strings.screenNames.calendarDayCard),
+    [RouteName.TERMS_AND_CONDITIONS]: titled(Strings.screenNames.termsAndConditions),
+    [RouteName.PRIVACY_POLICY]: titled(Strings.screenNames.privacyPolicy),
+    [RouteName.ABOUT]: titled(Strings.screenNames.about),
+    [RouteName.READING]: titled(Strings.screenNames.reading),
+    // "Wczytywanie..." and then the reading's title, set by the screen.
+    [RouteName.READING_DETAIL]: screenOptions(theme),
+  };
+}
+
+const built = new WeakMap<Theme, MainStackOptions>();
+
+/** The options of a theme, built once: the navigator keeps their identity between drawings. */
+export function mainStackOptions(theme: Theme): MainStackOptions {
+  let options = built.get(theme);
+  if (options === undefined) {
+    options = buildMainStackOptions(theme);
+    built.set(theme, options);
+  }
+  return options;
+}
 
 /**
  * The stack of an active account, opened at the tab bar. To add a screen, register it in the order
- * below with its entry of MAIN_STACK_OPTIONS:
- *   <Stack.Screen name={RouteName.HELP} component={HelpScreen} options={MAIN_STACK_OPTIONS[RouteName.HELP]} />
+ * below with its entry of the options:
+ *   <Stack.Screen name={RouteName.HELP} component={HelpScreen} options={options[RouteName.HELP]} />
  */
 export function MainStack() {
+  const theme = useTheme();
+  const options = mainStackOptions(theme);
   return (
     <Stack.Navigator
       initialRouteName={RouteName.MAIN}
-      screenOptions={stackDefaults()}
+      screenOptions={stackDefaults(theme)}
       screenLayout={screenBoundaryLayout}
     >
-      <Stack.Screen
-        name={RouteName.MAIN}
-        component={MainTabs}
-        options={MAIN_STACK_OPTIONS[RouteName.MAIN]}
-      />
+      <Stack.Screen name={RouteName.MAIN} component={MainTabs} options={options[RouteName.MAIN]} />
       <Stack.Screen
         name={RouteName.SLEEP_CALENDAR_LIST}
         component={SleepCalendarListScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_LIST]}
+        options={options[RouteName.SLEEP_CALENDAR_LIST]}
       />
       <Stack.Screen
         name={RouteName.SLEEP_CALENDAR_FORM}
         component={SleepCalendarFormScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SLEEP_CALENDAR_FORM]}
+        options={options[RouteName.SLEEP_CALENDAR_FORM]}
       />
       <Stack.Screen
         name={RouteName.PROGRESS}
         component={ProgressScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.PROGRESS]}
+        options={options[RouteName.PROGRESS]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS}
         component={SettingsScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS]}
+        options={options[RouteName.SETTINGS]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_EMAIL}
         component={ChangeEmailScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_EMAIL]}
+        options={options[RouteName.SETTINGS_EMAIL]}
       />
       <Stack.Screen
         name={RouteName.HELP}
         component={HelpScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.HELP]}
+        options={options[RouteName.HELP]}
       />
       <Stack.Screen
         name={RouteName.HELP_CONTACT_US}
         component={ContactUsScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.HELP_CONTACT_US]}
+        options={options[RouteName.HELP_CONTACT_US]}
       />
       <Stack.Screen
         name={RouteName.HELP_REPORT_ISSUE}
         component={ReportIssueScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.HELP_REPORT_ISSUE]}
+        options={options[RouteName.HELP_REPORT_ISSUE]}
       />
       <Stack.Screen
         name={RouteName.HELP_REPORT_ADVERSE_EVENT}
         component={ReportAdverseEventScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.HELP_REPORT_ADVERSE_EVENT]}
+        options={options[RouteName.HELP_REPORT_ADVERSE_EVENT]}
       />
       <Stack.Screen
         name={RouteName.HELP_SEND_OPINION}
         component={SendOpinionScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.HELP_SEND_OPINION]}
+        options={options[RouteName.HELP_SEND_OPINION]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_USERNAME}
         component={ChangeUsernameScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_USERNAME]}
+        options={options[RouteName.SETTINGS_USERNAME]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_PASSWORD}
         component={ChangePasswordScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_PASSWORD]}
+        options={options[RouteName.SETTINGS_PASSWORD]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_CONSENT}
         component={ConsentScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_CONSENT]}
+        options={options[RouteName.SETTINGS_CONSENT]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_NOTIFICATION}
         component={NotificationSettingsScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.SETTINGS_NOTIFICATION]}
+        options={options[RouteName.SETTINGS_NOTIFICATION]}
       />
       <Stack.Screen
         name={RouteName.RELAXATION_LIST}
         component={RelaxationListScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_LIST]}
+        options={options[RouteName.RELAXATION_LIST]}
       />
       <Stack.Screen
         name={RouteName.RELAXATION_DETAIL}
         component={RelaxationScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.RELAXATION_DETAIL]}
+        options={options[RouteName.RELAXATION_DETAIL]}
       />
       <Stack.Screen
         name={RouteName.NOTEPAD_LIST}
         component={NotepadListScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_LIST]}
+        options={options[RouteName.NOTEPAD_LIST]}
       />
       <Stack.Screen
         name={RouteName.NOTEPAD_ADD_NOTE}
         component={NotepadAddScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_ADD_NOTE]}
+        options={options[RouteName.NOTEPAD_ADD_NOTE]}
       />
       <Stack.Screen
         name={RouteName.NOTEPAD_DETAIL}
         component={NoteScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.NOTEPAD_DETAIL]}
+        options={options[RouteName.NOTEPAD_DETAIL]}
       />
       <Stack.Screen
         name={RouteName.THOUGHT_DIARY_LIST}
         component={ThoughtListScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_LIST]}
+        options={options[RouteName.THOUGHT_DIARY_LIST]}
       />
       <Stack.Screen
         name={RouteName.THOUGHT_DIARY_FORM}
         component={ThoughtFormScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.THOUGHT_DIARY_FORM]}
+        options={options[RouteName.THOUGHT_DIARY_FORM]}
       />
       <Stack.Screen
         name={RouteName.CALENDAR_DAY_CARD}
         component={CalendarDayCardScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.CALENDAR_DAY_CARD]}
+        options={options[RouteName.CALENDAR_DAY_CARD]}
       />
       <Stack.Screen
         name={RouteName.TERMS_AND_CONDITIONS}
         component={TermsScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.TERMS_AND_CONDITIONS]}
+        options={options[RouteName.TERMS_AND_CONDITIONS]}
       />
       <Stack.Screen
         name={RouteName.PRIVACY_POLICY}
         component={PrivacyPolicyScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.PRIVACY_POLICY]}
+        options={options[RouteName.PRIVACY_POLICY]}
       />
       <Stack.Screen
         name={RouteName.ABOUT}
         component={AboutScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.ABOUT]}
+        options={options[RouteName.ABOUT]}
       />
       <Stack.Screen
         name={RouteName.READING}
         component={ReadingListScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.READING]}
+        options={options[RouteName.READING]}
       />
       <Stack.Screen
         name={RouteName.READING_DETAIL}
         component={ReadingDetailScreen}
-        options={MAIN_STACK_OPTIONS[RouteName.READING_DETAIL]}
+        options={options[RouteName.READING_DETAIL]}
       />
     </Stack.Navigator>
   );

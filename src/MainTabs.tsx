@@ -12,7 +12,7 @@ import { HomeScreen } from './home/HomeScreen';
 import { MoreScreen } from './home/more/MoreScreen';
 import { ToolsScreen } from './home/tools/ToolsScreen';
 import { useReminders } from './reminders/useReminders';
-import { Images, Palette, Strings } from './resources';
+import { Images, Strings, useTheme } from './resources';
 import { RouteName, type MainTabsParamList } from './routes';
 import { CalendarScreen } from './sleepDiary/calendar/CalendarScreen';
 import { screenBoundaryLayout } from './common/components';
@@ -38,11 +38,12 @@ function tabOptions(label: string, Icon: Drawing): BottomTabNavigationOptions {
  * say the rest.
  */
 function useBarOptions(): BottomTabNavigationOptions {
+  const { palette } = useTheme();
   const fontScale = useFontScale();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return useMemo(() => {
-    const base = Palette.bottomNavigation.text;
+    const base = palette.bottomNavigation.text;
     const scale = fittingFontScale(
       fontScale,
       width / TAB_COUNT,
@@ -55,10 +56,10 @@ function useBarOptions(): BottomTabNavigationOptions {
     const labelLines = fontScale > 1 ? 2 : 1;
     return {
       headerShown: false,
-      tabBarActiveTintColor: Palette.bottomNavigation.active.color,
-      tabBarInactiveTintColor: Palette.bottomNavigation.inactive.color,
+      tabBarActiveTintColor: palette.bottomNavigation.active.color,
+      tabBarInactiveTintColor: palette.bottomNavigation.inactive.color,
       tabBarStyle: [
-        Palette.bottomNavigation.container,
+        palette.bottomNavigation.container,
         {
           borderTopLeftRadius: 16,
           borderTopRightRadius: 16,
@@ -78,7 +79,7 @@ function useBarOptions(): BottomTabNavigationOptions {
         </View>
       ),
     };
-  }, [fontScale, width, bottom]);
+  }, [palette, fontScale, width, bottom]);
 }
 
 // Room above the label: the top padding and the icon's row; below it: the bottom padding.

@@ -1,4 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -18,7 +24,7 @@ import type { UserProfile } from './common/api/AccountApi';
 import { openWhenAnswered } from './common/screenData/preloadSlot';
 import { takeReturnRoute } from './common/session/formDrafts';
 import { useSessionOperations, useUser } from './common/session/UserProvider';
-import { fontAssets, Strings } from './resources';
+import { fontAssets, Strings, useTheme, type Theme } from './resources';
 
 // Started when the shell's code is loaded, before anything can go wrong on screen.
 startCrashReporter();
@@ -52,7 +58,37 @@ export function chooseStack(user: UserProfile | null): StackChoice {
  * the held user calls for. Each stack has its own key, so a change of choice replaces the whole
  * stack and opens it at its first screen, with no way back to the previous one.
  */
+const navigationThemes = new WeakMap<Theme, NavigationTheme>();
+
+/**
+ * The navigator's own colours (cards between screens, the tab bar's edge): its defaults by day; at
+ * night its dark set on our ground, so that no white card shows while a screen slides in.
+ */
+function navigationThemeOf(theme: Theme): NavigationTheme {
+  let made = navigationThemes.get(theme);
+  if (made === undefined) {
+    const { palette } = theme;
+    made =
+      theme.scheme === 'light'
+        ? DefaultTheme
+        : {
+            ...DarkTheme,
+            colors: {
+              ...DarkTheme.colors,
+              primary: palette.link.color,
+              background: palette.background.backgroundColor ?? DarkTheme.colors.background,
+              card: palette.background.backgroundColor ?? DarkTheme.colors.card,
+              text: palette.header1.color,
+              border: palette.separator.backgroundColor ?? DarkTheme.colors.border,
+            },
+          };
+    navigationThemes.set(theme, made);
+  }
+  return made;
+}
+
 export function NavigationShell() {
+  const theme = useTheme();
   const { user, getUser } = useUser();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const [reloading, setReloading] = useState(true);
@@ -111,7 +147,7 @@ export function NavigationShell() {
     // Signed in and about to leave, the sign-in takes no second press.
     <GestureRoot style={[styles.root, holding && styles.still]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <StatusBar hidden />
+        <StatusBar hidden style={theme.scheme === 'dark' ? 'light' : 'dark'} />
         {shown === null ? (
           <SplashScreen />
         ) : (
@@ -122,6 +158,7 @@ export function NavigationShell() {
               onReady={returnToDraft}
               onStateChange={syncBrowserBack}
               documentTitle={DOCUMENT_TITLE}
+              theme={navigationThemeOf(theme)}
             >
               {shown === 'main' ? (
                 <LazyMainStack.Stack key="main" />

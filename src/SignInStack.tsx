@@ -2,7 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 import { LoginScreen } from './account/LoginScreen';
-import { HeaderConfigs } from './headerConfigs';
+import { headerConfigsFor } from './headerConfigs';
+import { useTheme } from './resources';
 import { RouteName, type SignInStackParamList } from './routes';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { screenBoundaryLayout } from './common/components';
@@ -11,10 +12,12 @@ const Stack = createStackNavigator<SignInStackParamList>();
 
 /** The stack shown while no user is held. */
 export function SignInStack() {
+  const theme = useTheme();
+  const configs = headerConfigsFor(theme);
   return (
     <Stack.Navigator
       initialRouteName={RouteName.LOGIN}
-      screenOptions={stackDefaults()}
+      screenOptions={stackDefaults(theme)}
       screenLayout={screenBoundaryLayout}
     >
       <Stack.Screen
@@ -26,7 +29,7 @@ export function SignInStack() {
         name={RouteName.FORGOT_PASSWORD}
         component={ForgotPasswordScreen}
         // Nothing on the right: there is nothing to discard on the reminder.
-        options={screenOptions(HeaderConfigs.headerSimple, { headerRight: () => null })}
+        options={screenOptions(theme, configs.headerSimple, { headerRight: () => null })}
       />
     </Stack.Navigator>
   );

@@ -1,13 +1,14 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Images, Palette, Strings } from './resources';
+import { Strings, useTheme } from './resources';
 
 /** Shown while the profile is loaded once at start; it has no controls. */
 export function SplashScreen() {
+  const theme = useTheme();
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <Image
-        source={Images.logo}
+        source={theme.logo}
         resizeMode="contain"
         style={styles.logo}
         accessibilityRole="image"

@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { isValidElement } from 'react';
 
-import { HeaderConfigs } from './headerConfigs';
+import { headerConfigsFor } from './headerConfigs';
 import { Images } from './resources';
+
+const HeaderConfigs = headerConfigsFor();
 
 describe('header configurations', () => {
   test('the default header goes back with the light arrow and "Wstecz"', () => {

@@ -138,8 +138,8 @@ export function checkAndroid(project: NativeProject, expected: Expected): string
   if (!/^expo\.sqlite\.useSQLCipher=true$/m.test(project.gradleProperties)) {
     faults.push('Android: the outbox database is not encrypted (SQLCipher is off).');
   }
-  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(project.strings)) {
-    faults.push('Android does not keep the light interface (expo-system-ui).');
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(project.strings)) {
+    faults.push('Android does not follow the system theme (expo-system-ui).');
   }
   return faults;
 }
@@ -161,6 +161,9 @@ export function checkIos(project: NativeProject, expected: Expected): string[] {
   }
   if (!/"expo\.sqlite\.useSQLCipher":\s*"true"/.test(project.podfileProperties)) {
     faults.push('iOS: the outbox database is not encrypted (SQLCipher is off).');
+  }
+  if (plistValue(plist, 'UIUserInterfaceStyle') !== 'Automatic') {
+    faults.push('iOS does not follow the system theme (UIUserInterfaceStyle).');
   }
   if (plistValue(plist, 'ITSAppUsesNonExemptEncryption') !== false) {
     faults.push('iOS does not declare ITSAppUsesNonExemptEncryption false.');

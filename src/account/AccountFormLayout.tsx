@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { Unseen } from '../common/components/Unseen';
 import { openUrl } from '../common/openUrl';
 import { addressPieces, asWebAddress } from '../common/webAddress';
-import { Images, Palette, Strings, type RichText } from '../resources';
+import { makeStyles, Strings, useTheme, type RichText } from '../resources';
 
 type AccountFormLayoutProps = {
   title: string;
@@ -14,10 +14,12 @@ type AccountFormLayoutProps = {
 };
 
 function Paragraph({ text }: { text: string | RichText }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [box, setBox] = useState(0);
   const [linkWidth, setLinkWidth] = useState(0);
   if (typeof text === 'string') {
-    return <Text style={[Palette.content, styles.paragraph]}>{text}</Text>;
+    return <Text style={[theme.palette.content, styles.paragraph]}>{text}</Text>;
   }
   const address = asWebAddress(text.linkText);
   // An address wider than the paragraph (a large font) wraps between its parts, never inside a
@@ -33,7 +35,7 @@ function Paragraph({ text }: { text: string | RichText }) {
       testID="account-paragraph"
       onLayout={(event) => setBox(event.nativeEvent.layout.width)}
     >
-      <Text style={Palette.content}>
+      <Text style={theme.palette.content}>
         {text.before}
         <Text
           accessibilityRole="link"
@@ -51,7 +53,7 @@ function Paragraph({ text }: { text: string | RichText }) {
       {address !== null && (
         <Unseen>
           <Text
-            style={[Palette.content, styles.inlineLink]}
+            style={[theme.palette.content, styles.inlineLink]}
             numberOfLines={1}
             onLayout={(event) => setLinkWidth(event.nativeEvent.layout.width)}
           >
@@ -74,8 +76,10 @@ export function AccountFormLayout({
   hideLogo = false,
   children,
 }: AccountFormLayoutProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.screen, Palette.background]}>
+    <KeyboardAvoidingView behavior="padding" style={[styles.screen, theme.palette.background]}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -83,14 +87,14 @@ export function AccountFormLayout({
       >
         {!hideLogo && (
           <Image
-            source={Images.logo}
+            source={theme.logo}
             style={styles.logo}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel={Strings.accessibility.logo}
           />
         )}
-        <Text accessibilityRole="header" style={[Palette.header1, styles.title]}>
+        <Text accessibilityRole="header" style={[theme.palette.header1, styles.title]}>
           {title}
         </Text>
         <Paragraph text={text} />
@@ -100,12 +104,12 @@ export function AccountFormLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ palette }) => ({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 30 },
   logo: { width: '60%', height: 90, alignSelf: 'center', marginBottom: 30 },
   title: { marginBottom: 15 },
   paragraph: { marginBottom: 20 },
   // Underlined: within the paragraph its colour alone would not tell it apart.
-  inlineLink: { color: Palette.link.color, textDecorationLine: 'underline' },
-});
+  inlineLink: { color: palette.link.color, textDecorationLine: 'underline' },
+}));

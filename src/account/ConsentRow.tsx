@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FitWordsText } from '../common/components';
-import { Palette } from '../resources';
+import { useTheme } from '../resources';
 import { CheckBox } from '../sleepDiary/pickers/CheckBox';
 
 type ConsentRowProps = {
@@ -12,12 +12,13 @@ type ConsentRowProps = {
 
 /** A check box and its declaration; the box carries the declaration as its spoken label. */
 export function ConsentRow({ text, selected, onToggle }: ConsentRowProps) {
+  const theme = useTheme();
   return (
     <View style={styles.row}>
       <View style={styles.box}>
         <CheckBox value={selected} onChange={onToggle} accessibilityLabel={text} />
       </View>
-      <FitWordsText style={Palette.content} boxStyle={styles.text}>
+      <FitWordsText style={theme.palette.content} boxStyle={styles.text}>
         {text}
       </FitWordsText>
     </View>

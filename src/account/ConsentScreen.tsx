@@ -10,7 +10,7 @@ import { useSessionOperations, useSessionUser } from '../common/session/UserProv
 import { showToast } from '../common/showToast';
 import { trySend } from '../common/trySend';
 import { useInFlight } from '../common/useInFlight';
-import { Palette, Strings } from '../resources';
+import { Strings, useTheme } from '../resources';
 import { ConsentRow } from './ConsentRow';
 import {
   consentList,
@@ -26,6 +26,7 @@ import {
  * the account becomes active is the backend's decision, seen through the reloaded profile.
  */
 export function ConsentScreen() {
+  const theme = useTheme();
   const { account, setConsents } = useSessionOperations();
   const user = useSessionUser();
   const restored = useRestoredDraft<ConsentListItem[]>();
@@ -86,14 +87,14 @@ export function ConsentScreen() {
 
   return (
     <ConfirmGoBack needConfirmation={unsaved}>
-      <View style={[styles.screen, Palette.background]}>
+      <View style={[styles.screen, theme.palette.background]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={[Palette.header1, styles.heading]}>
+          <Text accessibilityRole="header" style={[theme.palette.header1, styles.heading]}>
             {Strings.screenNames.consentSettings}
           </Text>
           {busy && <Loader />}
           {user?.active === false && (
-            <Text style={[Palette.header2, styles.notice]}>
+            <Text style={[theme.palette.header2, styles.notice]}>
               {Strings.userConsent.inactiveUserMessage}
             </Text>
           )}
@@ -109,7 +110,7 @@ export function ConsentScreen() {
             />
           ))}
           {items.length > 0 && (
-            <Text style={[Palette.content, styles.requiredNote]}>
+            <Text style={[theme.palette.content, styles.requiredNote]}>
               {Strings.userConsent.requiredNote}
             </Text>
           )}

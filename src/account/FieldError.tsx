@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type TextInputProps } from 'react-native';
 
-import { Palette } from '../resources';
+import { useTheme } from '../resources';
 
 /**
  * What marks a field whose text is wrong: the error style, and its message read with it (on the
@@ -17,13 +17,14 @@ export function invalidFieldProps(id: string, error: string | undefined): TextIn
 
 /** The message under a field, announced when it appears. */
 export function FieldError({ id, error }: { id: string; error: string | undefined }) {
+  const theme = useTheme();
   if (error === undefined) return null;
   return (
     <Text
       nativeID={id}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[Palette.fieldError, styles.message]}
+      style={[theme.palette.fieldError, styles.message]}
     >
       {error}
     </Text>

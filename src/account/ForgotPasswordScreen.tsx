@@ -5,7 +5,7 @@ import { AccountApi } from '../common/api/AccountApi';
 import { connectionFailureText } from '../common/api/failures';
 import { Button } from '../common/components';
 import { showToast } from '../common/showToast';
-import { Palette, Strings, Styles } from '../resources';
+import { Strings, useTheme } from '../resources';
 import { AccountFormLayout } from './AccountFormLayout';
 import { FieldError, invalidFieldProps } from './FieldError';
 import { emailProblem } from './fieldRules';
@@ -21,6 +21,7 @@ function problemText(email: string): string | undefined {
 
 /** Asks the backend to send a password reset e-mail; nobody is signed in here. */
 export function ForgotPasswordScreen() {
+  const theme = useTheme();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string>();
 
@@ -67,7 +68,11 @@ export function ForgotPasswordScreen() {
         autoCapitalize="none"
         autoComplete="email"
         autoCorrect={false}
-        style={[Styles.textInput, Palette.textInput, error !== undefined && Palette.textInputError]}
+        style={[
+          theme.styles.textInput,
+          theme.palette.textInput,
+          error !== undefined && theme.palette.textInputError,
+        ]}
       />
       <FieldError id={ERROR_ID} error={error} />
       <Button

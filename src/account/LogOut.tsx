@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { showAlert } from '../common/alert';
 import { outbox } from '../common/outbox/instance';
 import { useUser } from '../common/session/UserProvider';
-import { Images, Palette, Strings, Styles } from '../resources';
+import { Images, Strings, useTheme } from '../resources';
 
 const ICON_SIZE = 20;
 
@@ -12,6 +12,7 @@ const ICON_SIZE = 20;
  * go with the session. The shell then shows the sign-in stack.
  */
 export function LogOut() {
+  const theme = useTheme();
   const { signOut, user } = useUser();
   const Icon = Images.icons.Logout;
   const label = Strings.more.settingsScreen.logout;
@@ -32,8 +33,8 @@ export function LogOut() {
       }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={[Styles.link, styles.text]}>{label}</Text>
-      <Icon width={ICON_SIZE} height={ICON_SIZE} color={Palette.link.color} />
+      <Text style={[theme.styles.link, styles.text]}>{label}</Text>
+      <Icon width={ICON_SIZE} height={ICON_SIZE} color={theme.palette.link.color} />
     </Pressable>
   );
 }

@@ -6,9 +6,11 @@ import { TransportError } from '../common/api/ApiClient';
 import { installFakeFetch, type FakeFetch } from '../common/api/fakeFetch';
 import { AuthService } from '../common/auth/AuthService';
 import { showToast } from '../common/showToast';
-import { Palette } from '../resources';
+import { themeFor } from '../resources';
 import { renderWithProviders } from '../test/render';
 import { LoginForm } from './LoginForm';
+
+const Palette = themeFor('light').palette;
 
 jest.mock('../common/showToast', () => ({ showToast: jest.fn() }));
 

@@ -5,7 +5,7 @@ import { connectionFailureText, isClientError } from '../common/api/failures';
 import { Button, HideShowPasswordInput } from '../common/components';
 import { showToast } from '../common/showToast';
 import { useInFlight } from '../common/useInFlight';
-import { Palette, Strings, Styles } from '../resources';
+import { Strings, useTheme } from '../resources';
 import { FieldError, invalidFieldProps } from './FieldError';
 import { emailProblem, type EmailProblem } from './fieldRules';
 
@@ -41,6 +41,7 @@ export function LoginForm({
   failureMessage,
   onLogin,
 }: LoginFormProps) {
+  const theme = useTheme();
   // Empty fields and a malformed address are named beside their field and nothing is sent, so
   // that they are never taken for wrong credentials.
   const [values, setValues] = useState<LoginValues>({ email: '', password: '' });
@@ -96,9 +97,9 @@ export function LoginForm({
       },
       onBlur: clearMark,
       style: [
-        Styles.textInput,
-        Palette.textInput,
-        (failed || error !== undefined) && Palette.textInputError,
+        theme.styles.textInput,
+        theme.palette.textInput,
+        (failed || error !== undefined) && theme.palette.textInputError,
       ],
     };
   };

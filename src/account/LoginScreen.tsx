@@ -7,7 +7,7 @@ import { Settings } from '../common/config/AppConfig';
 import { openUrl } from '../common/openUrl';
 import { hasKeptDrafts } from '../common/session/formDrafts';
 import { useUser } from '../common/session/UserProvider';
-import { Images, Palette, Strings } from '../resources';
+import { Images, Strings, useTheme } from '../resources';
 import { RouteName } from '../routes';
 import { AccountFormLayout } from './AccountFormLayout';
 import { LoginForm } from './LoginForm';
@@ -16,6 +16,7 @@ const texts = Strings.login.loginScreen;
 
 /** Sign-in; the shell leaves this screen by itself once the session holds a user. */
 export function LoginScreen() {
+  const theme = useTheme();
   const { signIn } = useUser();
   const navigation = useNavigation();
   // Read once: the stack is new after every sign-out.
@@ -23,7 +24,7 @@ export function LoginScreen() {
   return (
     <AccountFormLayout title={texts.title} text={texts.text}>
       {draftsKept && (
-        <Text accessibilityRole="alert" style={[Palette.content, styles.notice]}>
+        <Text accessibilityRole="alert" style={[theme.palette.content, styles.notice]}>
           {Strings.draftsKept}
         </Text>
       )}
@@ -46,7 +47,11 @@ export function LoginScreen() {
           }}
           style={({ pressed }) => [styles.mark, pressed && styles.pressed]}
         >
-          <Image source={Images.icons.ce} style={styles.ce} resizeMode="contain" />
+          <Image
+            source={Images.icons.ce}
+            style={[styles.ce, theme.palette.icon]}
+            resizeMode="contain"
+          />
         </Pressable>
       </View>
     </AccountFormLayout>

@@ -5,7 +5,7 @@ import { Button, ConfirmGoBack, FitWordsText, Loader, Modal } from '../common/co
 import { useDraftForm } from '../common/session/useDraftForm';
 import { useSessionUser } from '../common/session/UserProvider';
 import { showToast } from '../common/showToast';
-import { Palette, Strings } from '../resources';
+import { Strings, useTheme } from '../resources';
 import {
   askPermission,
   openSystemSettings,
@@ -34,10 +34,11 @@ const texts = Strings.notificationSettings;
  * permission is asked for; a refusal is explained with the way to the system settings.
  */
 export function NotificationSettingsScreen() {
+  const theme = useTheme();
   const user = useSessionUser();
   const stored = useReminderChoices(user?.userId);
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       {user === null || stored === undefined ? (
         <Loader />
       ) : (
@@ -48,6 +49,7 @@ export function NotificationSettingsScreen() {
 }
 
 function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoices }) {
+  const theme = useTheme();
   const { value, edit, unsaved, busy, save } = useDraftForm(stored);
   const [permission, setPermission] = useState<PermissionState>('granted');
   const [picking, setPicking] = useState<TimedReminder | undefined>(undefined);
@@ -93,18 +95,22 @@ function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoi
     <ConfirmGoBack needConfirmation={unsaved}>
       <ScrollView contentContainerStyle={styles.content}>
         {/* "powiadomieniami" alone fills a phone's width at the largest font. */}
-        <FitWordsText accessibilityRole="header" style={Palette.header1} boxStyle={styles.heading}>
+        <FitWordsText
+          accessibilityRole="header"
+          style={theme.palette.header1}
+          boxStyle={styles.heading}
+        >
           {Strings.screenNames.notificationSettings}
         </FitWordsText>
         {REMINDERS_ON_THIS_DEVICE ? null : (
-          <Text style={[Palette.content, styles.note]}>{texts.webOnly}</Text>
+          <Text style={[theme.palette.content, styles.note]}>{texts.webOnly}</Text>
         )}
         {REMINDERS_ON_THIS_DEVICE && permission !== 'granted' && anyOn(value) ? (
           <PermissionNote permission={permission} onAsk={() => void ask()} />
         ) : null}
         {REMINDER_KINDS.map((kind) => (
           <View key={kind} style={styles.row}>
-            <Text style={[Palette.content, styles.label]}>{texts.choices[kind]}</Text>
+            <Text style={[theme.palette.content, styles.label]}>{texts.choices[kind]}</Text>
             {hasTime(kind) ? (
               <Pressable
                 accessibilityRole="button"
@@ -113,7 +119,7 @@ function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoi
                 hitSlop={8}
                 style={({ pressed }) => [styles.time, pressed && styles.pressed]}
               >
-                <Text style={Palette.content}>{value[kind].time}</Text>
+                <Text style={theme.palette.content}>{value[kind].time}</Text>
               </Pressable>
             ) : null}
             <Switch
@@ -141,10 +147,11 @@ function ReminderForm({ userId, stored }: { userId: number; stored: ReminderChoi
 }
 
 function PermissionNote({ permission, onAsk }: { permission: PermissionState; onAsk: () => void }) {
+  const theme = useTheme();
   const refused = permission === 'refused';
   return (
     <View style={styles.note}>
-      <Text style={Palette.content}>{refused ? texts.refused : texts.unasked}</Text>
+      <Text style={theme.palette.content}>{refused ? texts.refused : texts.unasked}</Text>
       <Button
         title={refused ? texts.openSettings : texts.allow}
         onPress={refused ? openSystemSettings : onAsk}
@@ -166,10 +173,11 @@ function TimeSheet({
   onClose: () => void;
   onDone: (time: string) => void;
 }) {
+  const theme = useTheme();
   const wheels = useTimeWheels(time);
   return (
     <Modal visible onClose={onClose} label={label}>
-      <Text accessibilityRole="header" style={[Palette.header2, styles.sheetTitle]}>
+      <Text accessibilityRole="header" style={[theme.palette.header2, styles.sheetTitle]}>
         {label}
       </Text>
       <View style={styles.wheels}>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal as NativeModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Strings } from '../resources';
+import { Strings, useTheme } from '../resources';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton };
@@ -43,6 +43,7 @@ function close(alert: PendingAlert, button: AlertButton | undefined): void {
 
 /** Draws the open dialog; mounted once by the navigation shell of the web build. */
 export function AlertHost() {
+  const theme = useTheme();
   const alert = useSyncExternalStore(subscribe, current, current);
   if (alert === undefined) {
     return null;
@@ -56,17 +57,17 @@ export function AlertHost() {
       animationType="fade"
       onRequestClose={() => close(alert, cancel)}
     >
-      <View style={[styles.backdrop, Palette.modal.background]}>
+      <View style={[styles.backdrop, theme.palette.modal.background]}>
         <View
           role="alertdialog"
           aria-modal
           aria-label={alert.title}
-          style={[styles.dialog, Palette.background]}
+          style={[styles.dialog, theme.palette.background]}
         >
-          <Text role="heading" style={[Palette.header2, styles.title]}>
+          <Text role="heading" style={[theme.palette.header2, styles.title]}>
             {alert.title}
           </Text>
-          <Text style={Palette.content}>{alert.message}</Text>
+          <Text style={theme.palette.content}>{alert.message}</Text>
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -78,7 +79,7 @@ export function AlertHost() {
               >
                 <Text
                   style={[
-                    Palette.link,
+                    theme.palette.link,
                     styles.buttonText,
                     button.style === 'destructive' && styles.destructive,
                   ]}

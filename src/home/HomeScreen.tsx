@@ -6,7 +6,7 @@ import { openUrl } from '../common/openUrl';
 import { useLoadBegunOnDraw } from '../common/screenData/useLoadBegunOnDraw';
 import { useScreenData } from '../common/screenData/useScreenData';
 import { useSessionOperations } from '../common/session/UserProvider';
-import { Palette } from '../resources';
+import { useTheme } from '../resources';
 import { HomeTile } from './HomeTile';
 import { useOpenRoute, usePreloadCalendar } from '../routePreloads';
 import type { PlainRoute } from './openRoute';
@@ -16,6 +16,7 @@ import { Tools } from './tools/Tools';
 
 /** The first tab: the greeting tile with the next step of the therapy, then the tools. */
 export function HomeScreen() {
+  const theme = useTheme();
   const open = useOpenRoute();
 
   const session = useSessionOperations();
@@ -32,7 +33,7 @@ export function HomeScreen() {
   usePreloadCalendar(tile.status !== 'loading');
 
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <TopBar />
       <ScrollView
         refreshControl={<RefreshControl refreshing={tile.refreshing} onRefresh={tile.refresh} />}

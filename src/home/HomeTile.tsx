@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGoTo } from '../common/components';
-import { Images, Palette } from '../resources';
+import { Images, useTheme } from '../resources';
 import type { TileMessage } from './selectTile';
 
 const HEIGHT = 280;
@@ -18,7 +18,8 @@ type HomeTileProps = {
  * edge rather than at fixed points, so that the tile grows instead of clipping at large font sizes.
  */
 export function HomeTile({ message, onPress }: HomeTileProps) {
-  const tile = Palette.homepage.tile;
+  const theme = useTheme();
+  const tile = theme.palette.homepage.tile;
   return (
     <Pressable
       testID="home-tile"
@@ -30,15 +31,15 @@ export function HomeTile({ message, onPress }: HomeTileProps) {
     >
       <Image
         source={Images.sleepCalendar.background}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, theme.palette.picture]}
         resizeMode="cover"
       />
       <View style={styles.body}>
-        <Text style={[Palette.header1, { color: tile.title.color }, styles.title]}>
+        <Text style={[theme.palette.header1, { color: tile.title.color }, styles.title]}>
           {message.title}
         </Text>
         <View style={styles.bottomRow}>
-          <Text style={[Palette.content, { color: tile.subtitle.color }, styles.content]}>
+          <Text style={[theme.palette.content, { color: tile.subtitle.color }, styles.content]}>
             {message.content}
           </Text>
           {onPress && <ButtonGoTo size={30} color={tile.icons.color} decorative />}

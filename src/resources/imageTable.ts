@@ -8,6 +8,8 @@ import type { Drawing, DrawingScheme } from './drawings/types';
 /** The bitmaps of one edition, by the same keys in both edition folders. */
 export type EditionPictures = {
   logo: ImageSourcePropType;
+  /** The logo with its name in a light ink, for the night theme. */
+  logoNight: ImageSourcePropType;
   expertOne: ImageSourcePropType;
   expertTwo: ImageSourcePropType;
   avatar: ImageSourcePropType;
@@ -37,6 +39,7 @@ export function buildImageTable(pictures: EditionPictures, scheme: DrawingScheme
   const rating = (n: number): Drawing => ratings[n];
   return {
     logo: pictures.logo,
+    logoNight: pictures.logoNight,
     doctors: { expertOne: pictures.expertOne, expertTwo: pictures.expertTwo },
     icons: {
       defaultAvatar: pictures.avatar,

@@ -12,11 +12,18 @@ import { pickEdition } from './theme/edition';
 
 type Groups = typeof import('./index');
 
+/** The groups with the light theme's palette, styles and configs, as a build draws by day. */
+type LoadedEdition = Groups & {
+  Palette: import('./index').PaletteTable;
+  Styles: import('./index').StylesTable;
+  Configs: import('./index').ConfigsTable;
+};
+
 /**
  * Loads the resource groups afresh as a build of the given edition would: the edition's pictures
  * and fonts are picked by EXPO_PUBLIC_LAYOUT itself, which a build inlines.
  */
-function loadEdition(layout: Layout): Groups {
+function loadEdition(layout: Layout): LoadedEdition {
   let groups: Groups | undefined;
   const previous = process.env.EXPO_PUBLIC_LAYOUT;
   process.env.EXPO_PUBLIC_LAYOUT = layout;
@@ -29,7 +36,13 @@ function loadEdition(layout: Layout): Groups {
     else process.env.EXPO_PUBLIC_LAYOUT = previous;
   }
   if (groups === undefined) throw new Error('resources did not load');
-  return groups;
+  const theme = groups.themeFor('light', layout);
+  return {
+    ...groups,
+    Palette: theme.palette,
+    Styles: theme.styles,
+    Configs: groups.configsFor(theme),
+  };
 }
 
 function leaves(value: unknown, prefix = ''): [string, unknown][] {
@@ -49,7 +62,7 @@ describe('edition images', () => {
   test('both editions offer the same keys', () => {
     const keys = (table: unknown) => leaves(table).map(([key]) => key);
     expect(keys(marloImages)).toEqual(keys(defaultImages));
-    expect(keys(defaultImages)).toHaveLength(45);
+    expect(keys(defaultImages)).toHaveLength(46);
   });
 
   test('both edition folders hold the same picture files', () => {
@@ -59,7 +72,7 @@ describe('edition images', () => {
         .sort();
     expect(pngs('marlo')).toEqual(pngs('default'));
     expect(pngs('default')).toContain('sleep_calendar_mask.png');
-    expect(pngs('default')).toHaveLength(19);
+    expect(pngs('default')).toHaveLength(20);
   });
 
   test.each(Object.entries(editions))(

@@ -328,6 +328,11 @@ export const Strings = {
       addressForm: 'Forma zwracania się',
       feminine: 'Żeńska',
       masculine: 'Męska',
+      /** The look of the app: as the system's, or always light, or always dark. */
+      theme: 'Motyw',
+      themeSystem: 'Systemowy',
+      themeLight: 'Jasny',
+      themeDark: 'Ciemny',
     },
   },
   relaxation: {

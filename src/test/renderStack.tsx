@@ -8,8 +8,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MAIN_STACK_OPTIONS } from '../MainStack';
+import { mainStackOptions } from '../MainStack';
 import { SessionContexts, type UserSession } from '../common/session/UserProvider';
+import { themeFor } from '../resources';
 import type { MainStackParamList } from '../routes';
 import { makeFakeSession } from './render';
 
@@ -37,7 +38,7 @@ export function renderStack(
                 component={component}
                 initialParams={params}
                 // No card animations: their end callbacks would update the stack after the test.
-                options={{ ...MAIN_STACK_OPTIONS[name], animation: 'none' }}
+                options={{ ...mainStackOptions(themeFor('light'))[name], animation: 'none' }}
               />
             ))}
           </Stack.Navigator>

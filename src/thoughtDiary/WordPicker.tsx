@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../resources';
+import { useTheme } from '../resources';
 import type { WordItem } from './model/thoughtRecord';
 
 export type WordPickerProps = {
@@ -10,6 +10,7 @@ export type WordPickerProps = {
 
 /** The words as chips; a tap flips the first word with the chip's key. Holds no state. */
 export function WordPicker({ value, onChangeValue }: WordPickerProps) {
+  const theme = useTheme();
   const flip = (key: string) => {
     const index = value.findIndex((item) => item.tag.key === key);
     onChangeValue(
@@ -19,7 +20,7 @@ export function WordPicker({ value, onChangeValue }: WordPickerProps) {
   return (
     <View style={styles.row}>
       {value.map((item) => {
-        const look = item.selected ? Palette.tag.selected : Palette.tag.unselected;
+        const look = item.selected ? theme.palette.tag.selected : theme.palette.tag.unselected;
         return (
           <Pressable
             key={item.tag.key}
@@ -29,7 +30,7 @@ export function WordPicker({ value, onChangeValue }: WordPickerProps) {
             onPress={() => flip(item.tag.key)}
             style={[styles.chip, look.container]}
           >
-            <Text style={[Palette.tag.common.text, look.text]}>{item.tag.text}</Text>
+            <Text style={[theme.palette.tag.common.text, look.text]}>{item.tag.text}</Text>
           </Pressable>
         );
       })}

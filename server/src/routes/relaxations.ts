@@ -26,7 +26,8 @@ export function registerRelaxations(router: Router, ctx: Context): void {
 
 const SITE_PAGE = `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><title>Dormiva</title>
-<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark"></head>
 <body><h1>Dormiva</h1><p>Lokalna strona programu. Konto zakłada się, a sesje terapii odbywają się w serwisie programu.</p></body></html>`;
 
 /** The programme's site as far as the app reaches it: its start page and the recordings. */

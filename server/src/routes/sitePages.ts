@@ -4,7 +4,8 @@
 function page(title: string, text: string): string {
   return `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><title>${title} – Dormiva</title>
-<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="light dark"></head>
 <body><h1>${title}</h1><p>${text}</p></body></html>`;
 }
 

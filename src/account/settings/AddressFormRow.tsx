@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAddressForm } from '../../common/session/AddressFormProvider';
-import { Palette, Strings, type AddressForm } from '../../resources';
+import { Strings, useTheme, type AddressForm } from '../../resources';
 
 const texts = Strings.more.settingsScreen;
 
@@ -10,14 +10,14 @@ const CHOICES: readonly { form: AddressForm; label: string }[] = [
   { form: 'm', label: texts.masculine },
 ];
 
-const button = Palette.button.default;
-
 /** Whether the app speaks to the patient as to a woman or a man; kept on this device. */
 export function AddressFormRow() {
+  const theme = useTheme();
+  const button = theme.palette.button.default;
   const { form, choose } = useAddressForm();
   return (
     <View style={styles.row}>
-      <Text style={[Palette.content, styles.label]}>{texts.addressForm}</Text>
+      <Text style={[theme.palette.content, styles.label]}>{texts.addressForm}</Text>
       <View
         accessibilityRole="radiogroup"
         accessibilityLabel={texts.addressForm}

@@ -7,7 +7,7 @@ import { Button, ConfirmGoBack } from '../../common/components';
 import { useDraftForm } from '../../common/session/useDraftForm';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
 import { FieldError, invalidFieldProps } from '../FieldError';
@@ -64,6 +64,7 @@ export const FIELD_FORMS = {
  * whatever the backend answered.
  */
 function ChangeFieldForm({ form }: { form: FieldForm }) {
+  const theme = useTheme();
   const session = useUser();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { texts, field } = form;
@@ -96,7 +97,7 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
   return (
     <ConfirmGoBack needConfirmation={unsaved}>
       <AccountFormLayout title={texts.title} text={texts.text} hideLogo>
-        <Text style={[Palette.content, styles.currentValue]}>
+        <Text style={[theme.palette.content, styles.currentValue]}>
           {texts.currentValue + Strings.login.currentValueSeparator + (session.user?.[field] ?? '')}
         </Text>
         <TextInput
@@ -107,9 +108,9 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
           onChangeText={type}
           {...invalidFieldProps(errorId, error)}
           style={[
-            Styles.textInput,
-            Palette.textInput,
-            error !== undefined && Palette.textInputError,
+            theme.styles.textInput,
+            theme.palette.textInput,
+            error !== undefined && theme.palette.textInputError,
           ]}
         />
         <FieldError id={errorId} error={error} />

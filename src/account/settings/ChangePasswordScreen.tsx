@@ -8,7 +8,7 @@ import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { trySend } from '../../common/trySend';
 import { useInFlight } from '../../common/useInFlight';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
 import { FieldError, invalidFieldProps } from '../FieldError';
@@ -40,6 +40,7 @@ const hasErrors = (errors: Errors) => errors.password !== undefined || errors.co
  * never kept beyond the screen.
  */
 export function ChangePasswordScreen() {
+  const theme = useTheme();
   const session = useUser();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const [password, setPassword] = useState('');
@@ -110,9 +111,9 @@ export function ChangePasswordScreen() {
               autoCorrect={false}
               autoComplete="new-password"
               style={[
-                Styles.textInput,
-                Palette.textInput,
-                errors[name] !== undefined && Palette.textInputError,
+                theme.styles.textInput,
+                theme.palette.textInput,
+                errors[name] !== undefined && theme.palette.textInputError,
               ]}
             />
             <FieldError id={`new-${name}-error`} error={errors[name]} />

@@ -5,14 +5,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Separator } from '../../common/components';
 import { HeaderBack } from '../../common/components/HeaderBack';
 import { openRoute, type PlainRoute } from '../../home/openRoute';
-import { Images, Palette, Strings } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { AddressFormRow } from './AddressFormRow';
+import { ThemeRow } from './ThemeRow';
 
 const texts = Strings.more.settingsScreen;
 
 /** The rows that open a screen. The form of address is chosen in its own row, before the
- * consents. */
+ * consents; the theme in the last row. */
 export const SETTINGS_ROWS: readonly { label: string; target: PlainRoute }[] = [
   { label: texts.changeEmail, target: RouteName.SETTINGS_EMAIL },
   { label: texts.changePassword, target: RouteName.SETTINGS_PASSWORD },
@@ -31,9 +32,10 @@ export function SettingsBack(props: StackHeaderLeftProps) {
 }
 
 export function SettingsScreen() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
-    <ScrollView style={Palette.background} contentContainerStyle={styles.list}>
+    <ScrollView style={theme.palette.background} contentContainerStyle={styles.list}>
       {SETTINGS_ROWS.map(({ label, target }) => (
         <View key={target}>
           {target === RouteName.SETTINGS_CONSENT ? (
@@ -48,12 +50,18 @@ export function SettingsScreen() {
             onPress={() => openRoute(navigation, target)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
-            <Text style={[Palette.content, styles.label]}>{label}</Text>
-            <Image source={Images.icons.arrowGoto} style={styles.arrow} resizeMode="contain" />
+            <Text style={[theme.palette.content, styles.label]}>{label}</Text>
+            <Image
+              source={Images.icons.arrowGoto}
+              style={[styles.arrow, theme.palette.icon]}
+              resizeMode="contain"
+            />
           </Pressable>
           <Separator />
         </View>
       ))}
+      <ThemeRow />
+      <Separator />
     </ScrollView>
   );
 }

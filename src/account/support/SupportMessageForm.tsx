@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'r
 import { Button, ConfirmGoBack } from '../../common/components';
 import { useDraftForm } from '../../common/session/useDraftForm';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { tagMessage } from './supportForms';
 
@@ -30,6 +30,7 @@ export function SupportMessageForm({
   guidance,
   onSend,
 }: SupportMessageFormProps) {
+  const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   // A message typed when the session ended comes back after the next sign-in.
   const { value: message, edit, unsaved, busy, save } = useDraftForm('');
@@ -59,20 +60,20 @@ export function SupportMessageForm({
 
   return (
     <ConfirmGoBack needConfirmation={unsaved}>
-      <KeyboardAvoidingView behavior="padding" style={[styles.screen, Palette.background]}>
+      <KeyboardAvoidingView behavior="padding" style={[styles.screen, theme.palette.background]}>
         {/* A tap outside the input closes the keyboard; buttons still take their own taps. */}
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <Text accessibilityRole="header" style={[Palette.header1, styles.title]}>
+          <Text accessibilityRole="header" style={[theme.palette.header1, styles.title]}>
             {title}
           </Text>
           {guidance !== undefined && (
             <>
-              <Text style={[Palette.content, styles.guidance]}>{guidance.text}</Text>
-              <Text style={[Palette.header3, styles.guidance]}>{guidance.warning}</Text>
+              <Text style={[theme.palette.content, styles.guidance]}>{guidance.text}</Text>
+              <Text style={[theme.palette.header3, styles.guidance]}>{guidance.warning}</Text>
             </>
           )}
           <TextInput
@@ -82,7 +83,7 @@ export function SupportMessageForm({
             onChangeText={edit}
             multiline
             numberOfLines={8}
-            style={[Styles.textInput, Palette.textInput, styles.input]}
+            style={[theme.styles.textInput, theme.palette.textInput, styles.input]}
           />
           <Button title={Strings.button.send} isLoading={busy} marginVertical={20} onPress={send} />
         </ScrollView>

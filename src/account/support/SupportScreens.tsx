@@ -4,17 +4,18 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from '../../common/components';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { openRoute } from '../../home/openRoute';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { CONTACT_TOPICS, SUPPORT_FORMS, type SupportForm, type SupportRoute } from './supportForms';
 import { SupportMessageForm } from './SupportMessageForm';
 
 /** The three topics a message to the team can have. */
 export function ContactUsScreen() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
-    <ScrollView style={Palette.background} contentContainerStyle={styles.content}>
-      <Text accessibilityRole="header" style={[Palette.header1, styles.heading]}>
+    <ScrollView style={theme.palette.background} contentContainerStyle={styles.content}>
+      <Text accessibilityRole="header" style={[theme.palette.header1, styles.heading]}>
         {Strings.contactUs.title}
       </Text>
       {CONTACT_TOPICS.map(({ label, target }) => (

@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Styles } from '../../resources';
+import { useTheme, type PaletteTable } from '../../resources';
 import { Loader } from './Loader';
 
 export type ButtonProps = {
   title: string;
   onPress?: () => void;
   isLoading?: boolean;
-  type?: keyof typeof Palette.button;
+  type?: keyof PaletteTable['button'];
   inverted?: boolean;
   fullWidth?: boolean;
   fixedHeight?: boolean;
   marginVertical?: number;
-  renderIcon?: () => ReactNode;
+  /** Draws the button's picture in the colour given: the drawings' colour of the theme. */
+  renderIcon?: (color: string) => ReactNode;
 };
 
 export function Button({
@@ -27,7 +28,8 @@ export function Button({
   marginVertical = 0,
   renderIcon,
 }: ButtonProps) {
-  const family = Palette.button[type];
+  const theme = useTheme();
+  const family = theme.palette.button[type];
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +39,7 @@ export function Button({
       disabled={isLoading}
       onPress={onPress}
       style={({ pressed }) => [
-        Styles.button,
+        theme.styles.button,
         inverted ? family.containerInverted : family.container,
         fullWidth ? styles.fullWidth : styles.fixedWidth,
         fixedHeight ? styles.fixedHeight : styles.fitContent,
@@ -48,13 +50,13 @@ export function Button({
       {isLoading ? (
         <Loader theme={inverted ? 'dark' : 'light'} />
       ) : (
-        <Text style={[Styles.buttonText, inverted ? family.textInverted : family.text]}>
+        <Text style={[theme.styles.buttonText, inverted ? family.textInverted : family.text]}>
           {title}
         </Text>
       )}
       {renderIcon && !isLoading ? (
         <View style={styles.icon} pointerEvents="none">
-          {renderIcon()}
+          {renderIcon(theme.palette.drawing.color)}
         </View>
       ) : null}
     </Pressable>

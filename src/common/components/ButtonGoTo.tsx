@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 export type ButtonGoToProps = {
   onPress?: () => void;
@@ -26,12 +26,14 @@ export function borderColorOf(color: string, borderOpacity: number): string {
 
 export function ButtonGoTo({
   onPress,
-  color = Palette.button.default.container.backgroundColor,
+  color: givenColor,
   borderOpacity = 1,
   size = 30,
   accessibilityLabel = Strings.accessibility.goTo,
   decorative = false,
 }: ButtonGoToProps) {
+  const theme = useTheme();
+  const color = givenColor ?? theme.palette.button.default.container.backgroundColor;
   const box = [
     styles.box,
     {

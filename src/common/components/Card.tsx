@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Styles } from '../../resources';
+import { useTheme } from '../../resources';
 
 export type CardProps = {
   title?: string;
@@ -10,22 +10,30 @@ export type CardProps = {
 };
 
 function CardTitle({ title }: { title: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.titleRow}>
       <Text
         role="heading"
-        style={[styles.title, Palette.thoughtDiary.form.summary.sectionTitle, styles.titleSize]}
+        style={[
+          styles.title,
+          theme.palette.thoughtDiary.form.summary.sectionTitle,
+          styles.titleSize,
+        ]}
       >
         {title}
       </Text>
-      <View style={[Styles.separator, styles.rule]} />
+      <View style={[theme.styles.separator, styles.rule]} />
     </View>
   );
 }
 
 export function Card({ title, transparent = true, children }: CardProps) {
+  const theme = useTheme();
   return (
-    <View style={[Styles.card, transparent ? styles.transparent : Palette.card.container]}>
+    <View
+      style={[theme.styles.card, transparent ? styles.transparent : theme.palette.card.container]}
+    >
       {title !== undefined ? <CardTitle title={title} /> : null}
       {children}
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 export type CharacterCountProps = {
   length: number;
@@ -9,8 +9,9 @@ export type CharacterCountProps = {
 
 /** Under a field with a limit: how much of it is used, so that the limit is never a surprise. */
 export function CharacterCount({ length, limit }: CharacterCountProps) {
+  const theme = useTheme();
   return (
-    <Text style={[Palette.content, styles.count]}>
+    <Text style={[theme.palette.content, styles.count]}>
       {`${length}${Strings.textLimit.of}${limit}${Strings.textLimit.characters}`}
     </Text>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 
 export type EmptyStateProps = {
   /** "Brak …" in the screen's own words. */
@@ -9,9 +9,10 @@ export type EmptyStateProps = {
 
 /** A load that succeeded with nothing to show. */
 export function EmptyState({ text }: EmptyStateProps) {
+  const theme = useTheme();
   return (
     <View style={styles.box} testID="empty-state">
-      <Text style={[Palette.content, styles.text]}>{text}</Text>
+      <Text style={[theme.palette.content, styles.text]}>{text}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '../config/crashReporter';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { Button } from './Button';
 
 export type ErrorBoundaryProps = {
@@ -37,17 +37,21 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     if (!this.state.failed) {
       return this.props.children;
     }
-    const { onBack } = this.props;
-    return (
-      <View style={[styles.screen, Palette.background]} testID="render-fault">
-        <Text style={[Palette.content, styles.text]}>{Strings.screenState.renderFault}</Text>
-        <Button
-          title={onBack ? Strings.screenState.back : Strings.screenState.retry}
-          onPress={this.leave}
-        />
-      </View>
-    );
+    return <RenderFault canGoBack={this.props.onBack !== undefined} onPress={this.leave} />;
   }
+}
+
+function RenderFault({ canGoBack, onPress }: { canGoBack: boolean; onPress: () => void }) {
+  const { palette } = useTheme();
+  return (
+    <View style={[styles.screen, palette.background]} testID="render-fault">
+      <Text style={[palette.content, styles.text]}>{Strings.screenState.renderFault}</Text>
+      <Button
+        title={canGoBack ? Strings.screenState.back : Strings.screenState.retry}
+        onPress={onPress}
+      />
+    </View>
+  );
 }
 
 type LayoutNavigation = { canGoBack: () => boolean; goBack: () => void };

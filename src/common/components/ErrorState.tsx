@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { Button } from './Button';
 
 export type ErrorStateProps = {
@@ -16,9 +16,10 @@ export function ErrorState({
   onRetry,
   retryTitle = Strings.screenState.retry,
 }: ErrorStateProps) {
+  const theme = useTheme();
   return (
     <View style={styles.box} testID="error-state">
-      <Text style={[Palette.content, styles.text]}>{text}</Text>
+      <Text style={[theme.palette.content, styles.text]}>{text}</Text>
       <Button title={retryTitle} onPress={onRetry} />
     </View>
   );

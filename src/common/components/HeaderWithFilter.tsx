@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 
 export type FilterChoice<K extends string | null> = { key: K; label: string };
 
@@ -33,10 +33,11 @@ export function HeaderWithFilter<K extends string | null>({
   selected,
   onSelect,
 }: HeaderWithFilterProps<K>) {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   return (
     <View style={styles.column}>
-      <Text role="heading" style={[Palette.headerTitle, styles.row]}>
+      <Text role="heading" style={[theme.palette.headerTitle, styles.row]}>
         {title}
       </Text>
       <View
@@ -45,7 +46,7 @@ export function HeaderWithFilter<K extends string | null>({
         style={[
           styles.row,
           styles.bar,
-          Palette.headerFilter.background,
+          theme.palette.headerFilter.background,
           { minWidth: width * 0.6, maxWidth: Math.max(width * 0.6, width - HEADER_SIDES) },
         ]}
       >
@@ -60,14 +61,14 @@ export function HeaderWithFilter<K extends string | null>({
               onPress={() => onSelect(choice.key)}
               style={({ pressed }) => [
                 styles.pill,
-                active && Palette.headerFilter.selected.container,
+                active && theme.palette.headerFilter.selected.container,
                 pressed && styles.pressed,
               ]}
             >
               <Text
                 style={[
-                  Palette.headerFilter.text,
-                  active && Palette.headerFilter.selected.text,
+                  theme.palette.headerFilter.text,
+                  active && theme.palette.headerFilter.selected.text,
                   styles.pillText,
                 ]}
               >

@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 export type HideShowPasswordInputProps = TextInputProps;
 
 /** A one-line password input with an eye that reveals or hides what was typed. */
 export function HideShowPasswordInput(props: HideShowPasswordInputProps) {
+  const theme = useTheme();
   const [revealed, setRevealed] = useState(false);
   return (
     <View style={styles.wrapper}>
@@ -23,7 +24,7 @@ export function HideShowPasswordInput(props: HideShowPasswordInputProps) {
         <MaterialIcons
           name={revealed ? 'visibility' : 'visibility-off'}
           size={20}
-          color={Palette.textInput.color}
+          color={theme.palette.textInput.color}
         />
       </Pressable>
     </View>

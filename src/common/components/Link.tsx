@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
-import { Styles } from '../../resources';
+import { useTheme } from '../../resources';
 
 export type LinkProps = {
   children?: ReactNode;
@@ -19,9 +19,10 @@ export function Link({
   accessibilityLabel,
   accessibilityRole = 'link',
 }: LinkProps) {
+  const theme = useTheme();
   const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
   const text = (
-    <Text style={[Styles.link, renderAsButton && { textAlign: 'center' }]}>{children}</Text>
+    <Text style={[theme.styles.link, renderAsButton && { textAlign: 'center' }]}>{children}</Text>
   );
   return (
     <Pressable
@@ -31,7 +32,7 @@ export function Link({
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       {renderAsButton ? (
-        <View style={[Styles.buttonLink, { height: undefined, minHeight: 56 }]}>{text}</View>
+        <View style={[theme.styles.buttonLink, { height: undefined, minHeight: 56 }]}>{text}</View>
       ) : (
         text
       )}

@@ -1,15 +1,16 @@
 import { ActivityIndicator } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 export type LoaderProps = {
   theme?: 'dark' | 'light';
 };
 
 export function Loader({ theme = 'dark' }: LoaderProps) {
+  const { palette } = useTheme();
   return (
     <ActivityIndicator
-      color={Palette.loader[theme].color}
+      color={palette.loader[theme].color}
       accessibilityLabel={Strings.accessibility.loading}
     />
   );

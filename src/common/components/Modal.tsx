@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Images, Palette, Strings } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 
 export type ModalProps = {
   visible: boolean;
@@ -14,6 +14,7 @@ export type ModalProps = {
 
 /** A sheet over the whole app. It never closes by itself: the owner clears `visible` in `onClose`. */
 export function Modal({ visible, size, onClose, label, children }: ModalProps) {
+  const theme = useTheme();
   return (
     <NativeModal
       transparent
@@ -22,12 +23,12 @@ export function Modal({ visible, size, onClose, label, children }: ModalProps) {
       onRequestClose={onClose}
       aria-label={label}
     >
-      <View style={[styles.backdrop, Palette.modal.background]}>
+      <View style={[styles.backdrop, theme.palette.modal.background]}>
         <View
           testID="modal-sheet"
           style={[
             styles.sheet,
-            Palette.modal.container,
+            theme.palette.modal.container,
             { marginTop: size === 'tall' ? 126 : 436 },
           ]}
         >
@@ -39,7 +40,11 @@ export function Modal({ visible, size, onClose, label, children }: ModalProps) {
             hitSlop={8}
             style={styles.close}
           >
-            <Image source={Images.icons.close} style={styles.closeImage} resizeMode="contain" />
+            <Image
+              source={Images.icons.close}
+              style={[styles.closeImage, theme.palette.icon]}
+              resizeMode="contain"
+            />
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { Button } from './Button';
 
 export type ModalContentProps = {
@@ -10,14 +10,15 @@ export type ModalContentProps = {
 };
 
 export function ModalContent({ title, content, onClose }: ModalContentProps) {
+  const theme = useTheme();
   return (
     <View style={styles.column}>
       <ScrollView>
-        <Text role="heading" style={Palette.header1}>
+        <Text role="heading" style={theme.palette.header1}>
           {title}
         </Text>
-        <View style={Styles.separator} />
-        <Text style={Palette.content}>{content}</Text>
+        <View style={theme.styles.separator} />
+        <Text style={theme.palette.content}>{content}</Text>
       </ScrollView>
       {onClose ? (
         <View style={styles.raised}>

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 
 export type ScrollWithCueProps = {
   children?: ReactNode;
@@ -37,6 +37,7 @@ export function ScrollWithCue({
   style,
   testID,
 }: ScrollWithCueProps) {
+  const theme = useTheme();
   const [visible, setVisible] = useState(0);
   const [content, setContent] = useState(0);
   const [offset, setOffset] = useState(0);
@@ -64,9 +65,9 @@ export function ScrollWithCue({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
-          style={[styles.cue, { backgroundColor: Palette.background.backgroundColor }]}
+          style={[styles.cue, { backgroundColor: theme.palette.background.backgroundColor }]}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={28} color={Palette.link.color} />
+          <MaterialIcons name="keyboard-arrow-down" size={28} color={theme.palette.link.color} />
         </View>
       )}
     </View>

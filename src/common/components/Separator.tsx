@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 
 /** A hairline between the items of a list. */
 export function Separator() {
-  return <View style={[styles.line, Palette.separator]} />;
+  const theme = useTheme();
+  return <View style={[styles.line, theme.palette.separator]} />;
 }
 
 const styles = StyleSheet.create({

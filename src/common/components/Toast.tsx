@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { hideToast } from '../showToast';
 
 export type ToastProps = {
@@ -13,19 +13,20 @@ export type ToastProps = {
 
 /** The banner every toast is drawn with; a tap closes it before its time. */
 export function Toast({ type, text, onClose = hideToast }: ToastProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="alert"
       accessibilityHint={Strings.accessibility.closeToast}
       onPress={onClose}
-      style={[styles.banner, Palette.toast[type].container]}
+      style={[styles.banner, theme.palette.toast[type].container]}
     >
       <MaterialIcons
         name={type === 'success' ? 'done' : 'close'}
         size={25}
-        color={Palette.toast.common.text.color}
+        color={theme.palette.toast.common.text.color}
       />
-      <Text style={[styles.text, Palette.toast.common.text]}>{text}</Text>
+      <Text style={[styles.text, theme.palette.toast.common.text]}>{text}</Text>
     </Pressable>
   );
 }

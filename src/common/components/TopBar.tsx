@@ -1,15 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images, Palette, Styles } from '../../resources';
+import { Images, useTheme } from '../../resources';
 import { useUser } from '../session/UserProvider';
 
 /** The user's avatar and name at the top of the tabs. */
 export function TopBar() {
+  const theme = useTheme();
   const { user } = useUser();
   return (
-    <View style={[styles.row, Styles.defaultMargin]}>
+    <View style={[styles.row, theme.styles.defaultMargin]}>
       <Image source={Images.icons.defaultAvatar} style={styles.avatar} resizeMode="contain" />
-      <Text role="heading" style={[Palette.header2, styles.name]}>
+      <Text role="heading" style={[theme.palette.header2, styles.name]}>
         {user?.name ?? ''}
       </Text>
     </View>

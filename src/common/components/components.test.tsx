@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../resources';
+import { themeFor } from '../../resources';
 import { Button } from './Button';
 import { ButtonGoTo, borderColorOf } from './ButtonGoTo';
 import { HeaderWithFilter } from './HeaderWithFilter';
@@ -9,6 +9,8 @@ import { HideShowPasswordInput } from './HideShowPasswordInput';
 import { Message } from './Message';
 import { Modal } from './Modal';
 import { Toast } from './Toast';
+
+const Palette = themeFor('light').palette;
 
 type AnyStyle = Record<string, unknown>;
 const flat = (style: unknown): AnyStyle => (StyleSheet.flatten(style as never) ?? {}) as AnyStyle;

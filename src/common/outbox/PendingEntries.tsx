@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { showAlert } from '../alert';
 import { DATE_KEY_PATTERN, formatDate, getIntro, parseDateKey } from '../dates';
 import { outbox } from './instance';
@@ -54,6 +54,7 @@ export function PendingEntries({
   /** Opens the entry's form with its answers; a save there takes the refused entry's place. */
   onCorrect?: (entry: OutboxEntry) => void;
 }) {
+  const theme = useTheme();
   const entries = usePendingEntries(kind).filter(
     (entry) => day === undefined || dayOf(entry.item) === day,
   );
@@ -86,11 +87,11 @@ export function PendingEntries({
             disabled={!refused}
             onPress={() => ask(entry)}
             testID="pending-entry"
-            style={[!inCard && Styles.defaultMargin, styles.row]}
+            style={[!inCard && theme.styles.defaultMargin, styles.row]}
           >
-            {title !== '' ? <Text style={Palette.content}>{title}</Text> : null}
-            {text !== '' ? <Text style={Palette.contentSmall}>{text}</Text> : null}
-            <Text style={[Palette.contentSmall, styles.status]}>
+            {title !== '' ? <Text style={theme.palette.content}>{title}</Text> : null}
+            {text !== '' ? <Text style={theme.palette.contentSmall}>{text}</Text> : null}
+            <Text style={[theme.palette.contentSmall, styles.status]}>
               {refused ? TEXTS.refused : TEXTS.pending}
             </Text>
           </Pressable>

@@ -3,6 +3,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openUrl } from '../openUrl';
+import { useTheme } from '../../resources';
 import { inlineDocument } from './inlineDocument';
 import {
   decideInlineNavigation,
@@ -35,10 +36,11 @@ const EVERY_ORIGIN = ['*'];
 
 /** An HTML text shown as a document of its own: no scripts, and nothing else loads in its place. */
 export function HtmlDocumentView({ html, title }: HtmlDocumentViewProps) {
+  const theme = useTheme();
   return (
     <WebView
       accessibilityLabel={title}
-      source={{ html: inlineDocument(html) }}
+      source={{ html: inlineDocument(html, theme) }}
       originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={false}
       scalesPageToFit={false}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { asWebAddress } from '../webAddress';
+import { useTheme } from '../../resources';
 import { inlineDocument } from './inlineDocument';
 import { withSafeLinks } from './safeLinks';
 
@@ -21,12 +22,13 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * tab may open from it.
  */
 export function HtmlDocumentView({ html, title }: HtmlDocumentViewProps) {
+  const theme = useTheme();
   return (
     <View style={styles.view}>
       <iframe
         title={title}
         sandbox="allow-popups allow-popups-to-escape-sandbox"
-        srcDoc={withSafeLinks(inlineDocument(html))}
+        srcDoc={withSafeLinks(inlineDocument(html, theme))}
         style={frameStyle}
       />
     </View>

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Loader, Separator } from '../../common/components';
-import { Fonts, Palette, Strings } from '../../resources';
+import { Fonts, Strings, useTheme } from '../../resources';
 import type { FaqEntry } from './content';
 
 export function FaqHeader({
@@ -15,13 +15,14 @@ export function FaqHeader({
   subtitle: string;
   isLoading: boolean;
 }) {
+  const theme = useTheme();
   return (
     <View style={styles.header}>
       <View style={styles.grow}>
-        <Text accessibilityRole="header" style={Palette.header1}>
+        <Text accessibilityRole="header" style={theme.palette.header1}>
           {title}
         </Text>
-        <Text style={Palette.content}>{subtitle}</Text>
+        <Text style={theme.palette.content}>{subtitle}</Text>
       </View>
       {isLoading && <Loader />}
     </View>
@@ -37,7 +38,8 @@ export function FaqItem({
   isOpen: boolean;
   onToggle: () => void;
 }) {
-  const size = Palette.content.fontSize;
+  const theme = useTheme();
+  const size = theme.palette.content.fontSize;
   return (
     // The whole entry, its answer included, opens and closes it.
     <Pressable
@@ -48,14 +50,16 @@ export function FaqItem({
       style={({ pressed }) => pressed && styles.pressed}
     >
       <View style={styles.row}>
-        <Text style={[Palette.content, styles.grow, isOpen && styles.bold]}>{entry.question}</Text>
+        <Text style={[theme.palette.content, styles.grow, isOpen && styles.bold]}>
+          {entry.question}
+        </Text>
         <MaterialIcons
           name={isOpen ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={size}
-          color={Palette.content.color}
+          color={theme.palette.content.color}
         />
       </View>
-      {isOpen && <Text style={[Palette.content, styles.answer]}>{entry.answer}</Text>}
+      {isOpen && <Text style={[theme.palette.content, styles.answer]}>{entry.answer}</Text>}
     </Pressable>
   );
 }

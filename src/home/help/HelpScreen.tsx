@@ -5,13 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, EmptyState, ErrorState } from '../../common/components';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionUser } from '../../common/session/UserProvider';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { loadFaq, toggleAt } from './content';
 import { FaqList } from './Faq';
 
 /** The greeting, the way to the contact forms, and the frequently asked questions. */
 export function HelpScreen() {
+  const theme = useTheme();
   const user = useSessionUser();
   const navigation = useNavigation();
   const faq = useScreenData(loadFaq, { isEmpty: (entries) => entries.length === 0 });
@@ -28,9 +29,9 @@ export function HelpScreen() {
   }
 
   return (
-    <ScrollView style={Palette.background}>
-      <View style={[Styles.defaultMargin, styles.top]}>
-        <Text accessibilityRole="header" style={[Palette.header1, styles.greeting]}>
+    <ScrollView style={theme.palette.background}>
+      <View style={[theme.styles.defaultMargin, styles.top]}>
+        <Text accessibilityRole="header" style={[theme.palette.header1, styles.greeting]}>
           {Strings.help.titleGreeting + (user?.name ?? '') + Strings.help.titleContent}
         </Text>
         <Button

@@ -6,12 +6,13 @@ import { ScreenState } from '../../common/components';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { showToast } from '../../common/showToast';
 import { HtmlDocumentView } from '../../common/webView/WebViews';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { loadReading } from './content';
 
 /** One reading: its HTML shown as a document of its own, its title in the header once loaded. */
 export function ReadingDetailScreen() {
+  const theme = useTheme();
   const navigation = useNavigation();
   const { slug } =
     useRoute<RouteProp<MainStackParamList, typeof RouteName.READING_DETAIL>>().params;
@@ -35,7 +36,7 @@ export function ReadingDetailScreen() {
   }, [navigation, title]);
 
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <ScreenState screen={reading} failureText={Strings.reading.failed}>
         {(loaded) => (
           <View style={styles.document}>

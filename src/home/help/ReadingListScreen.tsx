@@ -5,12 +5,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, ScreenState } from '../../common/components';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { loadReadings, type ReadingSummary } from './content';
 
 /** The readings, one button each; a pull loads the list again. */
 export function ReadingListScreen() {
+  const theme = useTheme();
   const navigation = useNavigation();
   const shown = useRef(false);
   const readings = useScreenData(
@@ -29,7 +30,7 @@ export function ReadingListScreen() {
   );
 
   return (
-    <View style={[styles.screen, Palette.background, Styles.defaultMargin]}>
+    <View style={[styles.screen, theme.palette.background, theme.styles.defaultMargin]}>
       <ScreenState
         screen={readings}
         emptyText={Strings.reading.empty}

@@ -2,15 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Button, FitWordsText } from '../../common/components';
-import { Images, Palette, Strings, Styles } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 
 const texts = Strings.about;
 
 function Paragraph({ text }: { text: string }) {
-  return <Text style={[Palette.content, styles.paragraph]}>{texts.bullet + text}</Text>;
+  const theme = useTheme();
+  return <Text style={[theme.palette.content, styles.paragraph]}>{texts.bullet + text}</Text>;
 }
 
 function Expert({ portrait, caption }: { portrait: ImageSourcePropType; caption: string }) {
+  const theme = useTheme();
   return (
     <View style={styles.expert}>
       <Image
@@ -19,22 +21,23 @@ function Expert({ portrait, caption }: { portrait: ImageSourcePropType; caption:
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={Palette.contentSmall}>{caption}</Text>
+      <Text style={theme.palette.contentSmall}>{caption}</Text>
     </View>
   );
 }
 
 /** The programme in a few points, with its two authors between the first and the second. */
 export function AboutScreen() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
     <ScrollView
-      style={Palette.background}
-      contentContainerStyle={[Styles.defaultMargin, styles.content]}
+      style={theme.palette.background}
+      contentContainerStyle={[theme.styles.defaultMargin, styles.content]}
       showsVerticalScrollIndicator={false}
     >
       {/* Its long word stays whole at a large font. */}
-      <FitWordsText role="heading" style={Palette.header1}>
+      <FitWordsText role="heading" style={theme.palette.header1}>
         {texts.title}
       </FitWordsText>
       <Paragraph text={texts.text1} />

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../common/config/AppConfig';
 import { WebPageView } from '../../common/webView/WebViews';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 function LegalPage({ url, title }: { url: string; title: string }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <WebPageView url={url} title={title} />
     </View>
   );

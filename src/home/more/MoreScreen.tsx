@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LogOut } from '../../account/LogOut';
 import { Link, TopBar } from '../../common/components';
 import { APP_VERSION } from '../../common/config/appVersion';
-import { Images, Palette, Strings, Styles } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 import type { Drawing } from '../../resources/drawings/types';
 import { RouteName } from '../../routes';
 import { openRoute, type PlainRoute } from '../openRoute';
@@ -30,9 +30,10 @@ const ICON_SIZE = 51;
 
 /** The fourth tab: everything that is not a daily tool, log-out and the app's version. */
 export function MoreScreen() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <TopBar />
       {/* One scroll for the menu and what follows it: a short screen or a large font pushes
           the links down, never squeezes the menu so that an entry is cut off or hidden. */}
@@ -45,24 +46,24 @@ export function MoreScreen() {
             onPress={() => openRoute(navigation, target)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
-            <Icon width={ICON_SIZE} height={ICON_SIZE} color={Palette.largeLink.color} />
-            <Text style={[Palette.largeLink, styles.entryLabel]}>{label}</Text>
+            <Icon width={ICON_SIZE} height={ICON_SIZE} color={theme.palette.largeLink.color} />
+            <Text style={[theme.palette.largeLink, styles.entryLabel]}>{label}</Text>
           </Pressable>
         ))}
         <View style={styles.rest} />
-        <View style={[Styles.defaultMargin, styles.links]}>
+        <View style={[theme.styles.defaultMargin, styles.links]}>
           {LINKS.map(({ label, target }) => (
             <View key={label} style={styles.link}>
               <Link onPress={() => openRoute(navigation, target)}>{label}</Link>
             </View>
           ))}
         </View>
-        <View style={[Styles.defaultMargin, styles.logOut]}>
+        <View style={[theme.styles.defaultMargin, styles.logOut]}>
           <LogOut />
         </View>
       </ScrollView>
       <Text
-        style={[Palette.contentSmall, styles.version]}
+        style={[theme.palette.contentSmall, styles.version]}
         accessibilityLabel={`${texts.version} ${APP_VERSION}`}
       >
         {APP_VERSION}

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 // Straight from its file: the component index itself lists Tile.
 import { ButtonGoTo } from '../../common/components/ButtonGoTo';
 import { FitWordsText } from '../../common/components/FitWordsText';
-import { Images, Palette } from '../../resources';
+import { Images, useTheme } from '../../resources';
 
 export type TileProps = {
   title: string;
@@ -30,6 +30,7 @@ export function Tile({
   showBorder = true,
   inverted = false,
 }: TileProps) {
+  const theme = useTheme();
   const Lock = Images.icons.Lock;
   // Squares at the usual font sizes; a title that a large system font wraps makes the tile taller
   // rather than running over the row below it.
@@ -47,7 +48,7 @@ export function Tile({
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
-        Palette.tile.container,
+        theme.palette.tile.container,
         { width: size, minHeight: size, borderWidth: showBorder ? 1 : 0 },
         pressed && styles.pressed,
       ]}
@@ -56,7 +57,11 @@ export function Tile({
         <Image
           source={backgroundImage}
           // The whole tile, also where a large font makes it taller than its square.
-          style={[styles.background, { width: size - 2 }]}
+          style={[
+            styles.background,
+            { width: size - 2 },
+            inverted ? theme.palette.picture : theme.palette.brightPicture,
+          ]}
           resizeMode="cover"
         />
       )}
@@ -67,14 +72,14 @@ export function Tile({
           {/* A long word of the title stays whole in the narrow tile at a large font. */}
           <FitWordsText
             boxStyle={styles.titleBox}
-            style={[styles.title, Palette.content, inverted && Palette.textInverted]}
+            style={[styles.title, theme.palette.content, inverted && theme.palette.textInverted]}
           >
             {title}
           </FitWordsText>
         </View>
         <View style={[styles.row, { minHeight: half / 2 }]}>
           {disabled ? (
-            <Text style={[Palette.tile.textDisabled, styles.disabledMessage]}>
+            <Text style={[theme.palette.tile.textDisabled, styles.disabledMessage]}>
               {disabledMessage ?? ''}
             </Text>
           ) : (
@@ -83,8 +88,8 @@ export function Tile({
               borderOpacity={0.2}
               color={
                 inverted
-                  ? Palette.tile.goToButton.inverted.color
-                  : Palette.tile.goToButton.default.color
+                  ? theme.palette.tile.goToButton.inverted.color
+                  : theme.palette.tile.goToButton.default.color
               }
             />
           )}

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TopBar } from '../../common/components';
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 import { Tools } from './Tools';
 
 /** The Tools tab: the four therapy tools under the top bar. */
 export function ToolsScreen() {
+  const theme = useTheme();
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <TopBar />
       <Tools />
     </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
 import { formatKnownDate, getIntro, NO_VALUE } from '../../common/dates';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 export type NoteListItemProps = {
   note: Note;
@@ -11,6 +11,7 @@ export type NoteListItemProps = {
 
 /** A note's day and title, and the beginning of its text. */
 export function NoteListItem({ note, onPress }: NoteListItemProps) {
+  const theme = useTheme();
   const day = formatKnownDate(note.date, 'EEE, dd.MM.yyyy');
   const title = `${day}${Strings.notepad.dateSeparator}${note.subject ?? NO_VALUE}`;
   return (
@@ -20,8 +21,8 @@ export function NoteListItem({ note, onPress }: NoteListItemProps) {
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       testID={`note-${note.id}`}
     >
-      <Text style={Palette.notepad.item.title.text}>{title}</Text>
-      <Text style={[Palette.notepad.item.content.text, styles.content]}>
+      <Text style={theme.palette.notepad.item.title.text}>{title}</Text>
+      <Text style={[theme.palette.notepad.item.content.text, styles.content]}>
         {note.content === null ? NO_VALUE : getIntro(note.content)}
       </Text>
     </Pressable>

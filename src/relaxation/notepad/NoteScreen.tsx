@@ -6,13 +6,14 @@ import { Button, ScreenState } from '../../common/components';
 import { formatKnownDate, NO_VALUE } from '../../common/dates';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 
 type NoteRoute = RouteProp<MainStackParamList, 'NOTEPAD_DETAIL'>;
 
 /** One note, read only. */
 export function NoteScreen() {
+  const theme = useTheme();
   const { notes } = useSessionOperations();
   const navigation = useNavigation();
   const { noteId } = useRoute<NoteRoute>().params;
@@ -21,19 +22,19 @@ export function NoteScreen() {
 
   return (
     <ScrollView
-      style={Palette.background}
-      contentContainerStyle={[Styles.defaultMargin, styles.content]}
+      style={theme.palette.background}
+      contentContainerStyle={[theme.styles.defaultMargin, styles.content]}
     >
       <ScreenState screen={screen} failureText={Strings.notepad.noteLoadFailed}>
         {(note) => (
           <>
-            <Text style={[Palette.notepad.item.title.text, styles.date]}>
+            <Text style={[theme.palette.notepad.item.title.text, styles.date]}>
               {formatKnownDate(note.date, 'iii, dd.MM.yyyy')}
             </Text>
-            <Text role="heading" style={[Palette.header1, styles.subject]}>
+            <Text role="heading" style={[theme.palette.header1, styles.subject]}>
               {note.subject ?? NO_VALUE}
             </Text>
-            <Text style={Palette.content}>{note.content ?? NO_VALUE}</Text>
+            <Text style={theme.palette.content}>{note.content ?? NO_VALUE}</Text>
           </>
         )}
       </ScreenState>

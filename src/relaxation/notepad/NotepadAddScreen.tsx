@@ -15,7 +15,7 @@ import { useDraftForm } from '../../common/session/useDraftForm';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { TEXT_LIMITS } from '../../common/textLimits';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { EMPTY_NOTE, isNoteComplete, type NoteInput } from './noteForm';
 
@@ -23,6 +23,7 @@ const TEXTS = Strings.notepad;
 
 /** A new note's title and text; leaving with unsaved input asks first. */
 export function NotepadAddScreen() {
+  const theme = useTheme();
   const session = useSessionOperations();
   const params =
     useRoute<RouteProp<MainStackParamList, typeof RouteName.NOTEPAD_ADD_NOTE>>().params;
@@ -64,14 +65,14 @@ export function NotepadAddScreen() {
 
   return (
     <ConfirmGoBack needConfirmation={needConfirmation}>
-      <KeyboardAvoidingView behavior="padding" style={[styles.screen, Palette.background]}>
+      <KeyboardAvoidingView behavior="padding" style={[styles.screen, theme.palette.background]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.grow}>
           <Pressable
             accessible={false}
             onPress={Keyboard.dismiss}
-            style={[Styles.defaultMargin, styles.grow]}
+            style={[theme.styles.defaultMargin, styles.grow]}
           >
-            <Text role="heading" style={[Palette.header1, styles.heading]}>
+            <Text role="heading" style={[theme.palette.header1, styles.heading]}>
               {TEXTS.addNote}
             </Text>
             <TextInput
@@ -80,7 +81,7 @@ export function NotepadAddScreen() {
               placeholder={TEXTS.addNoteSubjectPlaceholder}
               accessibilityLabel={TEXTS.addNoteSubjectPlaceholder}
               maxLength={TEXT_LIMITS.noteSubject}
-              style={[Styles.textInput, Palette.textInput]}
+              style={[theme.styles.textInput, theme.palette.textInput]}
             />
             <CharacterCount length={input.subject.length} limit={TEXT_LIMITS.noteSubject} />
             <TextInput
@@ -91,7 +92,7 @@ export function NotepadAddScreen() {
               multiline
               numberOfLines={8}
               maxLength={TEXT_LIMITS.noteContent}
-              style={[Styles.textInput, Palette.textInput, styles.area]}
+              style={[theme.styles.textInput, theme.palette.textInput, styles.area]}
             />
             <CharacterCount length={input.content.length} limit={TEXT_LIMITS.noteContent} />
             <Button

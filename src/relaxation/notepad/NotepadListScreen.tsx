@@ -7,34 +7,35 @@ import { Button, ScreenState, Separator } from '../../common/components';
 import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { NoteListItem } from './NoteListItem';
 
 /** The user's notes, newest first as the backend sends them, and the way to add one. */
 export function NotepadListScreen() {
+  const theme = useTheme();
   const { notes } = useSessionOperations();
   const navigation = useNavigation();
   const load = useCallback(() => notes.list({}), [notes]);
   const screen = useScreenData(load, { isEmpty: (list: Note[]) => list.length === 0 });
 
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <FlatList
         style={styles.listBox}
         data={screen.data ?? []}
         keyExtractor={(note) => String(note.id)}
         initialNumToRender={7}
-        contentContainerStyle={[Styles.defaultMargin, styles.list]}
+        contentContainerStyle={[theme.styles.defaultMargin, styles.list]}
         ItemSeparatorComponent={Separator}
         refreshControl={
           <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
         }
         ListHeaderComponent={
           <>
-            <Text role="heading" style={[Palette.header1, styles.heading]}>
+            <Text role="heading" style={[theme.palette.header1, styles.heading]}>
               {Strings.notepad.title}
-              <Text style={Palette.notepad.subtitle} testID="notes-count">
+              <Text style={theme.palette.notepad.subtitle} testID="notes-count">
                 {` (${screen.data?.length ?? 0})`}
               </Text>
             </Text>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 import { PlayerControls } from './PlayerControls';
 import { SeekBar } from './SeekBar';
 import { usePlayback } from './usePlayback';
@@ -15,8 +15,9 @@ export type AudioPlayerProps = {
 
 /** Plays one recording of the programme's site; it is released when the player closes. */
 export function AudioPlayer({ uri, duration, title }: AudioPlayerProps) {
+  const theme = useTheme();
   const playback = usePlayback(uri, duration, title);
-  const { panel, seekBar, controls } = Palette.audioPlayer;
+  const { panel, seekBar, controls } = theme.palette.audioPlayer;
   // The figures are drawn on a panel of their own, so that they read on any picture behind.
   return (
     <View style={[styles.panel, panel]} testID="player-panel">

@@ -7,12 +7,13 @@ import { useLoadBegunOnDraw } from '../../common/screenData/useLoadBegunOnDraw';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useUser } from '../../common/session/UserProvider';
 import { TileGroup, type TileDescription } from '../../home/tools/TileGroup';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { readRelaxations, tileDesign, withSiteAddress, type Relaxation } from './relaxationModel';
 
 /** The recordings as a grid of picture tiles; every recording is open. */
 export function RelaxationListScreen() {
+  const theme = useTheme();
   const session = useUser();
   const navigation = useNavigation();
   const { relaxation, user } = session;
@@ -34,8 +35,11 @@ export function RelaxationListScreen() {
     }));
 
   return (
-    <ScrollView style={Palette.background} contentContainerStyle={styles.content}>
-      <Text role="heading" style={[Palette.header1, Styles.defaultMargin, styles.heading]}>
+    <ScrollView style={theme.palette.background} contentContainerStyle={styles.content}>
+      <Text
+        role="heading"
+        style={[theme.palette.header1, theme.styles.defaultMargin, styles.heading]}
+      >
         {Strings.relaxation.title}
       </Text>
       <ScreenState

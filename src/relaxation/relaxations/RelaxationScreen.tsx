@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { Images, Styles } from '../../resources';
+import { Images, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { AudioPlayer } from '../player/AudioPlayer';
 
@@ -10,6 +10,7 @@ type RelaxationRoute = RouteProp<MainStackParamList, 'RELAXATION_DETAIL'>;
 
 /** One recording over the edition's background; leaving the screen releases it. */
 export function RelaxationScreen() {
+  const theme = useTheme();
   const { params } = useRoute<RelaxationRoute>();
   const navigation = useNavigation();
   const { title, url, duration } = params;
@@ -24,10 +25,10 @@ export function RelaxationScreen() {
       style={styles.screen}
       resizeMode="cover"
       // Sized to the screen: at its file's width (750) it would widen a phone browser's page.
-      imageStyle={styles.picture}
+      imageStyle={[styles.picture, theme.palette.picture]}
       testID="relaxation-screen"
     >
-      <View style={[Styles.defaultMargin, styles.centred]}>
+      <View style={[theme.styles.defaultMargin, styles.centred]}>
         <AudioPlayer uri={url} duration={duration} title={title} />
       </View>
     </ImageBackground>

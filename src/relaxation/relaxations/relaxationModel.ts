@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { asArray, asNumber, asRecord, asString } from '../../common/api/wire';
-import { Configs, Images } from '../../resources';
+import { Images, RelaxationTiles } from '../../resources';
 
 /** One recording of the relaxation list; members the app does not read travel unchanged. */
 export type Relaxation = {
@@ -45,6 +45,6 @@ export function tileDesign(position: number): TileDesign {
   const design = position % TILE_PICTURES.length;
   return {
     backgroundImage: TILE_PICTURES[design],
-    inverted: Configs.relaxationTiles[design].inverted,
+    inverted: RelaxationTiles[design].inverted,
   };
 }

@@ -1,6 +1,5 @@
-import { COLOUR_ROLES, type ColourRoles } from './colours';
-import { pickEdition } from './edition';
-import { FONT_ROLES, type FontRoles } from './fonts';
+import type { ColourRoles } from './colours';
+import type { FontRoles } from './fonts';
 
 /** A text style of the palette. */
 export type TextEntry = {
@@ -27,7 +26,7 @@ export type ViewEntry = {
  *   `calendar.dayNumber`, `calendar.topBar.chevron`, `charts.sleepEffectiveness`, `tagCloud`,
  *   `thoughtDiary`, `thoughtDiary.form.summary.consequence` and `.newPlan`).
  */
-export function buildPalette(c: ColourRoles, f: FontRoles) {
+export function buildPalette(c: ColourRoles, f: FontRoles, night = false) {
   const text = (family: string, fontSize: number, color: string, lineHeight?: number): TextEntry =>
     lineHeight === undefined
       ? { fontFamily: family, fontSize, color }
@@ -128,8 +127,8 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
     link: text(f.regular, 14, c.LINK),
     largeLink: text(f.regular, 25, c.TEXT_DARK),
     loader: {
-      dark: colour(c.DARK_BACKGROUND),
-      light: colour(c.LIGHT_BACKGROUND),
+      dark: colour(c.DARK_ACCENT),
+      light: colour(c.TEXT_LIGHT),
     },
     modal: {
       background: { backgroundColor: c.MODAL_BACKGROUND } as ViewEntry,
@@ -156,6 +155,15 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
         content: { text: text(f.regular, 15, c.NOTEPAD_LIST_ITEM_CONTENT, 22) },
       },
     },
+    // At night bright pictures (backgrounds, tiles) are dimmed, and the one-colour icons, drawn
+    // dark for a light ground, take the text colour.
+    picture: (night ? { opacity: 0.55 } : {}) as { opacity?: number },
+    // A light picture under light night texts (a tile drawn for a dark title): dimmed further,
+    // so that even its white reads below the texts at 4.5:1.
+    brightPicture: (night ? { opacity: 0.2 } : {}) as { opacity?: number },
+    icon: (night ? { tintColor: c.TEXT_DARK } : {}) as { tintColor?: string },
+    // The line drawings (rating faces) on the screen's ground.
+    drawing: colour(c.DARK_ACCENT),
     paginator: {
       container: { backgroundColor: c.PAGINATOR, borderColor: c.PAGINATOR_TEXT } as ViewEntry,
       text: text(f.bold, 16, c.PAGINATOR_TEXT, 20),
@@ -195,8 +203,8 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
     tagCloud: {
       circleColor: c.LIGHT_BACKGROUND,
       selectedCircleColor: c.DARK_BACKGROUND,
-      circleFontColor: c.DARK_BACKGROUND,
-      circleBorderColor: c.DARK_BACKGROUND,
+      circleFontColor: c.DARK_ACCENT,
+      circleBorderColor: c.DARK_ACCENT,
     },
     textInput: {
       fontFamily: f.regular,
@@ -281,9 +289,3 @@ export function buildPalette(c: ColourRoles, f: FontRoles) {
 }
 
 export type PaletteTable = ReturnType<typeof buildPalette>;
-
-/** The palette of this build's edition. */
-export const Palette: PaletteTable = buildPalette(
-  pickEdition(COLOUR_ROLES),
-  pickEdition(FONT_ROLES),
-);

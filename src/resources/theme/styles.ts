@@ -1,8 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { Layout } from '../../common/config/AppConfig';
-import { pickEdition } from './edition';
-import { Palette, type PaletteTable } from './palette';
+import type { PaletteTable } from './palette';
 
 /** What an edition lays over the shared button, button-title and link styles. */
 export type EditionStyles = {
@@ -69,6 +68,3 @@ export function buildStyles(palette: PaletteTable, edition: EditionStyles) {
 }
 
 export type StylesTable = ReturnType<typeof buildStyles>;
-
-/** The shared style sheet of this build's edition. */
-export const Styles: StylesTable = buildStyles(Palette, pickEdition(EDITION_STYLES));

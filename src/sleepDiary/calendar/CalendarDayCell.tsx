@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';
 import { sameRecord } from '../../common/sameRecord';
-import { Images, Palette } from '../../resources';
+import { Images, useTheme } from '../../resources';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { useOpenAfterPreload } from '../../routePreloads';
 import { RouteName, type MainStackParamList } from '../../routes';
@@ -14,7 +14,6 @@ import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 const MOON_SIZE = 18;
 const CIRCLE_SIZE = 28;
-const dayNumber = Palette.calendar.dayNumber;
 
 export type CalendarDayNumberProps = {
   dateKey: string;
@@ -25,6 +24,7 @@ export type CalendarDayNumberProps = {
 
 /** The day of the month in a small circle, filled for today, dimmed outside the month. */
 export function CalendarDayNumber({ dateKey, todayKey, displayedMonth }: CalendarDayNumberProps) {
+  const dayNumber = useTheme().palette.calendar.dayNumber;
   const isToday = dateKey === todayKey;
   const date = parseDateKey(dateKey);
   const outside = date.getMonth() !== displayedMonth;
@@ -69,13 +69,16 @@ export const CalendarDayCell = memo(function CalendarDayCell({
   isFirstRow,
   isFirstColumn,
 }: CalendarDayCellProps) {
+  const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const session = useSessionOperations();
   const openAfterPreload = useOpenAfterPreload();
   // Date keys sort as their days do.
   const isFuture = dateKey > todayKey;
   const filled = isSleepCalendarDayFilledIn(night);
-  const moon = filled ? Palette.nightInfo.moon.completed : Palette.nightInfo.moon.default;
+  const moon = filled
+    ? theme.palette.nightInfo.moon.completed
+    : theme.palette.nightInfo.moon.default;
   return (
     <Pressable
       accessibilityRole="button"
@@ -91,7 +94,7 @@ export const CalendarDayCell = memo(function CalendarDayCell({
       }
       style={[
         styles.cell,
-        { width, borderColor: Palette.calendar.borderColor },
+        { width, borderColor: theme.palette.calendar.borderColor },
         isFirstRow && styles.firstRow,
         isFirstColumn && styles.firstColumn,
       ]}

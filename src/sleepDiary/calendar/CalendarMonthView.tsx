@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { fittingFontScale, heldTextSize } from '../../common/fittingFontScale';
 import { useFontScale } from '../../common/useFontScale';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { CalendarDayCell } from './CalendarDayCell';
 import { getDayName, getMonthName, getPageMonth, type CalendarPage } from './calendarPage';
 
 const DAYS_PER_WEEK = 7;
-const chevron = Palette.calendar.topBar.chevron;
 
 export type CalendarMonthSwitcherProps = {
   month: number;
@@ -23,6 +22,8 @@ export function CalendarMonthSwitcher({
   onNext,
   onPrevious,
 }: CalendarMonthSwitcherProps) {
+  const theme = useTheme();
+  const chevron = theme.palette.calendar.topBar.chevron;
   return (
     <View style={styles.switcher}>
       <Pressable
@@ -33,7 +34,7 @@ export function CalendarMonthSwitcher({
       >
         <MaterialIcons name="chevron-left" size={chevron.size} color={chevron.color} />
       </Pressable>
-      <Text role="heading" style={[Palette.calendar.topBar.monthName, styles.monthName]}>
+      <Text role="heading" style={[theme.palette.calendar.topBar.monthName, styles.monthName]}>
         {`${getMonthName(month)} ${year}`}
       </Text>
       <Pressable
@@ -62,8 +63,9 @@ const WIDEST_DAY_NAME_EM = 3.4;
  * only as far as a column holds "Niedz." on one line.
  */
 export function CalendarDayNames({ calendarPageDates, cellWidth }: CalendarDayNamesProps) {
+  const theme = useTheme();
   const fontScale = useFontScale();
-  const base = Palette.calendar.dayName;
+  const base = theme.palette.calendar.dayName;
   const scale = fittingFontScale(fontScale, cellWidth, base.fontSize ?? 12, WIDEST_DAY_NAME_EM);
   return (
     <View style={styles.row}>

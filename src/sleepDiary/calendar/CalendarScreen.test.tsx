@@ -4,11 +4,13 @@ import { Text } from 'react-native';
 
 import type { QueryMap } from '../../common/api/ApiClient';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings } from '../../resources';
+import { Strings, themeFor } from '../../resources';
 import { RouteName } from '../../routes';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarScreen } from './CalendarScreen';
+
+const Palette = themeFor('light').palette;
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
 

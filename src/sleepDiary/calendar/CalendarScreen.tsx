@@ -6,7 +6,7 @@ import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarMonthView } from './CalendarMonthView';
 import {
@@ -26,6 +26,7 @@ type ShownPage = CalendarMonth & { page: CalendarPage; todayKey: string };
 
 /** The calendar tab: one month of nights, a moon for every day up to today. */
 export function CalendarScreen() {
+  const theme = useTheme();
   const { getToday, getUser, sleepCalendar } = useSessionOperations();
   const [initial] = useState<CalendarMonth>(() => {
     const today = getToday();
@@ -86,7 +87,7 @@ export function CalendarScreen() {
   const switching =
     shown === undefined || shown.year !== selected.year || shown.month !== selected.month;
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <ScrollView>
         <TopBar />
         {screen.status === 'failure' ? (

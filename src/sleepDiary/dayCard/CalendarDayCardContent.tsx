@@ -10,7 +10,7 @@ import { useSessionUser } from '../../common/session/UserProvider';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
 import { toThoughtParam } from '../../thoughtDiary/form/thoughtParam';
 import { ThoughtListItem } from '../../thoughtDiary/list/ThoughtListItem';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
 import type { CalendarDayCardData } from './getData';
@@ -18,7 +18,8 @@ import type { CalendarDayCardData } from './getData';
 const TEXTS = Strings.calendar.dayCard;
 
 export function DayCardEmptyText() {
-  return <Text style={[Palette.content, styles.empty]}>{TEXTS.empty}</Text>;
+  const theme = useTheme();
+  return <Text style={[theme.palette.content, styles.empty]}>{TEXTS.empty}</Text>;
 }
 
 function DayCardThoughtList({ thoughts }: { thoughts: SavedThought[] }) {

@@ -8,7 +8,7 @@ import { useLoadBegunOnDraw } from '../../common/screenData/useLoadBegunOnDraw';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { CalendarDayCardContent } from './CalendarDayCardContent';
 import { takePreloadedDayCard, takeSettledDayCard } from './dayCardPreload';
@@ -17,8 +17,9 @@ import { getData, hasFailedPart, hasNothingLoaded } from './getData';
 type DayCardRoute = RouteProp<MainStackParamList, 'CALENDAR_DAY_CARD'>;
 
 function DayCardDate({ date }: { date: Date }) {
+  const theme = useTheme();
   return (
-    <Text role="heading" style={[Palette.header1, styles.date]}>
+    <Text role="heading" style={[theme.palette.header1, styles.date]}>
       {formatDate(date, 'd MMMM yyyy')}
     </Text>
   );
@@ -26,6 +27,7 @@ function DayCardDate({ date }: { date: Date }) {
 
 /** Everything recorded for one day: its night, its thoughts and its notes. */
 export function CalendarDayCardScreen() {
+  const theme = useTheme();
   const session = useSessionOperations();
   const { dateStr } = useRoute<DayCardRoute>().params;
 
@@ -52,8 +54,8 @@ export function CalendarDayCardScreen() {
   return (
     <ScrollView
       nestedScrollEnabled={false}
-      style={Palette.background}
-      contentContainerStyle={[Styles.defaultMargin, styles.content]}
+      style={theme.palette.background}
+      contentContainerStyle={[theme.styles.defaultMargin, styles.content]}
     >
       <DayCardDate date={parseDateKey(dateStr)} />
       <ScreenState screen={screen} failureText={Strings.calendar.dayCard.loadFailed}>

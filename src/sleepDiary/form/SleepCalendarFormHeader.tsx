@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } f
 
 import { Loader } from '../../common/components';
 import { stringifyDayRange } from '../../common/dates';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 export type SleepCalendarFormHeaderProps = {
@@ -15,6 +15,7 @@ export type SleepCalendarFormHeaderProps = {
 };
 
 export function ProgressBar({ progress }: { progress: number }) {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const share = Math.min(1, Math.max(0, progress));
   return (
@@ -24,11 +25,11 @@ export function ProgressBar({ progress }: { progress: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
-      style={[styles.track, Palette.progressBar.container, { width: width * 0.7 }]}
+      style={[styles.track, theme.palette.progressBar.container, { width: width * 0.7 }]}
     >
       <View
         testID="progress-bar-fill"
-        style={[styles.fill, Palette.progressBar.bar, { width: `${share * 100}%` }]}
+        style={[styles.fill, theme.palette.progressBar.bar, { width: `${share * 100}%` }]}
       />
     </View>
   );
@@ -41,17 +42,18 @@ export function SleepCalendarFormHeader({
   progress,
   onLayout,
 }: SleepCalendarFormHeaderProps) {
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   return (
     <View onLayout={onLayout} style={[styles.column, { width: width * 0.7 }]}>
       {isLoading ? (
         <Loader theme="light" />
       ) : (
-        <Text style={[Palette.headerTitle, styles.centredText]}>
+        <Text style={[theme.palette.headerTitle, styles.centredText]}>
           {`${Strings.sleepCalendar.night} ${sleepCalendarDay.night_name.toLocaleLowerCase('pl')}`}
         </Text>
       )}
-      <Text style={[Palette.headerContent, styles.line]}>
+      <Text style={[theme.palette.headerContent, styles.line]}>
         {stringifyDayRange(sleepCalendarDay.date)}
       </Text>
       <ProgressBar progress={progress} />

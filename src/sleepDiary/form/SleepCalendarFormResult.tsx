@@ -6,7 +6,7 @@ import { isFilledIn } from '../../common/dates';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { trySend } from '../../common/trySend';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
 import { noteNight } from '../../reminders/todaysNight';
@@ -54,6 +54,7 @@ export function SleepCalendarFormResult({
   onUpdate,
   onUnsavedChange,
 }: SleepCalendarFormResultProps) {
+  const theme = useTheme();
   const { sleepCalendar } = useSessionOperations();
   const save = saveOperation(sleepCalendarDay, isUpdating, sleepCalendar);
   const holdBack = waitToSend && save !== undefined;
@@ -112,10 +113,10 @@ export function SleepCalendarFormResult({
   }
 
   return (
-    <ScrollWithCue contentContainerStyle={[Styles.defaultMargin, styles.content]}>
+    <ScrollWithCue contentContainerStyle={[theme.styles.defaultMargin, styles.content]}>
       {showSummary && sleepCalendarDay ? (
         <>
-          <Text role="heading" style={[Palette.header1, styles.title]}>
+          <Text role="heading" style={[theme.palette.header1, styles.title]}>
             {isNewNight
               ? Strings.sleepCalendar.successText(sleepCalendarDay)
               : Strings.sleepCalendar.savedText(sleepCalendarDay)}
@@ -127,7 +128,7 @@ export function SleepCalendarFormResult({
       ) : null}
       {kept && sleepCalendarDay ? (
         <>
-          <Text role="heading" style={[Palette.header1, styles.title]}>
+          <Text role="heading" style={[theme.palette.header1, styles.title]}>
             {Strings.outbox.kept}
           </Text>
           <Card transparent={false}>
@@ -137,7 +138,7 @@ export function SleepCalendarFormResult({
       ) : null}
       {failed && sleepCalendarDay ? (
         <>
-          <Text style={[Palette.content, styles.title]}>{FORM.notSaved}</Text>
+          <Text style={[theme.palette.content, styles.title]}>{FORM.notSaved}</Text>
           <Card transparent={false}>
             <SleepCalendarDaySummary sleepCalendarDay={sleepCalendarDay} />
           </Card>

@@ -8,7 +8,7 @@ import { isFilledIn } from '../../common/dates';
 import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { RESULT_INDEX, type AnswerValue } from '../model/questions';
 import {
@@ -46,6 +46,7 @@ const cleanOrNothing = (record: SleepCalendarDay): SleepCalendarDay | undefined 
 
 /** The night entry wizard: one question at a time, then the saved night's summary. */
 export function SleepCalendarFormScreen() {
+  const theme = useTheme();
   const { date, weekId, userId } = useRoute<FormRoute>().params;
   const navigation = useNavigation<Navigation>();
   const { sleepCalendar } = useSessionOperations();
@@ -151,7 +152,7 @@ export function SleepCalendarFormScreen() {
   } else if (loading === 'failed') {
     content = (
       <View style={styles.centred}>
-        <Text style={[Palette.content, styles.message]}>
+        <Text style={[theme.palette.content, styles.message]}>
           {Strings.sleepCalendar.form.loadFailed}
         </Text>
         <Button
@@ -188,7 +189,7 @@ export function SleepCalendarFormScreen() {
 
   return (
     <ConfirmGoBack needConfirmation={wizard.needConfirmation}>
-      <View style={[styles.screen, Palette.background]}>{content}</View>
+      <View style={[styles.screen, theme.palette.background]}>{content}</View>
     </ConfirmGoBack>
   );
 }

@@ -23,7 +23,8 @@ export type Choice = {
   text: string;
   value?: number | string;
   /** Present on the five-point scales only. */
-  renderIcon?: () => ReactNode;
+  /** Draws the answer's picture in the colour given. */
+  renderIcon?: (color: string) => ReactNode;
 };
 
 /** The answer of the time-with-lock kind: the time and the state of the lock. */
@@ -80,8 +81,8 @@ const BUTTON_ICONS = [
 
 /** The scale's drawing whose number equals the answer's value. */
 const scaleIcon = (value: 1 | 2 | 3 | 4 | 5) =>
-  function renderScaleIcon() {
-    return createElement(BUTTON_ICONS[value - 1], { width: 30, height: 30 });
+  function renderScaleIcon(color: string) {
+    return createElement(BUTTON_ICONS[value - 1], { width: 30, height: 30, color });
   };
 
 const SCALE_A: Choice[] = [

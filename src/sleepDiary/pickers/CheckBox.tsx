@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 export type CheckBoxProps = {
   value: boolean;
@@ -19,6 +19,7 @@ export function CheckBox({
   correctIcon = false,
   accessibilityLabel = Strings.accessibility.checkbox,
 }: CheckBoxProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -30,11 +31,17 @@ export function CheckBox({
       onPress={onChange}
       style={styles.target}
     >
-      <View style={[styles.box, Palette.checkbox.container]}>
+      <View style={[styles.box, theme.palette.checkbox.container]}>
         {value && correctIcon ? (
-          <MaterialIcons name="done" size={18} color={Palette.checkbox.selected.backgroundColor} />
+          <MaterialIcons
+            name="done"
+            size={18}
+            color={theme.palette.checkbox.selected.backgroundColor}
+          />
         ) : null}
-        {value && !correctIcon ? <View style={[styles.fill, Palette.checkbox.selected]} /> : null}
+        {value && !correctIcon ? (
+          <View style={[styles.fill, theme.palette.checkbox.selected]} />
+        ) : null}
       </View>
     </Pressable>
   );

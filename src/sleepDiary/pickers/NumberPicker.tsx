@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../common/components';
-import { Configs, Palette, Strings } from '../../resources';
+import { Strings, useConfigs, useTheme } from '../../resources';
 import { Wheel } from './Wheel';
 import { WheelArea } from './WheelArea';
 
@@ -40,6 +40,8 @@ export function NumberPicker({
   moreValue,
   moreText,
 }: NumberPickerProps) {
+  const theme = useTheme();
+  const configs = useConfigs();
   const entries = useMemo(
     () => numberEntries(minValue, maxValue, moreText, moreValue),
     [minValue, maxValue, moreText, moreValue],
@@ -53,8 +55,8 @@ export function NumberPicker({
   // A stored count without its own entry shows the nearest one; "Dalej" still answers it.
   const selectedIndex =
     exact >= 0 ? exact : Math.max(0, Math.min(maxValue - minValue, value - minValue));
-  const { itemSpace } = Configs.picker;
-  const textSize = Palette.picker.text.fontSize ?? Configs.picker.textSize;
+  const { itemSpace } = configs.picker;
+  const textSize = theme.palette.picker.text.fontSize ?? configs.picker.textSize;
 
   return (
     <View style={styles.column}>
@@ -66,7 +68,7 @@ export function NumberPicker({
             onChange={(index) => setValue(entries[index].value)}
             height={height}
             itemHeight={textSize + itemSpace}
-            textStyle={Palette.picker.text}
+            textStyle={theme.palette.picker.text}
             accessibilityLabel={Strings.accessibility.number}
             testID="wheel-number"
           />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 
 /** Which of the two arrows would move. */
 export type PaginatorArrows = { previous: boolean; next: boolean };
@@ -21,7 +21,8 @@ export function Paginator({
   onNext,
   arrows = { previous: true, next: true },
 }: PaginatorProps) {
-  const colour = Palette.paginator.text.color;
+  const theme = useTheme();
+  const colour = theme.palette.paginator.text.color;
   const arrow = ({ label, icon }: ArrowProps, enabled: boolean, onPress: () => void) => (
     <Pressable
       accessibilityRole="button"
@@ -35,7 +36,7 @@ export function Paginator({
     </Pressable>
   );
   return (
-    <View style={[styles.pill, Palette.paginator.container]}>
+    <View style={[styles.pill, theme.palette.paginator.container]}>
       {arrow(
         { label: Strings.accessibility.previousQuestion, icon: 'keyboard-arrow-up' },
         arrows.previous,

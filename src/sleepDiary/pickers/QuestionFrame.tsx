@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Modal, ModalContent } from '../../common/components';
 import { useAddressed } from '../../common/session/AddressFormProvider';
-import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
+import { Images, Strings, useTheme, type Addressed } from '../../resources';
 import { Paginator, type PaginatorArrows } from './Paginator';
 
 export type QuestionFrameProps = {
@@ -26,11 +26,12 @@ export function QuestionFrame({
   arrows,
   children,
 }: QuestionFrameProps) {
+  const theme = useTheme();
   const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
   const text = addressed(questionText);
   return (
-    <View style={[styles.page, Styles.defaultMargin]}>
+    <View style={[styles.page, theme.styles.defaultMargin]}>
       {/* The question's body scrolls when a large font leaves it too little room; the arrows keep
           their own row below it, so that nothing of the body ever lies over them. */}
       <ScrollView
@@ -40,7 +41,7 @@ export function QuestionFrame({
         nestedScrollEnabled
       >
         <View style={styles.sectionRow}>
-          <Text style={[Palette.header3, styles.section]}>{questionSection}</Text>
+          <Text style={[theme.palette.header3, styles.section]}>{questionSection}</Text>
           {hint ? (
             <Pressable
               accessibilityRole="button"
@@ -48,11 +49,15 @@ export function QuestionFrame({
               onPress={() => setHintVisible(true)}
               style={styles.infoButton}
             >
-              <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+              <Image
+                source={Images.icons.info}
+                style={[styles.info, theme.palette.icon]}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
         </View>
-        <Text role="heading" style={Palette.header1}>
+        <Text role="heading" style={theme.palette.header1}>
           {text}
         </Text>
         <View style={styles.control}>{children}</View>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Configs, Strings } from '../../resources';
+import { Strings, useConfigs } from '../../resources';
 import { HOURS, MINUTES } from './timeWheels';
 import { Wheel } from './Wheel';
 import { WheelArea } from './WheelArea';
@@ -23,8 +23,9 @@ export type TimeWheelsProps = {
  * day.
  */
 export function TimeWheels({ kind, hour, minute, onHourChange, onMinuteChange }: TimeWheelsProps) {
+  const configs = useConfigs();
   const duration = kind === 'duration';
-  const { textColor, textSize, itemSpace } = Configs.picker;
+  const { textColor, textSize, itemSpace } = configs.picker;
   // Kept from one drawing to the next: a new style would redraw every row of both wheels.
   const textStyle = useMemo(
     () => ({ color: textColor, fontSize: textSize }),

@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../../resources';
+import { themeFor } from '../../resources';
 import { spyOnAlert } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CheckBox } from './CheckBox';
 import { renderSleepQuestion } from './renderSleepQuestion';
 import { TimePicker } from './TimePicker';
+
+const Palette = themeFor('light').palette;
 
 const night = (answers: Partial<SleepCalendarDay> = {}): SleepCalendarDay => ({
   ...createEmptySleepCalendarDay('2026-03-10', 7, 3),

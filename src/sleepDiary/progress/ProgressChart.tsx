@@ -1,7 +1,7 @@
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { minutesText } from './progressTexts';
 import type { WeekFigures } from './weekFigures';
 
@@ -20,7 +20,8 @@ const clampShare = (value: number) => Math.min(1, Math.max(0, value));
  * the drawing is named as a whole for a screen reader, with its values.
  */
 export function ProgressChart({ weeks }: { weeks: readonly WeekFigures[] }) {
-  const { filled, background } = Palette.charts.sleepEffectiveness;
+  const theme = useTheme();
+  const { filled, background } = theme.palette.charts.sleepEffectiveness;
   const width = Math.max(STEP * weeks.length, STEP);
   const label = [
     TEXTS.title,
@@ -31,7 +32,7 @@ export function ProgressChart({ weeks }: { weeks: readonly WeekFigures[] }) {
   ].join('. ');
   return (
     <View style={styles.chart}>
-      <Text role="heading" style={[Palette.header3, styles.title]}>
+      <Text role="heading" style={[theme.palette.header3, styles.title]}>
         {TEXTS.title}
       </Text>
       <View role="img" aria-label={label} accessibilityLabel={label} testID="progress-chart">
@@ -73,7 +74,7 @@ export function ProgressChart({ weeks }: { weeks: readonly WeekFigures[] }) {
                 y={PLOT_HEIGHT + 14}
                 fontSize={12}
                 textAnchor="middle"
-                fill={Palette.charts.legendText.color}
+                fill={theme.palette.charts.legendText.color}
               >
                 {String(i + 1)}
               </SvgText>,
@@ -83,7 +84,7 @@ export function ProgressChart({ weeks }: { weeks: readonly WeekFigures[] }) {
       </View>
       <View style={styles.legend}>
         <View style={[styles.swatch, { backgroundColor: filled }]} />
-        <Text style={Palette.charts.legendText}>{TEXTS.efficiency}</Text>
+        <Text style={theme.palette.charts.legendText}>{TEXTS.efficiency}</Text>
         <View
           style={[
             styles.swatch,
@@ -91,7 +92,7 @@ export function ProgressChart({ weeks }: { weeks: readonly WeekFigures[] }) {
             { backgroundColor: background, borderColor: filled },
           ]}
         />
-        <Text style={Palette.charts.legendText}>{TEXTS.sleep}</Text>
+        <Text style={theme.palette.charts.legendText}>{TEXTS.sleep}</Text>
       </View>
     </View>
   );

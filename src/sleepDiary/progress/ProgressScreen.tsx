@@ -7,7 +7,7 @@ import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { useInFlight } from '../../common/useInFlight';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { readSleepCalendarWeeks } from '../weeks/readWeeks';
 import type { SleepCalendarWeek } from '../weeks/weeksModel';
 import { ProgressChart } from './ProgressChart';
@@ -26,31 +26,35 @@ type LoadedProgress = {
 
 /** A week's figures as a table of two columns, each figure with how it is computed. */
 function WeekTable({ week }: { week: WeekFigures }) {
+  const theme = useTheme();
   const texts = weekFigureTexts(week);
   const title = `${week.weekName}, ${stringifyWeekRange(week.weekStart)}`;
   return (
-    <View style={[Styles.card, Palette.card.container]} testID={`progress-week-${week.weekStart}`}>
-      <Text role="heading" style={Palette.header3}>
+    <View
+      style={[theme.styles.card, theme.palette.card.container]}
+      testID={`progress-week-${week.weekStart}`}
+    >
+      <Text role="heading" style={theme.palette.header3}>
         {title}
       </Text>
       <View role="table" aria-label={title} style={styles.table}>
         <View role="row" style={styles.row}>
-          <Text role="columnheader" style={[Palette.contentSmall, styles.nameCell]}>
+          <Text role="columnheader" style={[theme.palette.contentSmall, styles.nameCell]}>
             {TEXTS.figure}
           </Text>
-          <Text role="columnheader" style={[Palette.contentSmall, styles.valueCell]}>
+          <Text role="columnheader" style={[theme.palette.contentSmall, styles.valueCell]}>
             {TEXTS.value}
           </Text>
         </View>
         {FIGURE_KEYS.map((key) => (
           <View role="row" key={key} style={styles.row}>
             <View role="rowheader" style={styles.nameCell}>
-              <Text style={Palette.content}>{TEXTS.labels[key]}</Text>
-              <Text style={Palette.contentSmall}>{TEXTS.definitions[key]}</Text>
+              <Text style={theme.palette.content}>{TEXTS.labels[key]}</Text>
+              <Text style={theme.palette.contentSmall}>{TEXTS.definitions[key]}</Text>
             </View>
             <Text
               role="cell"
-              style={[Palette.header3, styles.valueCell]}
+              style={[theme.palette.header3, styles.valueCell]}
               testID={`progress-${week.weekStart}-${key}`}
             >
               {texts[key]}
@@ -64,6 +68,7 @@ function WeekTable({ week }: { week: WeekFigures }) {
 
 /** The programme weeks' figures, their chart, and the report the patient may share. */
 export function ProgressScreen() {
+  const theme = useTheme();
   const { getUser, sleepCalendar } = useSessionOperations();
   const sharing = useInFlight();
 
@@ -105,7 +110,7 @@ export function ProgressScreen() {
       .map((night) => night.date)
       .sort();
     if (dates.length === 0) {
-      return <Text style={[Palette.content, styles.nothing]}>{TEXTS.share.nothing}</Text>;
+      return <Text style={[theme.palette.content, styles.nothing]}>{TEXTS.share.nothing}</Text>;
     }
     return (
       <Button
@@ -119,13 +124,13 @@ export function ProgressScreen() {
 
   return (
     <ScrollView
-      style={[styles.screen, Palette.background]}
+      style={[styles.screen, theme.palette.background]}
       contentContainerStyle={styles.content}
       testID="progress"
     >
       <ScreenState screen={screen} emptyText={TEXTS.empty} failureText={TEXTS.loadFailed}>
         {(loaded) => (
-          <View style={Styles.defaultMargin}>
+          <View style={theme.styles.defaultMargin}>
             <ProgressChart weeks={loaded.figures} />
             {shareButton(loaded)}
             {loaded.figures.map((week) => (

@@ -2,7 +2,7 @@ import { subDays } from 'date-fns/subDays';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../common/dates';
-import { Images, Palette } from '../../resources';
+import { Images, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 export type NightInfoProps = {
@@ -22,12 +22,13 @@ export function NightInfo({
   showLogo = true,
   style,
 }: NightInfoProps) {
+  const { palette } = useTheme();
   const morning = parseDateKey(sleepCalendarDay.date);
   const evening = subDays(morning, 1);
-  const { dayNumber, dayName } = Palette.nightInfo[theme];
+  const { dayNumber, dayName } = palette.nightInfo[theme];
   const moon = isSleepCalendarDayFilledIn(sleepCalendarDay)
-    ? Palette.nightInfo.moon.completed
-    : Palette.nightInfo.moon.default;
+    ? palette.nightInfo.moon.completed
+    : palette.nightInfo.moon.default;
   const Moon = Images.icons.Moon;
   return (
     <View style={[styles.row, style]}>

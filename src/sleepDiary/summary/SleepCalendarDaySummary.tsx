@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FitWordsText } from '../../common/components';
-import { Images, Palette, Strings } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { NightInfo } from './NightInfo';
 import { nightFigures, ratingText } from './nightFigures';
@@ -48,16 +48,20 @@ const RATING_ICONS = {
 } as const;
 
 function Rating({ value, label }: { value: number | null; label: string }) {
+  const theme = useTheme();
   const Icon = RATING_ICONS[value as keyof typeof RATING_ICONS] ?? RATING_ICONS[3];
   const text = ratingText(value);
   return (
     <View style={styles.rating}>
-      <Text style={Palette.sleepQuality}>{text}</Text>
+      <Text style={theme.palette.sleepQuality}>{text}</Text>
       <View style={styles.ratingIcon}>
-        <Icon width={36} height={36} />
+        <Icon width={36} height={36} color={theme.palette.drawing.color} />
       </View>
       {/* A third of the width: a large font must not push a long word past the screen's side. */}
-      <FitWordsText style={[Palette.statsItemTitle, styles.centred]} boxStyle={styles.ratingLabel}>
+      <FitWordsText
+        style={[theme.palette.statsItemTitle, styles.centred]}
+        boxStyle={styles.ratingLabel}
+      >
         {label}
       </FitWordsText>
     </View>

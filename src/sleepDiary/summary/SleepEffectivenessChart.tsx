@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { effectivenessOf } from './nightFigures';
 
@@ -16,9 +16,10 @@ export function SleepEffectivenessChart({
 }: {
   sleepCalendarDay: SleepCalendarDay;
 }) {
+  const theme = useTheme();
   const value = effectivenessOf(sleepCalendarDay);
   const share = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) / 100 : 0;
-  const { filled, background } = Palette.charts.sleepEffectiveness;
+  const { filled, background } = theme.palette.charts.sleepEffectiveness;
   return (
     <Svg width={SIZE} height={SIZE} testID="sleep-effectiveness-chart">
       <Circle

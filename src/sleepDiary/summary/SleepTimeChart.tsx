@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, parseDuration } from '../../common/dates';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { sleepRatio } from './nightFigures';
 
@@ -11,7 +11,8 @@ const words = (text: string | null) =>
 
 /** Time asleep as a share of the time in bed, as two bars and a legend. */
 export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCalendarDay }) {
-  const { timeAsleep, timeInBed } = Palette.charts.sleepTime;
+  const theme = useTheme();
+  const { timeAsleep, timeInBed } = theme.palette.charts.sleepTime;
   const ratio = sleepRatio(sleepCalendarDay);
   return (
     <View style={styles.chart}>
@@ -36,13 +37,13 @@ export function SleepTimeChart({ sleepCalendarDay }: { sleepCalendarDay: SleepCa
       </View>
       <View style={styles.legend}>
         <View testID="time-asleep-dot" style={[timeAsleep.container, styles.dot]} />
-        <Text style={Palette.charts.legendText}>{Strings.charts.sleepTime.timeAsleep}</Text>
+        <Text style={theme.palette.charts.legendText}>{Strings.charts.sleepTime.timeAsleep}</Text>
         {/* Drawn like its bar, outline included: a white bar's dot would vanish on a light card. */}
         <View
           testID="time-in-bed-dot"
           style={[timeInBed.container, styles.dot, styles.secondDot]}
         />
-        <Text style={Palette.charts.legendText}>{Strings.charts.sleepTime.timeInBed}</Text>
+        <Text style={theme.palette.charts.legendText}>{Strings.charts.sleepTime.timeInBed}</Text>
       </View>
     </View>
   );

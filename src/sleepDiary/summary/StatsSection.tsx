@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 
 type Children = { children?: ReactNode };
 
@@ -10,8 +10,9 @@ export function StatsSectionContainer({ children }: Children) {
 }
 
 function Title({ children }: Children) {
+  const theme = useTheme();
   return (
-    <Text role="heading" style={[Palette.header2, styles.title]}>
+    <Text role="heading" style={[theme.palette.header2, styles.title]}>
       {children}
     </Text>
   );
@@ -35,10 +36,11 @@ export type StatsItemProps = { title: string; value: string };
 
 /** One column of a row: the title above its value. */
 export function StatsItem({ title, value }: StatsItemProps) {
+  const theme = useTheme();
   return (
     <View style={styles.item}>
-      <Text style={Palette.statsItemTitle}>{title}</Text>
-      <Text style={Palette.statsItemValue}>{value}</Text>
+      <Text style={theme.palette.statsItemTitle}>{title}</Text>
+      <Text style={theme.palette.statsItemValue}>{value}</Text>
     </View>
   );
 }

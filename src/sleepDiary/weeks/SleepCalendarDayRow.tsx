@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonGoTo } from '../../common/components';
 import { isFilledIn } from '../../common/dates';
 import { sameRecord } from '../../common/sameRecord';
-import { Images, Palette, Strings, Styles } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { NightInfo } from '../summary/NightInfo';
 
@@ -37,6 +37,7 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
   onOpen,
   pending = false,
 }: SleepCalendarDayRowProps) {
+  const theme = useTheme();
   const filled = isFilledIn(sleepCalendarDay);
   const onPress = () => onOpen(sleepCalendarDay);
   const highlighted = isToday && !filled;
@@ -48,9 +49,12 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
       onPress={onPress}
       style={({ pressed }) => [
         // A plain row carries its own margins: one element fewer in every row of the list.
-        !highlighted && Styles.defaultMargin,
+        !highlighted && theme.styles.defaultMargin,
         styles.row,
-        highlighted && [styles.rowInverted, Palette.sleepCalendar.list.item.container.inverted],
+        highlighted && [
+          styles.rowInverted,
+          theme.palette.sleepCalendar.list.item.container.inverted,
+        ],
         pressed && styles.pressed,
       ]}
     >
@@ -60,13 +64,19 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
         style={styles.night}
       />
       {(!filled || pending) && (
-        <Text style={[Palette.contentSmall, styles.status, highlighted && Palette.textInverted]}>
+        <Text
+          style={[
+            theme.palette.contentSmall,
+            styles.status,
+            highlighted && theme.palette.textInverted,
+          ]}
+        >
           {pending ? Strings.outbox.pending : Strings.sleepCalendar.statusEmpty}
         </Text>
       )}
       <ButtonGoTo
         decorative
-        color={highlighted ? Palette.textInverted.color : undefined}
+        color={highlighted ? theme.palette.textInverted.color : undefined}
         borderOpacity={filled ? 0.2 : 1}
       />
     </Pressable>
@@ -74,18 +84,18 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
 
   if (!highlighted) return row;
   return (
-    <View style={[Styles.defaultMargin, styles.highlight]}>
-      <View style={[styles.picture, Palette.sleepCalendar.list.item.container.inverted]}>
+    <View style={[theme.styles.defaultMargin, styles.highlight]}>
+      <View style={[styles.picture, theme.palette.sleepCalendar.list.item.container.inverted]}>
         {/* Drawn at its own shape from the top, so that a card grown by large text keeps the
             moon where it is and only its dark foot gets longer. */}
         <View style={styles.pictureFrame}>
           <Image
             source={Images.sleepCalendar.background}
-            style={styles.pictureImage}
+            style={[styles.pictureImage, theme.palette.picture]}
             resizeMode="cover"
           />
         </View>
-        <Text style={[Palette.sleepCalendar.list.item.tile.text, styles.greeting]}>
+        <Text style={[theme.palette.sleepCalendar.list.item.tile.text, styles.greeting]}>
           {greeting + Strings.sleepCalendar.tileText}
         </Text>
         {/* Beside the greeting, under the moon: holds the card at the picture's height. */}

@@ -8,7 +8,7 @@ import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { readSleepCalendarWeeks } from './readWeeks';
 import { usePendingEntries } from '../../common/outbox/usePendingEntries';
@@ -37,6 +37,7 @@ type LoadedWeeks = {
 
 /** The nights of the sleep diary by therapy week, newest first; a night opens the wizard. */
 export function SleepCalendarListScreen() {
+  const theme = useTheme();
   const { getUser, getToday, sleepCalendar } = useSessionOperations();
   const navigation = useNavigation<Navigation>();
   const pendingNights = usePendingEntries('night');
@@ -126,7 +127,7 @@ export function SleepCalendarListScreen() {
   const sections = model.data.map((section) => ({ ...section, key: section.weekStart }));
 
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <SectionList
         testID="sleep-calendar-weeks"
         sections={sections}
@@ -172,7 +173,7 @@ export function SleepCalendarListScreen() {
           section.data.length === 0 &&
           model.weekByWeekStart[section.weekStart]?.isOpen &&
           (model.sleepCalendarByWeekStart[section.weekStart] ?? []).length > 0 ? (
-            <Text style={[Palette.content, styles.allFilled]}>
+            <Text style={[theme.palette.content, styles.allFilled]}>
               {Strings.sleepCalendar.list.allFilledIn}
             </Text>
           ) : null

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { stringifyWeekRange } from '../../common/dates';
-import { Images, Palette, Styles } from '../../resources';
+import { Images, useTheme } from '../../resources';
 import type { SleepCalendarWeekItem } from './weeksModel';
 
 export type SleepCalendarWeekHeaderProps = {
@@ -12,25 +12,26 @@ export type SleepCalendarWeekHeaderProps = {
 
 /** A week's section header; pressing it opens or closes the week's nights. */
 export function SleepCalendarWeekHeader({ item, isOpen, onToggle }: SleepCalendarWeekHeaderProps) {
+  const theme = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: isOpen }}
       aria-expanded={isOpen}
       onPress={onToggle}
-      style={({ pressed }) => [styles.row, Styles.defaultMargin, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, theme.styles.defaultMargin, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text role="heading" style={Palette.header3}>
+        <Text role="heading" style={theme.palette.header3}>
           {item.weekName}
         </Text>
-        <Text style={[Palette.sleepCalendar.list.section.date, styles.date]}>
+        <Text style={[theme.palette.sleepCalendar.list.section.date, styles.date]}>
           {stringifyWeekRange(item.weekStart)}
         </Text>
       </View>
       <Image
         source={isOpen ? Images.icons.arrowUp : Images.icons.arrowDown}
-        style={styles.arrow}
+        style={[styles.arrow, theme.palette.icon]}
         resizeMode="contain"
       />
     </Pressable>

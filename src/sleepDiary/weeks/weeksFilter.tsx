@@ -5,7 +5,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { HeaderWithFilter, type FilterChoice } from '../../common/components';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Images, Palette, Strings } from '../../resources';
+import { Images, Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import type { SleepCalendarFilterStatus } from './weeksModel';
 
@@ -73,6 +73,7 @@ function WeeksListHeaderTitle() {
 
 /** Opens the weeks' figures; an icon, as the filter bar leaves no room for a word. */
 function OpenProgress() {
+  const theme = useTheme();
   const navigation = useNavigation();
   return (
     <Pressable
@@ -82,7 +83,7 @@ function OpenProgress() {
       hitSlop={8}
       style={({ pressed }) => [styles.progress, pressed && styles.pressed]}
     >
-      <Images.icons.Progress width={26} color={Palette.headerTitle.color} />
+      <Images.icons.Progress width={26} color={theme.palette.headerTitle.color} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonGoTo } from '../../common/components';
 import { formatKnownDate, getIntro } from '../../common/dates';
-import { Palette, Styles } from '../../resources';
+import { useTheme } from '../../resources';
 import { textField, type ThoughtForm } from '../model/thoughtRecord';
 
 export type ThoughtListItemProps = {
@@ -23,6 +23,7 @@ export function ThoughtListItem({
   inCard = false,
   testID = 'thought-row',
 }: ThoughtListItemProps) {
+  const theme = useTheme();
   const day = formatKnownDate(date, 'iii, d.MM.yyyy');
   return (
     <Pressable
@@ -31,16 +32,16 @@ export function ThoughtListItem({
       testID={testID}
       style={({ pressed }) => [
         styles.block,
-        !inCard && Styles.defaultMargin,
+        !inCard && theme.styles.defaultMargin,
         pressed && styles.pressed,
       ]}
     >
       <View style={styles.row}>
-        <Text style={[Palette.thoughtDiary.item.title.text, styles.day]}>{day}</Text>
+        <Text style={[theme.palette.thoughtDiary.item.title.text, styles.day]}>{day}</Text>
         {/* The whole block is the one control; the arrow only shows where it leads. */}
         <ButtonGoTo decorative />
       </View>
-      <Text style={Palette.thoughtDiary.item.content.text}>
+      <Text style={theme.palette.thoughtDiary.item.content.text}>
         {getIntro(textField(item, 'situation') ?? '')}
       </Text>
     </Pressable>

@@ -7,7 +7,7 @@ import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { toThoughtParam } from '../form/thoughtParam';
 import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { prepareModel, type ThoughtListModel, type ThoughtRecord } from '../model/thoughtRecord';
 import { ThoughtListItem } from './ThoughtListItem';
@@ -16,6 +16,7 @@ type Navigation = StackNavigationProp<MainStackParamList>;
 
 /** Every thought entry, newest first, and the way to a new one. */
 export function ThoughtListScreen() {
+  const theme = useTheme();
   const navigation = useNavigation<Navigation>();
   const { thoughtDiary } = useSessionOperations();
   const screen = useScreenData<ThoughtListModel>(
@@ -31,7 +32,7 @@ export function ThoughtListScreen() {
   };
 
   return (
-    <View style={[styles.screen, Palette.background]}>
+    <View style={[styles.screen, theme.palette.background]}>
       <PendingEntries
         kind="thought"
         onCorrect={({ id, item }) =>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette, Strings } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { DEFORMATION_CHOICES, orderDeformationKeys } from '../model/choices';
 import { isDeformationAnswer, QUESTIONS } from '../model/questions';
 import {
@@ -30,6 +30,7 @@ export function HotThoughtStep({
   restored,
   onPendingChange,
 }: HotThoughtStepProps) {
+  const theme = useTheme();
   const strings = Strings.thoughtDiary.form.hotThought;
   const [words, setWords] = useState(() => restored ?? prepareInitialState(item));
   const earlier = textField(item, 'hot_thought');
@@ -52,7 +53,7 @@ export function HotThoughtStep({
         />
       ) : null}
       <WordPicker value={words} onChangeValue={change} />
-      <Text style={[Palette.header3, styles.label]}>{strings.hotThought}</Text>
+      <Text style={[theme.palette.header3, styles.label]}>{strings.hotThought}</Text>
       <HotThoughtPreview words={words} />
     </ThoughtStepFrame>
   );

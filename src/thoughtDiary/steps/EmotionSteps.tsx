@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../../common/components';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { TagCloud } from '../bubbles/TagCloud';
 import { EMOTION_CHOICES } from '../model/choices';
 import {
@@ -68,8 +68,6 @@ function usePendingEmotions(props: EmotionStepProps, fields: (typeof FIELDS)['co
   };
 }
 
-const bubbleColors = Palette.tagCloud;
-
 function EmotionBubbles({
   initialScores,
   notes,
@@ -79,20 +77,22 @@ function EmotionBubbles({
   notes?: Readonly<Record<string, string>>;
   onChangeScore: (key: string, score: number) => void;
 }) {
+  const theme = useTheme();
   return (
     <TagCloud
       items={EMOTION_CHOICES}
       initialValues={initialScores}
       notes={notes}
       onChangeScore={onChangeScore}
-      readoutStyle={Palette.header3}
-      circleFontFamily={Palette.content.fontFamily}
-      {...bubbleColors}
+      readoutStyle={theme.palette.header3}
+      circleFontFamily={theme.palette.content.fontFamily}
+      {...theme.palette.tagCloud}
     />
   );
 }
 
 export function ConsequenceStep(props: EmotionStepProps) {
+  const theme = useTheme();
   const strings = Strings.thoughtDiary.form.consequence;
   const { answer, initialScores, onChangeScore, onChangeAction, next, missing } =
     usePendingEmotions(props, FIELDS.consequence);
@@ -114,7 +114,9 @@ export function ConsequenceStep(props: EmotionStepProps) {
         />
       ) : null}
       <EmotionBubbles initialScores={initialScores} onChangeScore={onChangeScore} />
-      <Text style={[Palette.header3, styles.label]}>{strings.consequencesOfAuomaticThought}</Text>
+      <Text style={[theme.palette.header3, styles.label]}>
+        {strings.consequencesOfAuomaticThought}
+      </Text>
       <StepTextField
         value={answer.action}
         onChangeText={onChangeAction}
@@ -126,6 +128,7 @@ export function ConsequenceStep(props: EmotionStepProps) {
 }
 
 export function NewPlanStep(props: EmotionStepProps) {
+  const theme = useTheme();
   const strings = Strings.thoughtDiary.form.newPlan;
   const { answer, initialScores, onChangeScore, onChangeAction, next, missing } =
     usePendingEmotions(props, FIELDS.newPlan);
@@ -144,7 +147,7 @@ export function NewPlanStep(props: EmotionStepProps) {
         <PreviewLink text={strings.seePreviousEmotions} onPress={() => setPreviousVisible(true)} />
       ) : null}
       <EmotionBubbles initialScores={initialScores} notes={earlier} onChangeScore={onChangeScore} />
-      <Text style={[Palette.header3, styles.label]}>{strings.newPlan}</Text>
+      <Text style={[theme.palette.header3, styles.label]}>{strings.newPlan}</Text>
       <StepTextField
         value={answer.action}
         onChangeText={onChangeAction}
@@ -158,17 +161,17 @@ export function NewPlanStep(props: EmotionStepProps) {
         onClose={() => setPreviousVisible(false)}
       >
         <ScrollView>
-          <Text role="heading" style={Palette.header1}>
+          <Text role="heading" style={theme.palette.header1}>
             {strings.yourPreviousEmotions}
           </Text>
-          <View style={Styles.separator} />
+          <View style={theme.styles.separator} />
           {/* The emotions as rated after the automatic thought, to compare with. */}
           <TagCloud
             items={EMOTION_CHOICES}
             initialValues={emotionScores(props.item, 'consequence_emotions')}
             readOnly
-            circleFontFamily={Palette.content.fontFamily}
-            {...bubbleColors}
+            circleFontFamily={theme.palette.content.fontFamily}
+            {...theme.palette.tagCloud}
           />
         </ScrollView>
       </Modal>

@@ -6,18 +6,19 @@ import { CharacterCount, Modal, ModalContent } from '../../common/components';
 import { addOpacity } from '../../common/dates';
 import { TEXT_LIMITS } from '../../common/textLimits';
 import { useAddressed } from '../../common/session/AddressFormProvider';
-import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
+import { Images, Strings, useTheme, type Addressed } from '../../resources';
 import { prepareHotThoughtText, type WordItem } from '../model/thoughtRecord';
 
 export type PreviewLinkProps = { text: string; onPress: () => void };
 
 export function PreviewLink({ text, onPress }: PreviewLinkProps) {
+  const theme = useTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.previewLink}>
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name="visibility" size={14} color={Palette.link.color} />
+        <MaterialIcons name="visibility" size={14} color={theme.palette.link.color} />
       </View>
-      <Text style={Palette.link}>{text}</Text>
+      <Text style={theme.palette.link}>{text}</Text>
     </Pressable>
   );
 }
@@ -44,9 +45,10 @@ export function PreviewAnswer({
 }
 
 export function HotThoughtPreview({ words }: { words: readonly WordItem[] }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.preview, Palette.background]}>
-      <Text style={Palette.content} testID="hot-thought-preview">
+    <View style={[styles.preview, theme.palette.background]}>
+      <Text style={theme.palette.content} testID="hot-thought-preview">
         {prepareHotThoughtText(words)}
       </Text>
     </View>
@@ -60,9 +62,10 @@ export type DeformationItemProps = {
   onPress: () => void;
 };
 
-const itemColor = Palette.thoughtDiary.form.deformation.item.container.backgroundColor ?? '#ffffff';
-
 export function DeformationItem({ text, hintText, selected, onPress }: DeformationItemProps) {
+  const theme = useTheme();
+  const itemColor =
+    theme.palette.thoughtDiary.form.deformation.item.container.backgroundColor ?? '#ffffff';
   const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
   // An unpicked item fades its box only: a faded label would be too pale to read.
@@ -78,7 +81,7 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
       >
         {/* The glyph is a letter of the icon font; it would be read as part of the label. */}
         <View
-          style={[styles.tickBox, Palette.checkbox.container]}
+          style={[styles.tickBox, theme.palette.checkbox.container]}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
         >
@@ -86,11 +89,13 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
             <MaterialIcons
               name="done"
               size={18}
-              color={Palette.checkbox.selected.backgroundColor}
+              color={theme.palette.checkbox.selected.backgroundColor}
             />
           ) : null}
         </View>
-        <Text style={[Palette.thoughtDiary.form.deformation.item.text, styles.grow]}>{text}</Text>
+        <Text style={[theme.palette.thoughtDiary.form.deformation.item.text, styles.grow]}>
+          {text}
+        </Text>
       </Pressable>
       {hintText !== undefined ? (
         <Pressable
@@ -99,7 +104,11 @@ export function DeformationItem({ text, hintText, selected, onPress }: Deformati
           hitSlop={8}
           onPress={() => setHintVisible(true)}
         >
-          <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+          <Image
+            source={Images.icons.info}
+            style={[styles.info, theme.palette.icon]}
+            resizeMode="contain"
+          />
         </Pressable>
       ) : null}
       {hintText !== undefined ? (
@@ -119,7 +128,8 @@ export type StepTextFieldProps = {
 };
 
 export function StepTextField({ value, onChangeText, placeholder, lines }: StepTextFieldProps) {
-  const { backgroundColor, borderColor, ...font } = Palette.thoughtDiary.input;
+  const theme = useTheme();
+  const { backgroundColor, borderColor, ...font } = theme.palette.thoughtDiary.input;
   return (
     <View>
       <TextInput
@@ -131,8 +141,8 @@ export function StepTextField({ value, onChangeText, placeholder, lines }: StepT
         accessibilityLabel={placeholder}
         maxLength={TEXT_LIMITS.thoughtText}
         style={[
-          Styles.textInput,
-          Styles.textArea,
+          theme.styles.textInput,
+          theme.styles.textArea,
           font,
           { backgroundColor, borderColor, minHeight: lines * 22 + 30 },
         ]}

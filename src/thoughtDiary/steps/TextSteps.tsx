@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Modal } from '../../common/components';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { isTextAnswer, QUESTIONS } from '../model/questions';
 import { textField, type ThoughtForm } from '../model/thoughtRecord';
 import { PreviewLink, StepTextField } from './StepParts';
@@ -72,6 +72,7 @@ export function AutomaticThoughtStep(props: TextStepProps) {
 }
 
 export function AlternativeThoughtStep(props: TextStepProps) {
+  const theme = useTheme();
   const { text, change, next, missing } = usePendingText(props, 'alternative_thought');
   const [previewVisible, setPreviewVisible] = useState(false);
   const strings = form.alternativeThought;
@@ -97,11 +98,13 @@ export function AlternativeThoughtStep(props: TextStepProps) {
         onClose={() => setPreviewVisible(false)}
       >
         <ScrollView>
-          <Text role="heading" style={Palette.header1}>
+          <Text role="heading" style={theme.palette.header1}>
             {strings.yourAutomaticThought}
           </Text>
-          <View style={Styles.separator} />
-          <Text style={Palette.content}>{textField(props.item, 'automatic_thought') ?? ''}</Text>
+          <View style={theme.styles.separator} />
+          <Text style={theme.palette.content}>
+            {textField(props.item, 'automatic_thought') ?? ''}
+          </Text>
         </ScrollView>
       </Modal>
     </ThoughtStepFrame>

@@ -13,7 +13,7 @@ import {
 
 import { Button, Modal, ModalContent } from '../../common/components';
 import { useAddressed } from '../../common/session/AddressFormProvider';
-import { Images, Palette, Strings, Styles, type Addressed } from '../../resources';
+import { Images, Strings, useTheme, type Addressed } from '../../resources';
 import type { StepBackground } from '../model/questions';
 
 export type ThoughtStepFrameProps = {
@@ -40,6 +40,7 @@ export function ThoughtStepFrame({
   missing,
   children,
 }: ThoughtStepFrameProps) {
+  const theme = useTheme();
   const navigation = useNavigation();
   const addressed = useAddressed();
   const [hintVisible, setHintVisible] = useState(false);
@@ -53,16 +54,16 @@ export function ThoughtStepFrame({
 
   useLayoutEffect(() => {
     if (positive) {
-      navigation.setOptions({ headerStyle: Styles.headerThoughtDiaryPositive });
+      navigation.setOptions({ headerStyle: theme.styles.headerThoughtDiaryPositive });
     }
-  }, [navigation, positive]);
+  }, [navigation, positive, theme]);
 
   const page = (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
       {/* A tap outside a field hides the keyboard. */}
-      <ScrollView contentContainerStyle={[styles.content, Styles.defaultMargin]}>
+      <ScrollView contentContainerStyle={[styles.content, theme.styles.defaultMargin]}>
         <View style={styles.titleRow}>
-          <Text role="heading" style={[Palette.header1, styles.title]}>
+          <Text role="heading" style={[theme.palette.header1, styles.title]}>
             {title}
           </Text>
           {modalText !== undefined ? (
@@ -72,19 +73,23 @@ export function ThoughtStepFrame({
               hitSlop={10}
               onPress={() => setHintVisible(true)}
             >
-              <Image source={Images.icons.info} style={styles.info} resizeMode="contain" />
+              <Image
+                source={Images.icons.info}
+                style={[styles.info, theme.palette.icon]}
+                resizeMode="contain"
+              />
             </Pressable>
           ) : null}
         </View>
         {subtitle !== undefined ? (
-          <Text style={[Palette.header2, styles.subtitle]}>{addressed(subtitle)}</Text>
+          <Text style={[theme.palette.header2, styles.subtitle]}>{addressed(subtitle)}</Text>
         ) : null}
         {children}
         {refused && missing !== undefined ? (
           <Text
             role="alert"
             accessibilityLiveRegion="polite"
-            style={[Palette.header3, styles.missing]}
+            style={[theme.palette.header3, styles.missing]}
           >
             {missing}
           </Text>
@@ -105,18 +110,18 @@ export function ThoughtStepFrame({
   );
 
   return positive ? (
-    <View style={[styles.fill, { backgroundColor: Palette.thoughtDiary.backgroundPositive }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.thoughtDiary.backgroundPositive }]}>
       <ImageBackground
         source={Images.thoughtDiary.backgroundPositive}
         resizeMode="contain"
         style={styles.fill}
-        imageStyle={styles.picture}
+        imageStyle={[styles.picture, theme.palette.brightPicture]}
       >
         {page}
       </ImageBackground>
     </View>
   ) : (
-    <View style={[styles.fill, { backgroundColor: Palette.thoughtDiary.backgroundNegative }]}>
+    <View style={[styles.fill, { backgroundColor: theme.palette.thoughtDiary.backgroundNegative }]}>
       {page}
     </View>
   );

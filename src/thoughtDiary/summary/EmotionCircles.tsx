@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Message } from '../../common/components';
-import { Palette } from '../../resources';
+import { useTheme } from '../../resources';
 import type { EmotionScores } from '../model/thoughtRecord';
 import { emotionCircles } from './emotionCircles';
 
@@ -26,12 +26,15 @@ export function EmotionCircles({
   minDiameter = 96,
   maxDiameter = 140,
 }: EmotionCirclesProps) {
+  const theme = useTheme();
   const { fontFamily, fontSize, lineHeight } =
-    Palette.thoughtDiary.form.summary.consequence.circle.text;
+    theme.palette.thoughtDiary.form.summary.consequence.circle.text;
   const textStyle = { color: circleTextColor, fontSize, lineHeight, fontFamily };
   return (
     <View style={styles.section}>
-      <Text style={[Palette.thoughtDiary.form.summary.subsectionTitle, { color }]}>{title}</Text>
+      <Text style={[theme.palette.thoughtDiary.form.summary.subsectionTitle, { color }]}>
+        {title}
+      </Text>
       <View style={styles.row}>
         {emotionCircles(items, minDiameter, maxDiameter).map(({ key, value, diameter }) => (
           <View

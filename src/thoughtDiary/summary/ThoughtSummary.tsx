@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Message } from '../../common/components';
 import { formatKnownDate } from '../../common/dates';
-import { Palette, Strings, Styles } from '../../resources';
+import { Strings, useTheme } from '../../resources';
 import { prepareDeformationItems } from '../model/choices';
 import {
   deformationKeys,
@@ -26,23 +26,24 @@ export type ThoughtSummaryProps = {
 };
 
 const strings = Strings.thoughtDiary.form.summary;
-const look = Palette.thoughtDiary.form.summary;
 
 /** Every answer of the entry at a glance, and the button that saves it. */
 export function ThoughtSummary({ date, item, onSave, isSaving = false }: ThoughtSummaryProps) {
+  const theme = useTheme();
+  const look = theme.palette.thoughtDiary.form.summary;
   const navigation = useNavigation();
   useLayoutEffect(() => {
-    navigation.setOptions({ headerStyle: Styles.headerSimple });
-  }, [navigation]);
+    navigation.setOptions({ headerStyle: theme.styles.headerSimple });
+  }, [navigation, theme]);
 
   const text = (field: string) => textField(item, field) ?? '';
   return (
     <ScrollView
-      style={Palette.background}
-      contentContainerStyle={[styles.content, Styles.defaultMargin]}
+      style={theme.palette.background}
+      contentContainerStyle={[styles.content, theme.styles.defaultMargin]}
     >
-      <Text style={Palette.header3}>{formatKnownDate(date, 'iii, dd.MM.yyyy')}</Text>
-      <Text role="heading" style={[Palette.header1, styles.heading]}>
+      <Text style={theme.palette.header3}>{formatKnownDate(date, 'iii, dd.MM.yyyy')}</Text>
+      <Text role="heading" style={[theme.palette.header1, styles.heading]}>
         {strings.summary}
       </Text>
       <Card title={strings.situation} transparent={false}>

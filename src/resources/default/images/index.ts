@@ -4,6 +4,7 @@ import { buildImageTable } from '../../imageTable';
 export const images = buildImageTable(
   {
     logo: require('./logo.png'),
+    logoNight: require('./logo_night.png'),
     expertOne: require('./expert_one.png'),
     expertTwo: require('./expert_two.png'),
     avatar: require('./avatar.png'),
