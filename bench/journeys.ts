@@ -48,6 +48,8 @@ export type Sample = {
   jsGzipBytes: number;
   coldLoadMs: number;
   heapBytes: number;
+  /** The JS heap once the home screen has settled after sign-in. */
+  homeHeapBytes: number;
   warmLoadMs: number;
   warmTransferBytes: number;
   signInMs: number;
@@ -250,7 +252,9 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
         ),
       warmLoadMs,
     );
-    await settle(page);
+    await settle(page, 800);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const homeHeapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
     requests.start();
     const listMs = await tapTo(page, journey.listOpener(page), journey.firstRow, 'row');
@@ -317,6 +321,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       jsGzipBytes,
       coldLoadMs,
       heapBytes,
+      homeHeapBytes,
       warmLoadMs,
       warmTransferBytes,
       signInMs,

@@ -342,6 +342,12 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
   row('JS before the first screen, gzip', of(apps, 'jsGzipBytes'), of(bases, 'jsGzipBytes'), kb);
   row('cold load to the first screen', of(apps, 'coldLoadMs'), of(bases, 'coldLoadMs'), ms);
   row('JS heap at the first screen', of(apps, 'heapBytes'), of(bases, 'heapBytes'), mb);
+  row(
+    "JS heap at the home screen (floor: baseline's first screen)",
+    of(apps, 'homeHeapBytes'),
+    of(bases, 'heapBytes'),
+    mb,
+  );
   row('warm reload to the first screen', of(apps, 'warmLoadMs'), of(bases, 'warmLoadMs'), ms);
   row(
     'bytes over the network on a warm reload',
