@@ -1,5 +1,7 @@
 // Bundler set-up: Expo's defaults with the crash reporter's serializer, which writes a debug id
 // into every bundle and its source map so that reports from a release build can be symbolicated.
+// Session replay is never used: its packages are left out of every bundle, the phones' included
+// (Expo's set-up of the reporter keeps them unless told).
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -7,7 +9,10 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { assertReleaseServerUrl } = require('./config/nativeBuild');
 
-const config = getSentryExpoConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+// The web build's fonts are WOFF2 files (src/resources/*/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // EXPO_PUBLIC_* values are inlined when a file is transformed, but the transform cache is not
 // keyed on them: without this, a build after a change of edition or address reuses files that

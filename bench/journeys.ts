@@ -10,6 +10,9 @@ export type RecordedRequest = {
   path: string;
   headers: Record<string, string>;
   body: string | null;
+  /** When it was sent and when its answer had arrived, in the browser's epoch milliseconds. */
+  startMs: number;
+  endMs: number;
 };
 
 /** Where each step of a journey taps and what it waits for. */
@@ -45,12 +48,16 @@ export type Sample = {
   jsGzipBytes: number;
   coldLoadMs: number;
   heapBytes: number;
+  /** The JS heap once the home screen has settled after sign-in. */
+  homeHeapBytes: number;
   warmLoadMs: number;
   warmTransferBytes: number;
   signInMs: number;
   listMs: number;
   calendarMs: number;
   loadLongTaskMs: number;
+  /** The longest task between the first screen (warm) and the first press, on sign-in. */
+  longestTaskBeforePressMs: number;
   scrollLongTaskMs: number;
   scrollLongTasks: number;
   /** How far the list moved: a check that the scrolling reached it. */
@@ -62,6 +69,8 @@ export type Sample = {
     list: RecordedRequest[];
     calendar: RecordedRequest[];
     screens: Record<string, RecordedRequest[]>;
+    /** Every API call of the journey, for a step whose calls were sent before its tap. */
+    all: RecordedRequest[];
   };
 };
 
@@ -104,8 +113,14 @@ async function settle(page: Page, ms = 400): Promise<void> {
   );
 }
 
-function recorder(page: Page): { start: () => void; take: () => RecordedRequest[] } {
+function recorder(page: Page): {
+  start: () => void;
+  take: () => RecordedRequest[];
+  all: () => RecordedRequest[];
+} {
   let log: RecordedRequest[] = [];
+  const everything: RecordedRequest[] = [];
+  const sent = new Map<Request, RecordedRequest>();
   const keep = (request: Request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/')) return;
@@ -113,18 +128,53 @@ function recorder(page: Page): { start: () => void; take: () => RecordedRequest[
     for (const [name, value] of Object.entries(request.headers())) {
       if (name === 'authorization' || name === 'content-type') headers[name] = value;
     }
-    log.push({
+    const recorded: RecordedRequest = {
       method: request.method(),
       path: url.pathname + url.search,
       headers,
       body: request.postData(),
-    });
+      startMs: Number.NaN,
+      endMs: Number.NaN,
+    };
+    sent.set(request, recorded);
+    log.push(recorded);
+    everything.push(recorded);
+  };
+  const answered = (request: Request) => {
+    const recorded = sent.get(request);
+    if (!recorded) return;
+    sent.delete(request);
+    const timing = request.timing();
+    recorded.startMs = timing.startTime;
+    recorded.endMs = timing.startTime + Math.max(0, timing.responseEnd);
   };
   page.on('request', keep);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   return {
     start: () => (log = []),
     take: () => [...log],
+    all: () => [...everything],
   };
+}
+
+/**
+ * The most calls of `requests` that ran one after another: each sent only once the one before it
+ * had been answered. Calls still unanswered count as one each.
+ */
+export function longestChain(requests: readonly RecordedRequest[]): number {
+  const timed = requests
+    .filter((request) => Number.isFinite(request.startMs))
+    .sort((a, b) => a.startMs - b.startMs);
+  const chain: number[] = [];
+  for (let i = 0; i < timed.length; i++) {
+    let before = 0;
+    for (let j = 0; j < i; j++) {
+      if (timed[j].endMs <= timed[i].startMs) before = Math.max(before, chain[j]);
+    }
+    chain.push(before + 1);
+  }
+  return Math.max(requests.length > 0 ? 1 : 0, ...chain);
 }
 
 async function throttled(page: Page): Promise<CDPSession> {
@@ -192,7 +242,19 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     requests.start();
     const signInMs = await tapTo(page, journey.signInButton(page), journey.homeTile, 'home');
     const signInRequests = requests.take();
-    await settle(page);
+    const longestTaskBeforePressMs = await page.evaluate(
+      (shown) =>
+        Math.max(
+          0,
+          ...window.__bench.longTasks
+            .filter((task) => task.start >= shown && task.start < window.__bench.lastTap)
+            .map((task) => task.duration),
+        ),
+      warmLoadMs,
+    );
+    await settle(page, 800);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const homeHeapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
 
     requests.start();
     const listMs = await tapTo(page, journey.listOpener(page), journey.firstRow, 'row');
@@ -259,12 +321,14 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       jsGzipBytes,
       coldLoadMs,
       heapBytes,
+      homeHeapBytes,
       warmLoadMs,
       warmTransferBytes,
       signInMs,
       listMs,
       calendarMs,
       loadLongTaskMs,
+      longestTaskBeforePressMs,
       scrolledPx,
       screensMs,
       scrollLongTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
@@ -274,6 +338,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
         list: listRequests,
         calendar: calendarRequests,
         screens: screenRequests,
+        all: requests.all(),
       },
     };
   } finally {
@@ -282,13 +347,14 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
 }
 
 /**
- * The requests of a step made one after another from a page of `origin`, each waited for to its
- * last byte: the least any screen that needs them can wait. Answers the time and each status.
+ * The calls a step needs, made from a page of `origin`: the calls of each group at the same time,
+ * the groups one after another, each call waited for to its last byte. The least any screen that
+ * needs them can wait. Answers the time and each status.
  */
-export async function runRequestsInSeries(
+export async function runRequestGroups(
   browser: Browser,
   origin: string,
-  requests: RecordedRequest[],
+  groups: RecordedRequest[][],
 ): Promise<{ ms: number; statuses: number[] }> {
   const context = await browser.newContext();
   try {
@@ -300,17 +366,22 @@ export async function runRequestsInSeries(
     return await page.evaluate(async (list) => {
       const statuses: number[] = [];
       const started = performance.now();
-      for (const request of list) {
-        const answer = await fetch(request.path, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body ?? undefined,
-        });
-        await answer.arrayBuffer();
-        statuses.push(answer.status);
+      for (const group of list) {
+        const answers = await Promise.all(
+          group.map(async (request) => {
+            const answer = await fetch(request.path, {
+              method: request.method,
+              headers: request.headers,
+              body: request.body ?? undefined,
+            });
+            await answer.arrayBuffer();
+            return answer.status;
+          }),
+        );
+        statuses.push(...answers);
       }
       return { ms: performance.now() - started, statuses };
-    }, requests);
+    }, groups);
   } finally {
     await context.close();
   }

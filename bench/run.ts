@@ -1,13 +1,16 @@
 // `npm run bench`: builds the app's web edition and the baseline app in bench/baseline, serves each
 // from the local backend with its demo data, drives both in Chromium at 4x CPU throttle in
 // interleaved rounds, and prints every figure as a ratio of medians with a bootstrap 95% interval.
-// Then times the pure models in Node. Options: --rounds <n> (20), --quick (3 rounds),
-// --edition <default|marlo>, --json <file> (also writes the samples there).
+// The rounds run at loopback and again with each API call held 150 and 300 ms, as on a phone
+// network. Then times the pure models in Node. Options: --rounds <n> per delay (8),
+// --delays <ms,...> (0,150,300), --quick (3 rounds), --edition <default|marlo>, --json <file>
+// (also writes the samples there).
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
@@ -20,32 +23,54 @@ import { buildWebApp } from '../server/src/start';
 import {
   CPU_THROTTLE,
   runJourney,
-  runRequestsInSeries,
+  longestChain,
+  runRequestGroups,
   type Journey,
+  type RecordedRequest,
   type Sample,
   type ScreenStep,
 } from './journeys';
+import { startLatencyProxy, type LatencyProxy } from './latencyProxy';
 import { median, ratioOfMedians } from './stats';
 
 const ROOT = path.resolve(__dirname, '..');
 const BASELINE_DIR = path.join(__dirname, 'baseline');
 
-type Options = { rounds: number; quick: boolean; edition: string; json?: string };
+type Options = {
+  rounds: number;
+  quick: boolean;
+  edition: string;
+  delays: number[];
+  json?: string;
+};
+
+/** The time added to each API call: loopback, then two phone networks' round trips. */
+const DELAYS_MS = [0, 150, 300];
 
 function parseArguments(args: string[]): Options {
-  const options: Options = { rounds: 20, quick: false, edition: 'default' };
+  const options: Options = { rounds: 8, quick: false, edition: 'default', delays: DELAYS_MS };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--quick') {
       options.quick = true;
       options.rounds = 3;
-    } else if (arg === '--rounds' || arg === '--edition' || arg === '--json') {
+    } else if (
+      arg === '--rounds' ||
+      arg === '--edition' ||
+      arg === '--json' ||
+      arg === '--delays'
+    ) {
       const value = args[++i];
       if (value === undefined) throw new Error(`${arg} needs a value.`);
       if (arg === '--rounds') {
         options.rounds = Number(value);
         if (!Number.isInteger(options.rounds) || options.rounds < 1) {
           throw new Error('--rounds needs a positive whole number.');
+        }
+      } else if (arg === '--delays') {
+        options.delays = value.split(',').map(Number);
+        if (options.delays.some((delay) => !Number.isInteger(delay) || delay < 0)) {
+          throw new Error('--delays needs whole milliseconds, such as 0,150,300.');
         }
       } else if (arg === '--edition') options.edition = value;
       else options.json = path.resolve(value);
@@ -78,11 +103,29 @@ function bundlesCrashReporter(webDir: string): boolean {
     .some((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('__SENTRY__'));
 }
 
-/** The local backend with its demo data in memory, serving `webDir`. */
-function startServer(webDir: string, url: string, signingKey: string): Promise<ChildProcess> {
+/** Every script of a web build, gzipped one by one: what a patient's browser may fetch in all. */
+function allScriptsGzip(webDir: string): number {
+  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.js'))
+    .reduce(
+      (sum, name) => sum + gzipSync(fs.readFileSync(path.join(scripts, name)), { level: 9 }).length,
+      0,
+    );
+}
+
+/** The local backend with its demo data in memory, serving `webDir`, reached at `publicUrl`. */
+function startServer(
+  webDir: string,
+  url: string,
+  publicUrl: string,
+  signingKey: string,
+): Promise<ChildProcess> {
   return startLocalServer({
     webDir,
     url,
+    publicUrl,
     // Both servers sign with one key, so the app's tokens also open the baseline's server.
     env: { DORMIVA_SIGNING_KEY: signingKey },
     echo: 'stderr',
@@ -120,7 +163,8 @@ function appJourney(url: string): Journey {
     back: (page) => page.getByRole('link', { name: 'Wstecz' }).last(),
     calendarTab: (page) =>
       page.getByRole('tablist').getByRole('tab', { name: 'Kalendarz', exact: true }),
-    firstMoon: { selector: '[data-testid^="moon-"]' },
+    // A filled night's moon: the month's answer is in, not only the empty grid drawn.
+    firstMoon: { selector: '[data-testid="moon-completed"]' },
     screens: appScreens(),
   };
 }
@@ -196,22 +240,67 @@ function baselineJourney(url: string): Journey {
 
 type Floors = { signIn: number; list: number; calendar: number; screens: Record<string, number> };
 
-async function seriesFloors(browser: Browser, origin: string, app: Sample): Promise<Floors> {
+/** A call a step needs, by its method and its path below the API's prefix. */
+type Need = RegExp;
+const API_PREFIX = /^\/api\/v\d+\//;
+const shortName = (request: RecordedRequest) =>
+  `${request.method} ${request.path.replace(API_PREFIX, '')}`;
+
+const NIGHT = /^GET sleep_calendar\/sleep_calendar\/\d{4}-\d{2}-\d{2}$/;
+const USER = /^GET account\/user$/;
+const TOOLS = /^GET account\/tools$/;
+
+/**
+ * The calls each step's content needs, not the ones the app happens to make: groups that run one
+ * after another, the calls of a group at the same time. A group waits for the one before only
+ * where an answer is needed to ask: the profile is the user's record and then the tools (as
+ * loaded together), and today's night is asked for by the day the user's record gives.
+ */
+const NEEDS: Record<'signIn' | 'list' | 'calendar', Need[][]> & Record<string, Need[][]> = {
+  signIn: [[/^POST auth\/signin$/], [USER], [TOOLS, NIGHT]],
+  list: [[/^GET sleep_calendar\/sleep_calendar_by_week$/]],
+  calendar: [[/^GET sleep_calendar\/sleep_calendar\?/]],
+  'day card': [[NIGHT, /^GET notes\/notes\?/, /^GET thoughts\/thoughts\?/]],
+  'thought list': [[/^GET thoughts\/thoughts(\?|$)/]],
+  'relaxation list': [[/^GET relaxation\/$/]],
+  notepad: [[/^GET notes\/notes(\?|$)/]],
+};
+
+/**
+ * The recorded calls that answer a step's needs: each taken from the step's own calls, else from
+ * the last of the journey's calls made before (a call the app sent ahead of the tap).
+ */
+function neededCalls(step: string, own: RecordedRequest[], all: RecordedRequest[]) {
+  const groups = NEEDS[step] ?? [];
+  const missing: string[] = [];
+  const found = groups.map((group) =>
+    group.flatMap((need) => {
+      const match =
+        own.find((request) => need.test(shortName(request))) ??
+        [...all].reverse().find((request) => need.test(shortName(request)));
+      if (!match) missing.push(need.source);
+      return match ? [match] : [];
+    }),
+  );
+  return { groups: found.filter((group) => group.length > 0), missing };
+}
+
+const stepCalls = (app: Sample) => [
+  ...(['signIn', 'list', 'calendar'] as const).map((step) => ({
+    step,
+    list: app.requests[step],
+  })),
+  ...Object.entries(app.requests.screens).map(([step, list]) => ({ step, list })),
+];
+
+async function neededFloors(browser: Browser, origin: string, app: Sample): Promise<Floors> {
   const floors: Floors = { signIn: 0, list: 0, calendar: 0, screens: {} };
-  const steps = [
-    ...(['signIn', 'list', 'calendar'] as const).map((step) => ({
-      step,
-      list: app.requests[step],
-      keep: (ms: number) => (floors[step] = ms),
-    })),
-    ...Object.entries(app.requests.screens).map(([step, list]) => ({
-      step,
-      list,
-      keep: (ms: number) => (floors.screens[step] = ms),
-    })),
-  ];
-  for (const { step, list, keep } of steps) {
-    const { ms, statuses } = await runRequestsInSeries(browser, origin, list);
+  for (const { step, list } of stepCalls(app)) {
+    const { groups, missing } = neededCalls(step, list, app.requests.all);
+    if (missing.length > 0) {
+      console.warn(`  (the ${step} step made none of: ${missing.join(', ')})`);
+    }
+    const { ms, statuses } = await runRequestGroups(browser, origin, groups);
     // A 404 is an answer too (a night not yet written); a refused token or a fault is not.
     const failed = statuses.filter((status) => status === 401 || status >= 500);
     if (failed.length > 0) {
@@ -219,7 +308,8 @@ async function seriesFloors(browser: Browser, origin: string, app: Sample): Prom
         `  (the ${step} requests answered ${failed.join(', ')} on the baseline's server)`,
       );
     }
-    keep(ms);
+    if (step === 'signIn' || step === 'list' || step === 'calendar') floors[step] = ms;
+    else floors.screens[step] = ms;
   }
   return floors;
 }
@@ -252,6 +342,12 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
   row('JS before the first screen, gzip', of(apps, 'jsGzipBytes'), of(bases, 'jsGzipBytes'), kb);
   row('cold load to the first screen', of(apps, 'coldLoadMs'), of(bases, 'coldLoadMs'), ms);
   row('JS heap at the first screen', of(apps, 'heapBytes'), of(bases, 'heapBytes'), mb);
+  row(
+    "JS heap at the home screen (floor: baseline's first screen)",
+    of(apps, 'homeHeapBytes'),
+    of(bases, 'heapBytes'),
+    mb,
+  );
   row('warm reload to the first screen', of(apps, 'warmLoadMs'), of(bases, 'warmLoadMs'), ms);
   row(
     'bytes over the network on a warm reload',
@@ -260,21 +356,16 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     kb,
   );
   row(
-    'sign-in press → home tile (floor: tap + requests)',
+    'sign-in press → home tile (floor: tap + calls)',
     of(apps, 'signInMs'),
     plus(bases, 'signInMs', 'signIn'),
     ms,
   );
   row('tap → first row of the weeks list', of(apps, 'listMs'), of(bases, 'listMs'), ms);
-  row(
-    '  against tap + its requests in series',
-    of(apps, 'listMs'),
-    plus(bases, 'listMs', 'list'),
-    ms,
-  );
+  row('  against tap + the calls it needs', of(apps, 'listMs'), plus(bases, 'listMs', 'list'), ms);
   row('tap → first moon of the calendar', of(apps, 'calendarMs'), of(bases, 'calendarMs'), ms);
   row(
-    '  against tap + its requests in series',
+    '  against tap + the calls it needs',
     of(apps, 'calendarMs'),
     plus(bases, 'calendarMs', 'calendar'),
     ms,
@@ -283,7 +374,7 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     const times = apps.map((sample) => sample.screensMs[name]);
     row(`tap → ${name} content (floor: plain list)`, times, of(bases, 'listMs'), ms);
     row(
-      '  against the list tap + its requests in series',
+      '  against the list tap + the calls it needs',
       times,
       bases.map((sample, i) => sample.listMs + floors[i].screens[name]),
       ms,
@@ -293,6 +384,12 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     'long tasks before the first screen (total)',
     of(apps, 'loadLongTaskMs'),
     of(bases, 'loadLongTaskMs'),
+    ms,
+  );
+  row(
+    'longest task between first screen and first press',
+    of(apps, 'longestTaskBeforePressMs'),
+    of(bases, 'longestTaskBeforePressMs'),
     ms,
   );
   row(
@@ -310,12 +407,20 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
   console.log(
     `\nlist scrolled by: app ${median(of(apps, 'scrolledPx')).toFixed(0)} px, baseline ${median(of(bases, 'scrolledPx')).toFixed(0)} px`,
   );
-  const last = apps[apps.length - 1].requests;
-  const screens = Object.entries(last.screens).map(([name, list]) => `, ${name} ${list.length}`);
-  console.log(
-    `\nrequests: sign-in ${last.signIn.length}, weeks list ${last.list.length}, calendar ${last.calendar.length}${screens.join('')}` +
-      `\n  weeks list: ${last.list.map((request) => `${request.method} ${request.path.replace(/^\/api\/v2\//, '')}`).join(', ')}`,
-  );
+  const last = apps[apps.length - 1];
+  console.log('\nrequests of each step (last round): count, longest chain one after another');
+  for (const { step, list } of stepCalls(last)) {
+    const chains = apps.map((sample) => {
+      const calls = stepCalls(sample).find((entry) => entry.step === step)?.list ?? [];
+      return longestChain(calls);
+    });
+    const { groups } = neededCalls(step, list, last.requests.all);
+    console.log(
+      `  ${step}: ${list.length} calls, chain ${median(chains)} (median), floor ${groups.length} one after another` +
+        `\n    made: ${list.map(shortName).join(', ') || 'none'}` +
+        `\n    floor: ${groups.map((group) => group.map(shortName).join(' + ')).join(' → ') || 'none'}`,
+    );
+  }
 }
 
 type ModelTiming = { name: string; medianMs: number; frameShare: number };
@@ -342,12 +447,15 @@ function modelTimings(quick: boolean): ModelTiming[] {
 async function main(): Promise<void> {
   const options = parseArguments(process.argv.slice(2));
   const started = Date.now();
+  // The app is built for, and the browser reaches, each proxy; the servers listen behind them.
   const [appUrl, baseUrl] = [await freeLocalUrl(), await freeLocalUrl()];
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-bench-'));
   const appDir = path.join(work, 'app');
   const baseDir = path.join(work, 'baseline');
   const children: ChildProcess[] = [];
+  const proxies: LatencyProxy[] = [];
   let browser: Browser | undefined;
+  const samples: Record<number, { apps: Sample[]; bases: Sample[]; floors: Floors[] }> = {};
   try {
     console.log(`Building the ${options.edition} web edition and the baseline ...`);
     buildWebApp(options.edition, appUrl, appDir, { freshCache: true });
@@ -355,39 +463,54 @@ async function main(): Promise<void> {
     console.log(
       `Crash reporter's library in the app's bundle: ${bundlesCrashReporter(appDir) ? 'yes' : 'no'}`,
     );
+    const [appJs, baseJs] = [allScriptsGzip(appDir), allScriptsGzip(baseDir)];
+    console.log(
+      `All web JS, gzip: app ${kb(appJs)}, baseline ${kb(baseJs)}, ${(appJs / baseJs).toFixed(2)}x`,
+    );
     const signingKey = randomBytes(32).toString('hex');
-    children.push(await startServer(appDir, appUrl, signingKey));
-    children.push(await startServer(baseDir, baseUrl, signingKey));
+    for (const [webDir, url] of [
+      [appDir, appUrl],
+      [baseDir, baseUrl],
+    ]) {
+      const inner = await freeLocalUrl();
+      children.push(await startServer(webDir, inner, url, signingKey));
+      proxies.push(await startLatencyProxy(url, inner));
+    }
     browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 
     const app = appJourney(appUrl);
     const base = baselineJourney(baseUrl);
     console.log(
-      `Warming up, then ${options.rounds} interleaved rounds at ${CPU_THROTTLE}x CPU throttle ...`,
+      `Warming up, then ${options.rounds} interleaved rounds at ${CPU_THROTTLE}x CPU throttle` +
+        ` for each delay per API call (${options.delays.map((delay) => `${delay} ms`).join(', ')}) ...`,
     );
     await runJourney(browser, app);
     await runJourney(browser, base);
-    const apps: Sample[] = [];
-    const bases: Sample[] = [];
-    const floors: Floors[] = [];
-    for (let round = 0; round < options.rounds; round++) {
-      // Alternate which goes first, so that neither always meets a browser warmed by the other.
-      if (round % 2 === 0) {
-        apps.push(await runJourney(browser, app));
-        bases.push(await runJourney(browser, base));
-      } else {
-        bases.push(await runJourney(browser, base));
-        apps.push(await runJourney(browser, app));
+    for (const delay of options.delays) {
+      for (const proxy of proxies) proxy.setDelay(delay);
+      const apps: Sample[] = [];
+      const bases: Sample[] = [];
+      const floors: Floors[] = [];
+      for (let round = 0; round < options.rounds; round++) {
+        // Alternate which goes first, so that neither always meets a browser warmed by the other.
+        if (round % 2 === 0) {
+          apps.push(await runJourney(browser, app));
+          bases.push(await runJourney(browser, base));
+        } else {
+          bases.push(await runJourney(browser, base));
+          apps.push(await runJourney(browser, app));
+        }
+        floors.push(await neededFloors(browser, baseUrl, apps[apps.length - 1]));
+        process.stdout.write(`  ${delay} ms: round ${round + 1}/${options.rounds}\r`);
       }
-      floors.push(await seriesFloors(browser, baseUrl, apps[apps.length - 1]));
-      process.stdout.write(`  round ${round + 1}/${options.rounds}\r`);
+      console.log(`\n\n=== ${delay} ms added to each API call ===`);
+      report(apps, bases, floors);
+      samples[delay] = { apps, bases, floors };
     }
-    report(apps, bases, floors);
-    if (options.json) {
-      fs.writeFileSync(options.json, JSON.stringify({ apps, bases, floors }, null, 1));
-    }
+    if (options.json) fs.writeFileSync(options.json, JSON.stringify(samples, null, 1));
   } finally {
     await browser?.close();
+    for (const proxy of proxies) await proxy.close();
     for (const child of children) child.kill('SIGTERM');
     fs.rmSync(work, { recursive: true, force: true });
   }

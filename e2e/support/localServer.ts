@@ -44,6 +44,8 @@ export type LocalServerOptions = {
   webDir: string;
   /** The address it was built for: the server listens on its port. */
   url: string;
+  /** Where the browser reaches it, when a proxy stands in front of `url`. */
+  publicUrl?: string;
   /** The edition whose pages the server shows; the server's own default when not given. */
   edition?: string;
   /** More settings of the server (DORMIVA_TEST, DORMIVA_SIGNING_KEY, DORMIVA_LOG, ...). */
@@ -70,7 +72,7 @@ export async function startLocalServer(options: LocalServerOptions): Promise<Chi
         DORMIVA_LOG: '0',
         ...options.env,
         DORMIVA_PORT: new URL(options.url).port,
-        DORMIVA_PUBLIC_URL: options.url,
+        DORMIVA_PUBLIC_URL: options.publicUrl ?? options.url,
         DORMIVA_DATA_FILE: ':memory:',
         DORMIVA_DATA_DIR: dataDir,
       },

@@ -1,5 +1,7 @@
 // Generates the native projects of both editions in a temporary folder and checks them, then
-// bundles both editions for Android and checks the bundles. Runs offline:
+// bundles both editions for Android and checks the bundles, and prints the default edition's
+// bundle size without and with a crash-report DSN against the benchmark's baseline app. Runs
+// offline:
 //
 //   npm run native:check            (KEEP_NATIVE_CHECK=1 keeps the temporary folder)
 //
@@ -336,6 +338,57 @@ async function checkBundle(layout: Layout, work: string) {
   };
 }
 
+/** A made-up address: the bundle only needs a DSN to carry the crash reporter. */
+const SAMPLE_DSN = 'https://public@crash-reports.example.org/1';
+const BASELINE_DIR = path.join(root, 'bench', 'baseline');
+
+const hermesBytes = (out: string) => {
+  const hbc = filesUnder(path.join(out, '_expo')).find((file) => file.endsWith('.hbc'));
+  return hbc ? fs.statSync(hbc).size : 0;
+};
+
+/**
+ * The default edition's Android bundle with a crash-report DSN, so with the reporter's library:
+ * its size, and a fault for any part of the library the app never starts (session replay).
+ */
+async function checkCrashReportBundle(work: string) {
+  const out = path.join(work, 'with-dsn');
+  const bundle = await run(
+    'npx',
+    ['expo', 'export', '-p', 'android', '--output-dir', out, '--source-maps'],
+    root,
+    { ...buildEnv('default', RELEASE_SERVER_URL), EXPO_PUBLIC_SENTRY_DSN: SAMPLE_DSN },
+  );
+  if (bundle.code !== 0) {
+    return { faults: [`Android bundle with a DSN failed:\n${bundle.output}`], bundleBytes: 0 };
+  }
+  const faults: string[] = [];
+  const map = filesUnder(path.join(out, '_expo')).find((file) => file.endsWith('.map'));
+  const sources = map ? (JSON.parse(read(map)) as { sources: string[] }).sources : [];
+  if (!sources.some((source) => source.includes('@sentry/react-native/'))) {
+    faults.push('The Android bundle with a DSN lacks the crash reporter.');
+  }
+  const replay = sources.filter((source) => /@sentry(-internal)?\/replay/.test(source));
+  if (replay.length > 0) {
+    faults.push(`The crash reporter's session replay is bundled (${replay.length} modules).`);
+  }
+  return { faults, bundleBytes: hermesBytes(out) };
+}
+
+/** The benchmark's baseline app (bench/baseline) bundled for Android: the floor of its size. */
+async function baselineBundleBytes(work: string): Promise<number> {
+  const out = path.join(work, 'baseline');
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' };
+  const bundle = await run(
+    'npx',
+    // With its source map, as the app's: Hermes keeps the debug info there, not in the bundle.
+    ['expo', 'export', '-p', 'android', '--output-dir', out, '--source-maps', '--clear'],
+    BASELINE_DIR,
+    env,
+  );
+  return bundle.code === 0 ? hermesBytes(out) : 0;
+}
+
 /** A release bundle with a backend reached in the clear must not be made. */
 async function checkInsecureAddressRefused(work: string): Promise<string[]> {
   const result = await run(
@@ -394,17 +447,28 @@ async function main(): Promise<number> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dormiva-native-check-'));
   try {
     const template = await packTemplate(work);
-    const [reports, insecure] = await Promise.all([
+    const [reports, insecure, withDsn, baselineBytes] = await Promise.all([
       Promise.all(nativeBuild.LAYOUTS.map((layout) => checkEdition(layout, work, template))),
       checkInsecureAddressRefused(work),
+      checkCrashReportBundle(work),
+      baselineBundleBytes(work),
     ]);
-    const faults = [...insecure];
+    const faults = [...insecure, ...withDsn.faults];
+    if (baselineBytes === 0) faults.push('The baseline app did not bundle for Android.');
     for (const report of reports) {
       console.log(
         `${report.layout}: ${report.appId}, Android bundle ${kb(report.bundleBytes)} (debug info in its source map), ${report.assetCount} assets ${kb(report.assetBytes)}`,
       );
       faults.push(...report.faults.map((fault) => `[${report.layout}] ${fault}`));
     }
+    const withoutDsn = reports.find((report) => report.layout === 'default')?.bundleBytes ?? 0;
+    const times = (bytes: number) =>
+      baselineBytes > 0 ? ` (${(bytes / baselineBytes).toFixed(2)}x the baseline's)` : '';
+    console.log(
+      `default Android bundle: without a crash-report DSN ${kb(withoutDsn)}${times(withoutDsn)},` +
+        ` with one ${kb(withDsn.bundleBytes)}${times(withDsn.bundleBytes)};` +
+        ` baseline app (bench/baseline) ${kb(baselineBytes)}`,
+    );
     if (new Set(reports.map((report) => report.appId)).size !== reports.length) {
       faults.push('The editions share an app id, so they cannot be installed side by side.');
     }

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from './MaterialIcons';
 import { Strings, useTheme } from '../../resources';
 
 export type ButtonGoToProps = {

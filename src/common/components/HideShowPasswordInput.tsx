@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { MaterialIcons } from './MaterialIcons';
 import { Strings, useTheme } from '../../resources';
 
 export type HideShowPasswordInputProps = TextInputProps;

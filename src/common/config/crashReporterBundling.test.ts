@@ -12,7 +12,7 @@ function loadConfig(dsn: string | undefined): MetroConfig {
     jest.isolateModules(() => {
       // Expo's defaults do not load in the app's test set-up; an empty resolver stands in for them.
       jest.doMock('@sentry/react-native/metro', () => ({
-        getSentryExpoConfig: () => ({ resolver: {}, transformer: {} }),
+        getSentryExpoConfig: () => ({ resolver: { assetExts: [] }, transformer: {} }),
       }));
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh per setting
       config = require('../../../metro.config.js') as MetroConfig;

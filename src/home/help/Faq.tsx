@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../common/components/MaterialIcons';
 import { Card, Loader, Separator } from '../../common/components';
 import { Fonts, Strings, useTheme } from '../../resources';
 import type { FaqEntry } from './content';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '../../common/components/MaterialIcons';
 import { fittingFontScale, heldTextSize } from '../../common/fittingFontScale';
 import { useFontScale } from '../../common/useFontScale';
 import { Strings, useTheme } from '../../resources';

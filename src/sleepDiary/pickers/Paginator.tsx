@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../../common/components/MaterialIcons';
 import { Strings, useTheme } from '../../resources';
 
 /** Which of the two arrows would move. */

@@ -11,6 +11,7 @@ import { outbox } from '../../common/outbox/instance';
 import { trySend } from '../../common/trySend';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
+import { usePreloadTagCloud } from '../bubbles/LazyTagCloud';
 import type { ThoughtForm } from '../model/thoughtRecord';
 import { renderQuestion, type PendingAnswer } from './renderQuestion';
 import { paramDay, readThoughtParam } from './thoughtParam';
@@ -45,6 +46,7 @@ export function ThoughtFormScreen() {
   const thought = readThoughtParam(params?.thought);
   const navigation = useNavigation<Navigation>();
   const { thoughtDiary, getToday } = useSessionOperations();
+  usePreloadTagCloud();
 
   const restored = useRestoredDraft<Wizard>();
   const [wizard, setWizard] = useState<Wizard>(

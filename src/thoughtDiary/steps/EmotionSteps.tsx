@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../../common/components';
 import { Strings, useTheme } from '../../resources';
-import { TagCloud } from '../bubbles/TagCloud';
+import { TagCloud } from '../bubbles/LazyTagCloud';
 import { EMOTION_CHOICES } from '../model/choices';
 import {
   initialEmotionAnswer,

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MaterialIcons } from '../../common/components/MaterialIcons';
 import { CharacterCount, Modal, ModalContent } from '../../common/components';
 import { addOpacity } from '../../common/dates';
 import { TEXT_LIMITS } from '../../common/textLimits';
