@@ -3,6 +3,7 @@ import { NavigationShell } from './NavigationShell';
 import { ErrorBoundary } from './common/components';
 import { AddressFormProvider } from './common/session/AddressFormProvider';
 import { UserProvider } from './common/session/UserProvider';
+import { AccountQueries } from './queries/AccountQueries';
 
 /**
  * The root view: the user session around the navigation shell, which gets the launch props. A
@@ -12,9 +13,11 @@ export default function App(props: Record<string, unknown>) {
   return (
     <ErrorBoundary>
       <UserProvider>
-        <AddressFormProvider>
-          <NavigationShell {...props} />
-        </AddressFormProvider>
+        <AccountQueries>
+          <AddressFormProvider>
+            <NavigationShell {...props} />
+          </AddressFormProvider>
+        </AccountQueries>
       </UserProvider>
     </ErrorBoundary>
   );

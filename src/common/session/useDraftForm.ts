@@ -1,8 +1,9 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useState, type SetStateAction } from 'react';
 
 import type { ChangeOutcome, Refused } from '../api/refused';
 import { trySend } from '../trySend';
-import { useInFlight } from '../useInFlight';
+import { useSave } from '../../queries/useSave';
 import { useFormDraft, useRestoredDraft } from './formDrafts';
 
 export type DraftForm<T> = {
@@ -12,7 +13,7 @@ export type DraftForm<T> = {
   unsaved: boolean;
   /** True while a save is out. */
   busy: boolean;
-  /** Sends the input unless a save is already out. */
+  /** Sends the input; a press while it is out waits its turn, unless it would send the same. */
   save: (save: DraftSave) => void;
 };
 
@@ -25,6 +26,8 @@ export type DraftSave = {
   onRefused?: (refused: Refused) => void;
   /** After a save the kept draft is gone and the form may be left without asking. */
   onSaved: () => void;
+  /** The cached answers the save changes. */
+  invalidates?: QueryKey[];
 };
 
 /**
@@ -37,19 +40,24 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
   const [value, setValue] = useState<T>(restored ?? initial);
   const [unsaved, setUnsaved] = useState(restored !== undefined);
   const draft = useFormDraft(value, unsaved);
-  const { busy, run } = useInFlight();
+  const { busy, run } = useSave();
 
   const edit = useCallback((update: SetStateAction<T>) => {
     setUnsaved(true);
     setValue(update);
   }, []);
 
-  const save = ({ send, failureText, onRefused, onSaved }: DraftSave) =>
-    run(async () => {
-      if (!(await trySend(send, failureText, onRefused))) return;
-      setUnsaved(false);
-      draft.clear();
-      onSaved();
+  const save = ({ send, failureText, onRefused, onSaved, invalidates }: DraftSave) =>
+    run({
+      input: value,
+      invalidates,
+      task: async () => {
+        if (!(await trySend(send, failureText, onRefused))) return false;
+        setUnsaved(false);
+        draft.clear();
+        onSaved();
+        return true;
+      },
     });
 
   return { value, edit, unsaved, busy, save };

@@ -11,6 +11,7 @@ import {
 
 import { Button, CharacterCount, ConfirmGoBack } from '../../common/components';
 import { useDraftForm } from '../../common/session/useDraftForm';
+import { keysOf, Resource } from '../../queries/resources';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { TEXT_LIMITS } from '../../common/textLimits';
@@ -49,6 +50,7 @@ export function NotepadAddScreen() {
           date: session.getToday(),
         }),
       failureText: TEXTS.addFailure,
+      invalidates: keysOf(Resource.notes),
       onSaved: () => {
         showToast(TEXTS.addSuccess, 'success');
         // Back to the list below rather than a second list on top of it.

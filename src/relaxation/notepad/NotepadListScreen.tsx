@@ -1,21 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
 import { Button, ScreenState, Separator } from '../../common/components';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
+import { notesQuery } from '../../queries/resources';
+import { useScreenQueryOf } from '../../queries/useScreenQuery';
 import { Palette, Strings, Styles } from '../../resources';
 import { RouteName } from '../../routes';
 import { NoteListItem } from './NoteListItem';
 
 /** The user's notes, newest first as the backend sends them, and the way to add one. */
 export function NotepadListScreen() {
-  const { notes } = useSessionOperations();
+  const session = useSessionOperations();
   const navigation = useNavigation();
-  const load = useCallback(() => notes.list({}), [notes]);
-  const screen = useScreenData(load, { isEmpty: (list: Note[]) => list.length === 0 });
+  const screen = useScreenQueryOf(useQuery(notesQuery(session)), {
+    isEmpty: (list: Note[]) => list.length === 0,
+  });
 
   return (
     <View style={[styles.screen, Palette.background]}>

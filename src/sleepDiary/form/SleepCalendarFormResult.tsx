@@ -6,6 +6,8 @@ import { isFilledIn } from '../../common/dates';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { trySend } from '../../common/trySend';
+import { keysOf, Resource } from '../../queries/resources';
+import { useSave } from '../../queries/useSave';
 import { Palette, Strings, Styles } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
@@ -66,18 +68,26 @@ export function SleepCalendarFormResult({
   );
   const sent = useRef(false);
 
+  const sending = useSave();
+  const { run } = sending;
   const perform = useCallback(() => {
     if (!save || !sleepCalendarDay) return;
-    void trySend(
-      () => save(sleepCalendarDay).then(() => true),
-      Strings.sleepCalendar.errorMessage,
-    ).then((saved) => {
-      setShowSummary(saved);
-      setFailed(!saved);
-      setSaving(false);
-      onUnsavedChange(!saved);
+    run({
+      input: sleepCalendarDay,
+      invalidates: keysOf(Resource.nights),
+      task: async () => {
+        const saved = await trySend(
+          () => save(sleepCalendarDay).then(() => true),
+          Strings.sleepCalendar.errorMessage,
+        );
+        setShowSummary(saved);
+        setFailed(!saved);
+        setSaving(false);
+        onUnsavedChange(!saved);
+        return saved;
+      },
     });
-  }, [save, sleepCalendarDay, onUnsavedChange]);
+  }, [run, save, sleepCalendarDay, onUnsavedChange]);
 
   const sendAgain = () => {
     setSaving(true);
