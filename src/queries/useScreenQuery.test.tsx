@@ -158,14 +158,18 @@ describe('useScreenQuery with ScreenState', () => {
     await answer(2, ['b']);
     expect(screen.getByText('items: b')).toBeTruthy();
 
-    // Back before the second is over: one reload serves both changes of focus.
+    // Back before the second is over: the reload of the lost focus goes at once, and the one of
+    // the new focus once it has been answered, so the two stay two, in their order.
     fireEvent.press(screen.getByText('open'));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('back'));
     await act(async () => undefined);
-    await waitOut();
     expect(load).toHaveBeenCalledTimes(4);
-    await answer(3, ['c']);
+    await answer(3, ['b']);
+    expect(load).toHaveBeenCalledTimes(5);
+    await answer(4, ['c']);
+    await waitOut();
+    expect(load).toHaveBeenCalledTimes(5);
     expect(screen.getByText('items: c')).toBeTruthy();
   });
 
