@@ -1,9 +1,15 @@
 import './common/hiddenScreens';
+import { notifyManager } from '@tanstack/react-query';
+
 import { NavigationShell } from './NavigationShell';
 import { ErrorBoundary } from './common/components';
 import { AddressFormProvider } from './common/session/AddressFormProvider';
 import { UserProvider } from './common/session/UserProvider';
 import { AccountQueries } from './queries/AccountQueries';
+
+// An answer reaches its screen in the task it arrives in, not a timer later: while a new screen is
+// being drawn the thread is busy, and a timer waits for the drawing to end.
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * The root view: the user session around the navigation shell, which gets the launch props. A
