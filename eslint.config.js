@@ -116,8 +116,7 @@ module.exports = defineConfig([
                 './src/thoughtDiary',
               ],
               from: './src/*.{ts,tsx}',
-              // routePreloads goes once the query cache takes over the preloads.
-              except: ['**/src/routes.ts', '**/src/routePreloads.ts'],
+              except: ['**/src/routes.ts'],
               message: 'A feature takes only the route names from the shell.',
             },
           ],

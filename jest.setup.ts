@@ -3,6 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // expo-audio's native module is absent here; the player's tests drive a fake sound of their own.
 jest.mock('expo-audio', () => ({
@@ -44,6 +47,12 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 require('react-native-reanimated').setUpTests();
+
+// The cache tells its views of new answers on a zero-delay timer; here it tells them at once, in
+// act(), as the answer lands: a step that awaited it sees it drawn.
+const { notifyManager } = require('@tanstack/react-query');
+notifyManager.setScheduler((notify: () => void) => notify());
+notifyManager.setNotifyFunction((notify: () => void) => act(notify));
 
 // @react-navigation/stack still reads InteractionManager on import; that one notice is known and
 // not ours to fix. Every other warning stays visible.

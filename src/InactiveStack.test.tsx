@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { InactiveStack } from './InactiveStack';
 import { SessionContexts } from './common/session/UserProvider';
-import { makeFakeSession, makeUserProfile } from './test/render';
+import { makeFakeSession, makeTestQueryClient, makeUserProfile } from './test/render';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -14,9 +15,11 @@ test('an inactive account can sign out from its consent screen, without being as
   const { user, ...operations } = makeFakeSession({ user: makeUserProfile({ active: false }) });
   render(
     <SessionContexts user={user} operations={operations}>
-      <NavigationContainer>
-        <InactiveStack />
-      </NavigationContainer>
+      <QueryClientProvider client={makeTestQueryClient()}>
+        <NavigationContainer>
+          <InactiveStack />
+        </NavigationContainer>
+      </QueryClientProvider>
     </SessionContexts>,
   );
   await act(async () => undefined);

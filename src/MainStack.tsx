@@ -36,7 +36,6 @@ import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
 import { screenBoundaryLayout } from './common/components';
 
 // For the shell, which sends the home tile's requests before it draws this stack.
-export { preloadHomeTile } from './home/homeTilePreload';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

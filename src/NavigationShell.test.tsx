@@ -6,6 +6,7 @@ import { AccountApi, type UserProfile } from './common/api/AccountApi';
 import { AuthService } from './common/auth/AuthService';
 import { SessionContexts, UserProvider } from './common/session/UserProvider';
 import { showToast } from './common/showToast';
+import { AccountQueries } from './queries/AccountQueries';
 import type { SleepCalendarDay } from './sleepDiary/model/sleepCalendarDay';
 import { stopTheDate } from './test/clock';
 import { makeFakeSession, makeUserProfile } from './test/render';
@@ -53,7 +54,9 @@ function renderShell(
     }, [user]);
     return (
       <SessionContexts user={user} operations={operations}>
-        <NavigationShell />
+        <AccountQueries>
+          <NavigationShell />
+        </AccountQueries>
       </SessionContexts>
     );
   }
@@ -136,10 +139,11 @@ describe('NavigationShell', () => {
 
     await act(async () => answerNight(undefined));
     await mainShown();
-    // No loader first: the tile is there as soon as the home is, and nothing was asked twice.
+    // No loader first: the tile is there as soon as the home is, and nothing was asked twice:
+    // the profile the sign-in loaded starts the account's cache.
     expect(screen.getByTestId('home-tile')).toBeOnTheScreen();
     await act(async () => undefined);
-    expect(getUser.mock.calls.length - reloads).toBe(1);
+    expect(getUser.mock.calls.length - reloads).toBe(0);
     expect(findNight).toHaveBeenCalledTimes(1);
   });
 
@@ -209,7 +213,9 @@ describe('NavigationShell with the real session', () => {
 
     render(
       <UserProvider>
-        <NavigationShell />
+        <AccountQueries>
+          <NavigationShell />
+        </AccountQueries>
       </UserProvider>,
     );
 
@@ -225,7 +231,9 @@ describe('NavigationShell with the real session', () => {
 
     render(
       <UserProvider>
-        <NavigationShell />
+        <AccountQueries>
+          <NavigationShell />
+        </AccountQueries>
       </UserProvider>,
     );
 

@@ -5,6 +5,7 @@ import {
   createNavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -12,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import ToastHost, { type ToastConfig } from 'react-native-toast-message';
 
-import { LazyInactiveStack, LazyMainStack, preloadMainHome } from './lazyStacks';
+import { LazyInactiveStack, LazyMainStack } from './lazyStacks';
 import { SignInStack } from './SignInStack';
 import { SplashScreen } from './SplashScreen';
 import { AlertHost } from './common/alert';
@@ -21,9 +22,9 @@ import { GestureRoot } from './common/GestureRoot';
 import { Toast } from './common/components';
 import { startCrashReporter } from './common/config/crashReporter';
 import type { UserProfile } from './common/api/AccountApi';
-import { openWhenAnswered } from './common/screenData/preloadSlot';
 import { takeReturnRoute } from './common/session/formDrafts';
 import { useSessionOperations, useUser } from './common/session/UserProvider';
+import { homePrefetches, openWhenAnswered } from './queries/prefetch';
 import { fontAssets, Strings, useTheme, type Theme } from './resources';
 
 // Started when the shell's code is loaded, before anything can go wrong on screen.
@@ -119,10 +120,16 @@ export function NavigationShell() {
   const holding = shown === 'signIn' && wanted === 'main';
   if (!holding && shown !== wanted) setShown(wanted);
   const operations = useSessionOperations();
+  const client = useQueryClient();
   useEffect(() => {
     if (!holding) return;
-    return openWhenAnswered(preloadMainHome(operations), () => setShown('main'));
-  }, [holding, operations]);
+    // The stack's code and the home tile's answers (the profile is in since the sign-in).
+    const ready = Promise.all([
+      LazyMainStack.preload(),
+      ...homePrefetches(operations).map((prefetch) => prefetch(client)),
+    ]);
+    return openWhenAnswered(ready, () => setShown('main'));
+  }, [holding, operations, client]);
 
   // Back on the form whose session ended, for the same user only; its draft waits there.
   const returnToDraft = () => {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import type { SessionOperations } from './common/session/UserProvider';
 import { SplashScreen } from './SplashScreen';
 
 const RETRY_MS = [1000, 2000, 5000, 10000];
@@ -55,10 +54,3 @@ export const LazyMainStack = lazyStack(() => import('./MainStack').then((m) => m
 export const LazyInactiveStack = lazyStack(() =>
   import('./InactiveStack').then((m) => m.InactiveStack),
 );
-
-/**
- * The home tile's first requests, sent just after sign-in and before the main stack is drawn; the
- * home takes their answer. Settles once answered (or failed), with the stack's code fetched.
- */
-export const preloadMainHome = (session: SessionOperations): Promise<unknown> =>
-  import('./MainStack').then((m) => m.preloadHomeTile(session));

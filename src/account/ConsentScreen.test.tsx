@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { ConsentSet } from '../common/api/AccountApi';
 import { showToast } from '../common/showToast';
+import { followPlatform } from '../queries/managers';
 import { Strings } from '../resources';
 import { makeFakeSession, makeUserProfile, renderWithProviders, spyOnAlert } from '../test/render';
 import { ConsentScreen } from './ConsentScreen';
@@ -125,11 +126,16 @@ describe('ConsentScreen', () => {
       listeners.push(listener);
       return { remove: jest.fn() };
     });
+    // The cache follows the app's state through the listener just spied on.
+    followPlatform();
     const session = await renderScreen();
     fireEvent.press(checkboxes()[0]);
     const ticked = checkboxes()[0].props.accessibilityState.checked;
 
-    await act(async () => listeners.forEach((listener) => listener('active')));
+    await act(async () => {
+      listeners.forEach((listener) => listener('background'));
+      listeners.forEach((listener) => listener('active'));
+    });
     expect(session.account.getConsents).toHaveBeenCalledTimes(2);
     expect(checkboxes()[0].props.accessibilityState.checked).toBe(ticked);
     jest.restoreAllMocks();

@@ -1,15 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../common/alert';
 import type { ConsentName, ConsentSet } from '../common/api/AccountApi';
 import { Button, ConfirmGoBack, ErrorState, Loader } from '../common/components';
-import { useScreenData } from '../common/screenData/useScreenData';
 import { useFormDraft, useRestoredDraft } from '../common/session/formDrafts';
 import { useSessionOperations, useSessionUser } from '../common/session/UserProvider';
 import { showToast } from '../common/showToast';
 import { trySend } from '../common/trySend';
-import { useInFlight } from '../common/useInFlight';
+import { consentsQuery, keysOf, Resource } from '../queries/resources';
+import { useSave } from '../queries/useSave';
+import { useScreenQueryOf } from '../queries/useScreenQuery';
 import { Strings, useTheme } from '../resources';
 import { ConsentRow } from './ConsentRow';
 import {
@@ -27,24 +29,18 @@ import {
  */
 export function ConsentScreen() {
   const theme = useTheme();
-  const { account, setConsents } = useSessionOperations();
+  const session = useSessionOperations();
+  const { setConsents } = session;
   const user = useSessionUser();
   const restored = useRestoredDraft<ConsentListItem[]>();
   const [items, setItems] = useState<ConsentListItem[]>(restored ?? []);
   const [unsaved, setUnsaved] = useState(restored !== undefined);
-  const { busy: saving, run } = useInFlight();
+  const { busy: saving, run } = useSave();
   const draft = useFormDraft(items, unsaved);
 
-  const consents = useScreenData(
-    useCallback(
-      async (isLatest: () => boolean) => {
-        const loaded = await account.getConsents().catch(() => undefined);
-        if (loaded === undefined && isLatest()) showToast(Strings.serverError, 'error');
-        return loaded;
-      },
-      [account],
-    ),
-  );
+  const consents = useScreenQueryOf(useQuery(consentsQuery(session)), {
+    onFailure: () => showToast(Strings.serverError, 'error'),
+  });
   // A new answer replaces the list, unless the user has changed it since.
   const [source, setSource] = useState<ConsentSet | undefined>(undefined);
   // What the backend holds as far as this screen knows: the loaded set, then each saved list.
@@ -62,14 +58,20 @@ export function ConsentScreen() {
   };
 
   const send = () =>
-    run(async () => {
-      if (!(await trySend(() => setConsents(consentMap(items)), Strings.serverError))) return;
-      draft.clear();
-      setUnsaved(false);
-      setGiven((before) => before && { ...before, ...consentMap(items) });
-      // Saved, yet without a required consent the account cannot be active: say which are missing.
-      const missing = missingRequiredMessage(items);
-      showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
+    run({
+      input: items,
+      invalidates: keysOf(Resource.consents, Resource.profile),
+      task: async () => {
+        if (!(await trySend(() => setConsents(consentMap(items)), Strings.serverError)))
+          return false;
+        draft.clear();
+        setUnsaved(false);
+        setGiven((before) => before && { ...before, ...consentMap(items) });
+        // Saved, yet without a required consent the account cannot be active: say which are missing.
+        const missing = missingRequiredMessage(items);
+        showToast(missing ?? Strings.userConsent.success, missing === null ? 'success' : 'error');
+        return true;
+      },
     });
 
   // Taking back a required consent shuts the app to the patient: asked first, never by surprise.

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { connectionFailureText, isClientError } from '../common/api/failures';
 import { Button, HideShowPasswordInput } from '../common/components';
 import { showToast } from '../common/showToast';
-import { useInFlight } from '../common/useInFlight';
+import { useSave } from '../queries/useSave';
 import { Strings, useTheme } from '../resources';
 import { FieldError, invalidFieldProps } from './FieldError';
 import { emailProblem, type EmailProblem } from './fieldRules';
@@ -49,26 +49,33 @@ export function LoginForm({
   // Checked first on a press; from then on each field is checked again as it changes.
   const [submitted, setSubmitted] = useState(false);
   const [failed, setFailed] = useState(false);
-  // The flag in state lags one render behind a quick second press.
-  const { busy: loading, run } = useInFlight();
+  // The flag in state lags one render behind a quick second press: the same values pressed
+  // again while they are on their way send nothing more.
+  const { busy: loading, run } = useSave();
 
   const login = ({ email, password }: LoginValues) =>
-    run(async () => {
-      setFailed(false);
-      try {
-        // Sent exactly as typed: a password may begin or end with a space.
-        await onLogin(email, password);
-      } catch (failure) {
-        // A refusal is the user's to fix; otherwise the toast tells no connection, a throttled
-        // client (how long to wait, never "wrong credentials") and a fault of the backend apart,
-        // so that the user knows whether to look at the network or simply wait.
-        if (isClientError(failure)) {
-          showToast(failureMessage, 'error');
-          setFailed(true);
-        } else {
-          showToast(connectionFailureText(failure) ?? Strings.serverFailureError, 'error');
+    run({
+      // Held only while the sign-in is out.
+      input: `${email}\u0000${password}`,
+      task: async () => {
+        setFailed(false);
+        try {
+          // Sent exactly as typed: a password may begin or end with a space.
+          await onLogin(email, password);
+          return true;
+        } catch (failure) {
+          // A refusal is the user's to fix; otherwise the toast tells no connection, a throttled
+          // client (how long to wait, never "wrong credentials") and a fault of the backend apart,
+          // so that the user knows whether to look at the network or simply wait.
+          if (isClientError(failure)) {
+            showToast(failureMessage, 'error');
+            setFailed(true);
+          } else {
+            showToast(connectionFailureText(failure) ?? Strings.serverFailureError, 'error');
+          }
+          return false;
         }
-      }
+      },
     });
 
   const clearMark = () => setFailed(false);

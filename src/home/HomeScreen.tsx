@@ -1,17 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useQueries } from '@tanstack/react-query';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenState, TopBar } from '../common/components';
 import { openUrl } from '../common/openUrl';
-import { useLoadBegunOnDraw } from '../common/screenData/useLoadBegunOnDraw';
-import { useScreenData } from '../common/screenData/useScreenData';
 import { useSessionOperations } from '../common/session/UserProvider';
+import { useOpenRoute } from '../queries/prefetch';
+import { homeQueries } from '../queries/resources';
+import { useScreenQuery } from '../queries/useScreenQuery';
 import { useTheme } from '../resources';
 import { HomeTile } from './HomeTile';
-import { useOpenRoute, usePreloadCalendar } from '../routePreloads';
 import type { PlainRoute } from './openRoute';
-import { loadHomeTile, takePreloadedHomeTile, takeSettledHomeTile } from './homeTilePreload';
-import type { TileMessage } from './selectTile';
+import { usePreloadCalendar } from './preloadCalendar';
+import { selectTile, type TileMessage } from './selectTile';
 import { Tools } from './tools/Tools';
 
 /** The first tab: the greeting tile with the next step of the therapy, then the tools. */
@@ -20,15 +20,14 @@ export function HomeScreen() {
   const open = useOpenRoute();
 
   const session = useSessionOperations();
-  // Answered before the home opened (sign-in waits a moment for it): drawn with the home.
-  const [initialTile] = useState(takeSettledHomeTile);
-  // Otherwise begun as the home is first drawn: drawing the tabs takes a while, and the tile's
-  // requests, one after another, can run meanwhile.
-  const loadTile = useLoadBegunOnDraw(
-    useCallback(() => takePreloadedHomeTile() ?? loadHomeTile(session), [session]),
-    initialTile === undefined,
-  );
-  const tile = useScreenData(loadTile, { takeInitial: () => initialTile });
+  // The reloaded user and today's night, asked for at once (by the sign-in, when it could). The
+  // night is the held user's today's; a reload that moves the day asks for the new day's.
+  const tile = useScreenQuery(useQueries({ queries: homeQueries(session) }), {
+    select: ([user, night]) =>
+      user.data !== undefined && night.data !== undefined
+        ? selectTile(user.data, night.data !== null, session.getToday())
+        : undefined,
+  });
   // Drawn only after the tile, so that it never holds the tile back.
   usePreloadCalendar(tile.status !== 'loading');
 

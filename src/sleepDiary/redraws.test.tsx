@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { isFilledIn, isSleepCalendarDayFilledIn } from '../common/dates';
 import type { UserProfile } from '../common/api/AccountApi';
 import { SessionContexts } from '../common/session/UserProvider';
+import { followPlatform } from '../queries/managers';
 import { RouteName } from '../routes';
 import { makeFakeSession, makeUserProfile, renderWithProviders } from '../test/render';
 import { CalendarScreen } from './calendar/CalendarScreen';
@@ -90,6 +91,8 @@ test.each(CASES)(
       listeners.push(listener);
       return { remove: jest.fn() };
     });
+    // The cache follows the app's state through the listener just spied on.
+    followPlatform();
     const session = makeFakeSession();
     renderWithProviders(<Harness>{ui}</Harness>, {
       session,
@@ -100,7 +103,10 @@ test.each(CASES)(
     drawings.mockClear();
 
     // The app comes back to the foreground: the profile and the records are loaded again.
-    await act(async () => listeners.forEach((listener) => listener('active')));
+    await act(async () => {
+      listeners.forEach((listener) => listener('background'));
+      listeners.forEach((listener) => listener('active'));
+    });
     await act(async () => undefined);
 
     expect(screen.getByTestId(shownId)).toBeTruthy();

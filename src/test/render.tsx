@@ -4,6 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Alert, type AlertButton } from 'react-native';
@@ -12,12 +13,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UserProfile } from '../common/api/AccountApi';
 import { AddressFormContexts } from '../common/session/AddressFormProvider';
 import { SessionContexts, type UserSession } from '../common/session/UserProvider';
+import { createQueryClient } from '../queries/queryClient';
 import type { AddressForm } from '../resources/addressForm';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** A cache for one view under test; it keeps no timers that would outlive the test. */
+export const makeTestQueryClient = () => createQueryClient({ gcTime: Infinity });
 
 /** An active user in the third week with every tool open; pass overrides for a case. */
 export function makeUserProfile(overrides: Partial<UserProfile> = {}): UserProfile {
@@ -127,6 +132,8 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
   screens?: Record<string, ComponentType>;
   /** The form of address the texts are drawn in; the masculine one when not given. */
   addressForm?: AddressForm;
+  /** The cache the view reads (answers asked for before it opened); a new one when not given. */
+  queryClient?: QueryClient;
 };
 
 /** Renders a view inside the app's providers; returns the RNTL queries and the session used. */
@@ -137,6 +144,8 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     route = { name: 'TEST_SCREEN' },
     screens = {},
     addressForm = 'm',
+    // A cache of its own for each view: nothing read in one test is seen by the next.
+    queryClient = makeTestQueryClient(),
     ...renderOptions
   } = options;
 
@@ -153,12 +162,14 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionContexts user={user} operations={operations}>
-        <AddressFormContexts form={addressForm}>{content}</AddressFormContexts>
+        <QueryClientProvider client={queryClient}>
+          <AddressFormContexts form={addressForm}>{content}</AddressFormContexts>
+        </QueryClientProvider>
       </SessionContexts>
     </SafeAreaProvider>,
     renderOptions,
   );
-  return { ...result, session };
+  return { ...result, session, queryClient };
 }
 
 type TestParamList = Record<string, object | undefined>;

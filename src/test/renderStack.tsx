@@ -4,6 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +13,7 @@ import { mainStackOptions } from '../MainStack';
 import { SessionContexts, type UserSession } from '../common/session/UserProvider';
 import { themeFor } from '../resources';
 import type { MainStackParamList } from '../routes';
-import { makeFakeSession } from './render';
+import { makeFakeSession, makeTestQueryClient } from './render';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -29,20 +30,22 @@ export function renderStack(
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SessionContexts user={user} operations={operations}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            {routes.map(([name, component, params]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={params}
-                // No card animations: their end callbacks would update the stack after the test.
-                options={{ ...mainStackOptions(themeFor('light'))[name], animation: 'none' }}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <QueryClientProvider client={makeTestQueryClient()}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              {routes.map(([name, component, params]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  initialParams={params}
+                  // No card animations: their end callbacks would update the stack after the test.
+                  options={{ ...mainStackOptions(themeFor('light'))[name], animation: 'none' }}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </QueryClientProvider>
       </SessionContexts>
     </SafeAreaProvider>,
   );

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { Button, ConfirmGoBack } from '../../common/components';
 import { useDraftForm } from '../../common/session/useDraftForm';
+import { keysOf, Resource } from '../../queries/resources';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { Strings, useTheme } from '../../resources';
@@ -87,6 +88,7 @@ function ChangeFieldForm({ form }: { form: FieldForm }) {
       send: () => session.setUser(field, value),
       failureText: texts.error,
       onRefused: ({ reason }) => setError(REFUSAL_TEXTS[reason]),
+      invalidates: keysOf(Resource.profile),
       onSaved: () => {
         showToast(texts.success, 'success');
         backToSettings(navigation);

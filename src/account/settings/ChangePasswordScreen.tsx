@@ -7,7 +7,7 @@ import { Button, ConfirmGoBack } from '../../common/components';
 import { useUser } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { trySend } from '../../common/trySend';
-import { useInFlight } from '../../common/useInFlight';
+import { useSave } from '../../queries/useSave';
 import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { AccountFormLayout } from '../AccountFormLayout';
@@ -47,7 +47,7 @@ export function ChangePasswordScreen() {
   const [confirm, setConfirm] = useState('');
   const [unsaved, setUnsaved] = useState(false);
   const [errors, setErrors] = useState<Errors>({});
-  const { busy, run } = useInFlight();
+  const { busy, run } = useSave();
 
   const edit = (name: keyof Errors) => (text: string) => {
     setUnsaved(true);
@@ -68,21 +68,26 @@ export function ChangePasswordScreen() {
     const found = checkPasswords(password, confirm);
     setErrors(found);
     if (hasErrors(found)) return;
-    run(async () => {
-      const changed = await trySend(
-        () => session.account.changePassword(password, confirm),
-        texts.error,
-        ({ reason }) =>
-          setErrors(
-            reason === 'passwordsDiffer'
-              ? { confirm: REFUSAL_TEXTS[reason] }
-              : { password: REFUSAL_TEXTS[reason] },
-          ),
-      );
-      if (!changed) return;
-      setUnsaved(false);
-      showToast(texts.success, 'success');
-      backToSettings(navigation);
+    run({
+      // Held only while the change is out, to tell a second press of the same from a new one.
+      input: `${password}\u0000${confirm}`,
+      task: async () => {
+        const changed = await trySend(
+          () => session.account.changePassword(password, confirm),
+          texts.error,
+          ({ reason }) =>
+            setErrors(
+              reason === 'passwordsDiffer'
+                ? { confirm: REFUSAL_TEXTS[reason] }
+                : { password: REFUSAL_TEXTS[reason] },
+            ),
+        );
+        if (!changed) return false;
+        setUnsaved(false);
+        showToast(texts.success, 'success');
+        backToSettings(navigation);
+        return true;
+      },
     });
   };
 

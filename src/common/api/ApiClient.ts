@@ -104,33 +104,13 @@ export function createApiClient(options: ApiClientOptions) {
     }
   };
 
-  // Screens that open together ask for the same things (the profile, the tools); one request
-  // serves every identical GET while it is on its way. Each caller reads its own copy of the
-  // answer, so the original is never read. Failures reach every caller alike.
-  const getsInFlight = new Map<string, Promise<Response>>();
-  const sharedGet = (path: string, query?: QueryMap, headers?: HeaderMap): Promise<Response> => {
-    const key = JSON.stringify([
-      address(path, query),
-      Object.entries(headers ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-    ]);
-    let shared = getsInFlight.get(key);
-    if (!shared) {
-      shared = send('GET', path, query, undefined, headers);
-      getsInFlight.set(key, shared);
-      const forget = () => getsInFlight.delete(key);
-      shared.then(forget, forget);
-    }
-    return shared.then((response) =>
-      typeof response.clone === 'function' ? response.clone() : response,
-    );
-  };
-
   return {
     address,
     onRefusedCredentials,
     post: (path: string, body?: string, headers?: HeaderMap) =>
       send('POST', path, undefined, body, headers),
-    get: sharedGet,
+    get: (path: string, query?: QueryMap, headers?: HeaderMap) =>
+      send('GET', path, query, undefined, headers),
     put: (path: string, body?: string, headers?: HeaderMap) =>
       send('PUT', path, undefined, body, headers),
     patch: (path: string, body?: string, headers?: HeaderMap) =>

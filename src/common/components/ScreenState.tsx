@@ -1,10 +1,24 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenData } from '../screenData/useScreenData';
 import { EmptyState } from './EmptyState';
 import { ErrorState } from './ErrorState';
 import { Loader } from './Loader';
+
+export type ScreenStatus = 'loading' | 'content' | 'empty' | 'failure';
+
+/** A screen's backend data as it draws it (see useScreenQuery). */
+export type ScreenData<T> = {
+  status: ScreenStatus;
+  /** The newest data loaded; kept while a reload runs and when a reload fails. */
+  data: T | undefined;
+  /** A reload is under way while data is shown (the pull-to-refresh spinner). */
+  refreshing: boolean;
+  /** Pull-to-refresh: loads again and keeps what is shown meanwhile. */
+  refresh: () => void;
+  /** The failure's button: shows the loader and loads again. */
+  retry: () => void;
+};
 
 export type ScreenStateProps<T> = {
   screen: ScreenData<T>;

@@ -27,7 +27,6 @@ import {
 } from '../api/ThoughtsApi';
 import { AuthService, type Credentials } from '../auth/AuthService';
 import { DATE_KEY_PATTERN, formatDate } from '../dates';
-import { sameData } from '../sameRecord';
 import { KEPT_IN_OUTBOX, isPassingFailure, outbox, type OutboxItem } from '../outbox/instance';
 import { noteItem, outboxSenders, thoughtItem, thoughtUpdateItem } from '../outbox/items';
 import { showToast } from '../showToast';
@@ -162,7 +161,8 @@ function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
   const { currentDate: nextDate, ...nextRest } = next;
   return (
     formatDate(heldDate, DATE_KEY_PATTERN) === formatDate(nextDate, DATE_KEY_PATTERN) &&
-    sameData(heldRest, nextRest)
+    // Plain data of the wire (dates as their instants): its text compares it whole.
+    JSON.stringify(heldRest) === JSON.stringify(nextRest)
   );
 }
 

@@ -1,8 +1,9 @@
+import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useState, type SetStateAction } from 'react';
 
 import type { ChangeOutcome, Refused } from '../api/refused';
 import { trySend } from '../trySend';
-import { useInFlight } from '../useInFlight';
+import { useSave } from '../../queries/useSave';
 import { useFormDraft, useRestoredDraft } from './formDrafts';
 
 export type DraftForm<T> = {
@@ -12,7 +13,7 @@ export type DraftForm<T> = {
   unsaved: boolean;
   /** True while a save is out. */
   busy: boolean;
-  /** Sends the input unless a save is already out. */
+  /** Sends the input; a press while it is out waits its turn, unless it would send the same. */
   save: (save: DraftSave) => void;
 };
 
@@ -30,6 +31,8 @@ export type DraftSave = {
    * entry waits on the device instead (its toast is shown already).
    */
   onSaved: (kept: boolean) => void;
+  /** The cached answers the save changes. */
+  invalidates?: QueryKey[];
 };
 
 /**
@@ -42,20 +45,25 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
   const [value, setValue] = useState<T>(restored ?? initial);
   const [unsaved, setUnsaved] = useState(restored !== undefined);
   const draft = useFormDraft(value, unsaved);
-  const { busy, run } = useInFlight();
+  const { busy, run } = useSave();
 
   const edit = useCallback((update: SetStateAction<T>) => {
     setUnsaved(true);
     setValue(update);
   }, []);
 
-  const save = ({ send, failureText, noAnswerText, onRefused, onSaved }: DraftSave) =>
-    run(async () => {
-      const saved = await trySend(send, failureText, onRefused, noAnswerText);
-      if (!saved) return;
-      setUnsaved(false);
-      draft.clear();
-      onSaved(saved === 'kept');
+  const save = ({ send, failureText, noAnswerText, onRefused, onSaved, invalidates }: DraftSave) =>
+    run({
+      input: value,
+      invalidates,
+      task: async () => {
+        const saved = await trySend(send, failureText, onRefused, noAnswerText);
+        if (!saved) return false;
+        setUnsaved(false);
+        draft.clear();
+        onSaved(saved === 'kept');
+        return true;
+      },
     });
 
   return { value, edit, unsaved, busy, save };

@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, EmptyState, ErrorState } from '../../common/components';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionUser } from '../../common/session/UserProvider';
+import { faqQuery } from '../../queries/resources';
+import { useScreenQueryOf } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
-import { loadFaq, toggleAt } from './content';
+import { toggleAt } from './content';
 import { FaqList } from './Faq';
 
 /** The greeting, the way to the contact forms, and the frequently asked questions. */
@@ -15,7 +17,9 @@ export function HelpScreen() {
   const theme = useTheme();
   const user = useSessionUser();
   const navigation = useNavigation();
-  const faq = useScreenData(loadFaq, { isEmpty: (entries) => entries.length === 0 });
+  const faq = useScreenQueryOf(useQuery(faqQuery()), {
+    isEmpty: (entries) => entries.length === 0,
+  });
   const entries = faq.data ?? [];
   const [flags, setFlags] = useState<boolean[]>([]);
   // A reload with as many entries keeps what is open; another list starts closed.

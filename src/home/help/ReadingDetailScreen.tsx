@@ -1,14 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenState } from '../../common/components';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { showToast } from '../../common/showToast';
 import { HtmlDocumentView } from '../../common/webView/WebViews';
+import { readingQuery } from '../../queries/resources';
+import { useScreenQueryOf } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
-import { loadReading } from './content';
 
 /** One reading: its HTML shown as a document of its own, its title in the header once loaded. */
 export function ReadingDetailScreen() {
@@ -16,19 +17,9 @@ export function ReadingDetailScreen() {
   const navigation = useNavigation();
   const { slug } =
     useRoute<RouteProp<MainStackParamList, typeof RouteName.READING_DETAIL>>().params;
-  const reading = useScreenData(
-    useCallback(
-      async (isLatest: () => boolean) => {
-        try {
-          return await loadReading(slug);
-        } catch (failure) {
-          if (isLatest()) showToast(Strings.serverError, 'error');
-          throw failure;
-        }
-      },
-      [slug],
-    ),
-  );
+  const reading = useScreenQueryOf(useQuery(readingQuery(slug)), {
+    onFailure: () => showToast(Strings.serverError, 'error'),
+  });
   const title = reading.data?.title;
 
   useLayoutEffect(() => {

@@ -1,33 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, ScreenState } from '../../common/components';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { showToast } from '../../common/showToast';
+import { readingsQuery } from '../../queries/resources';
+import { useScreenQueryOf } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
-import { loadReadings, type ReadingSummary } from './content';
+import type { ReadingSummary } from './content';
 
 /** The readings, one button each; a pull loads the list again. */
 export function ReadingListScreen() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const shown = useRef(false);
-  const readings = useScreenData(
-    useCallback(async (isLatest: () => boolean) => {
-      try {
-        const list = await loadReadings();
-        shown.current = true;
-        return list;
-      } catch (failure) {
-        // With readings on screen they stay; the toast says the new load failed.
-        if (shown.current && isLatest()) showToast(Strings.serverError, 'error');
-        throw failure;
-      }
-    }, []),
-    { isEmpty: (list) => list.length === 0 },
-  );
+  const readings = useScreenQueryOf(useQuery(readingsQuery()), {
+    isEmpty: (list) => list.length === 0,
+    // With readings on screen they stay; the toast says the new load failed.
+    onFailure: (shown) => {
+      if (shown) showToast(Strings.serverError, 'error');
+    },
+  });
 
   return (
     <View style={[styles.screen, theme.palette.background, theme.styles.defaultMargin]}>

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LogOut } from '../../account/LogOut';
@@ -7,7 +6,8 @@ import { APP_VERSION } from '../../common/config/appVersion';
 import { Images, Strings, useTheme } from '../../resources';
 import type { Drawing } from '../../resources/drawings/types';
 import { RouteName } from '../../routes';
-import { openRoute, type PlainRoute } from '../openRoute';
+import { useOpenRoute } from '../../queries/prefetch';
+import type { PlainRoute } from '../openRoute';
 
 type MenuEntry = { label: string; Icon: Drawing; target: PlainRoute };
 
@@ -31,7 +31,7 @@ const ICON_SIZE = 51;
 /** The fourth tab: everything that is not a daily tool, log-out and the app's version. */
 export function MoreScreen() {
   const theme = useTheme();
-  const navigation = useNavigation();
+  const open = useOpenRoute();
   return (
     <View style={[styles.screen, theme.palette.background]}>
       <TopBar />
@@ -43,7 +43,7 @@ export function MoreScreen() {
             key={label}
             accessibilityRole="button"
             accessibilityLabel={label}
-            onPress={() => openRoute(navigation, target)}
+            onPress={() => open(target)}
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
           >
             <Icon width={ICON_SIZE} height={ICON_SIZE} color={theme.palette.largeLink.color} />
@@ -54,7 +54,7 @@ export function MoreScreen() {
         <View style={[theme.styles.defaultMargin, styles.links]}>
           {LINKS.map(({ label, target }) => (
             <View key={label} style={styles.link}>
-              <Link onPress={() => openRoute(navigation, target)}>{label}</Link>
+              <Link onPress={() => open(target)}>{label}</Link>
             </View>
           ))}
         </View>

@@ -3,7 +3,7 @@ import { useUser } from '../../common/session/UserProvider';
 import { Images, Strings } from '../../resources';
 import type { Drawing } from '../../resources/drawings/types';
 import { RouteName } from '../../routes';
-import { useOpenRoute } from '../../routePreloads';
+import { useOpenRoute } from '../../queries/prefetch';
 import type { PlainRoute } from '../openRoute';
 import { TileGroup, type TileDescription } from './TileGroup';
 

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button, ScreenState } from '../../common/components';
 import { formatKnownDate, NO_VALUE } from '../../common/dates';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
+import { noteQuery } from '../../queries/resources';
+import { useScreenQueryOf } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 
@@ -14,11 +15,12 @@ type NoteRoute = RouteProp<MainStackParamList, 'NOTEPAD_DETAIL'>;
 /** One note, read only. */
 export function NoteScreen() {
   const theme = useTheme();
-  const { notes } = useSessionOperations();
+  const session = useSessionOperations();
   const navigation = useNavigation();
   const { noteId } = useRoute<NoteRoute>().params;
-  const load = useCallback(() => notes.get(Number.parseInt(String(noteId), 10)), [notes, noteId]);
-  const screen = useScreenData(load);
+  const screen = useScreenQueryOf(
+    useQuery(noteQuery(session, Number.parseInt(String(noteId), 10))),
+  );
 
   return (
     <ScrollView

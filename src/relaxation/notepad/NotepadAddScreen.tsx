@@ -12,6 +12,7 @@ import {
 import { Button, CharacterCount, ConfirmGoBack } from '../../common/components';
 import { outbox } from '../../common/outbox/instance';
 import { useDraftForm } from '../../common/session/useDraftForm';
+import { keysOf, Resource } from '../../queries/resources';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { TEXT_LIMITS } from '../../common/textLimits';
@@ -53,6 +54,7 @@ export function NotepadAddScreen() {
           date: session.getToday(),
         }),
       failureText: TEXTS.addFailure,
+      invalidates: keysOf(Resource.notes),
       onSaved: (kept) => {
         if (!kept) showToast(TEXTS.addSuccess, 'success');
         // A correction of a refused note takes its place.

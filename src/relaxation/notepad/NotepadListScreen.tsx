@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { Note } from '../../common/api/NotesApi';
 import { Button, ScreenState, Separator } from '../../common/components';
-import { PendingEntries } from '../../common/outbox/PendingEntries';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
+import { notesQuery } from '../../queries/resources';
+import { useScreenQueryOf } from '../../queries/useScreenQuery';
+import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
 import { NoteListItem } from './NoteListItem';
@@ -14,10 +15,11 @@ import { NoteListItem } from './NoteListItem';
 /** The user's notes, newest first as the backend sends them, and the way to add one. */
 export function NotepadListScreen() {
   const theme = useTheme();
-  const { notes } = useSessionOperations();
+  const session = useSessionOperations();
   const navigation = useNavigation();
-  const load = useCallback(() => notes.list({}), [notes]);
-  const screen = useScreenData(load, { isEmpty: (list: Note[]) => list.length === 0 });
+  const screen = useScreenQueryOf(useQuery(notesQuery(session)), {
+    isEmpty: (list: Note[]) => list.length === 0,
+  });
 
   return (
     <View style={[styles.screen, theme.palette.background]}>

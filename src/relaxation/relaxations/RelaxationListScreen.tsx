@@ -1,30 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenState } from '../../common/components';
-import { useLoadBegunOnDraw } from '../../common/screenData/useLoadBegunOnDraw';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useUser } from '../../common/session/UserProvider';
 import { TileGroup, type TileDescription } from '../../home/tools/TileGroup';
+import { relaxationsQuery } from '../../queries/resources';
+import { useScreenQuery } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import { RouteName } from '../../routes';
-import { readRelaxations, tileDesign, withSiteAddress, type Relaxation } from './relaxationModel';
+import { tileDesign, withSiteAddress, type Relaxation } from './relaxationModel';
 
 /** The recordings as a grid of picture tiles; every recording is open. */
 export function RelaxationListScreen() {
   const theme = useTheme();
   const session = useUser();
   const navigation = useNavigation();
-  const { relaxation, user } = session;
+  const { user } = session;
   const siteUrl = user?.siteUrl;
 
-  const fetchList = useLoadBegunOnDraw(useCallback(() => relaxation.list(), [relaxation]));
-  const load = useCallback(
-    async () => withSiteAddress(readRelaxations(await fetchList()), siteUrl),
-    [fetchList, siteUrl],
-  );
-  const screen = useScreenData(load, { isEmpty: (list: Relaxation[]) => list.length === 0 });
+  const list = useQuery(relaxationsQuery(session));
+  const screen = useScreenQuery([list] as const, {
+    select: ([answer]) =>
+      answer.data === undefined ? undefined : withSiteAddress(answer.data, siteUrl),
+    isEmpty: (relaxations: Relaxation[]) => relaxations.length === 0,
+  });
 
   const tiles = (list: Relaxation[]): TileDescription[] =>
     list.map((item, position) => ({

@@ -7,9 +7,8 @@ import { formatDate, isSleepCalendarDayFilledIn, parseDateKey } from '../../comm
 import { sameRecord } from '../../common/sameRecord';
 import { Images, useTheme } from '../../resources';
 import { useSessionOperations } from '../../common/session/UserProvider';
-import { useOpenAfterPreload } from '../../routePreloads';
+import { dayCardPrefetches, usePrefetchOpen } from '../../queries/prefetch';
 import { RouteName, type MainStackParamList } from '../../routes';
-import { preloadDayCard } from '../dayCard/dayCardPreload';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 const MOON_SIZE = 18;
@@ -72,7 +71,7 @@ export const CalendarDayCell = memo(function CalendarDayCell({
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const session = useSessionOperations();
-  const openAfterPreload = useOpenAfterPreload();
+  const prefetchOpen = usePrefetchOpen();
   // Date keys sort as their days do.
   const isFuture = dateKey > todayKey;
   const filled = isSleepCalendarDayFilledIn(night);
@@ -87,9 +86,10 @@ export const CalendarDayCell = memo(function CalendarDayCell({
       testID={`calendar-day-${dateKey}`}
       disabled={readOnly || isFuture}
       onPress={() =>
-        openAfterPreload(
-          () => preloadDayCard(session, dateKey),
+        prefetchOpen(
+          dayCardPrefetches(session, dateKey, filled),
           () => navigation.navigate(RouteName.CALENDAR_DAY_CARD, { dateStr: dateKey }),
+          true,
         )
       }
       style={[

@@ -6,6 +6,7 @@ import type { QueryMap } from '../../common/api/ApiClient';
 import { showToast } from '../../common/showToast';
 import { Strings, themeFor } from '../../resources';
 import { RouteName } from '../../routes';
+import { stopTheDate } from '../../test/clock';
 import { makeFakeSession, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarScreen } from './CalendarScreen';
@@ -66,6 +67,8 @@ beforeEach(() => {
 });
 
 describe('CalendarScreen', () => {
+  // An answer is fresh for a second: however slowly a test runs.
+  stopTheDate();
   test("loads the whole grid of today's month and draws each day's moon", async () => {
     const session = renderCalendar(async () => [filled('2026-03-02'), filled('2026-02-28')]);
     await waitFor(() => expect(within(cell('2026-03-02')).getByTestId('moon-completed')));
@@ -133,9 +136,11 @@ describe('CalendarScreen', () => {
     expect(within(cell('2025-12-24')).getByText('24')).not.toHaveStyle(dimmed);
     expect(within(cell('2026-01-04')).getByText('4')).toHaveStyle(dimmed);
 
+    // January was answered a moment ago: it is drawn from the cache, without asking again.
     pressNext();
-    await answer(4, []);
     expect(monthShown()).toBe('Styczeń 2026');
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(4);
   });
 
   test('switching months quickly shows only the answer for the month on the switcher', async () => {

@@ -1,13 +1,14 @@
-import { useCallback, useRef, useState } from 'react';
+import { keepPreviousData, useQueries } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorState, Loader, TopBar } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { nightsQuery, profileQuery } from '../../queries/resources';
+import { useScreenQuery } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
-import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarMonthView } from './CalendarMonthView';
 import {
   createCalendarPage,
@@ -27,59 +28,60 @@ type ShownPage = CalendarMonth & { page: CalendarPage; todayKey: string };
 /** The calendar tab: one month of nights, a moon for every day up to today. */
 export function CalendarScreen() {
   const theme = useTheme();
-  const { getToday, getUser, sleepCalendar } = useSessionOperations();
+  const session = useSessionOperations();
+  const { getToday } = session;
   const [initial] = useState<CalendarMonth>(() => {
     const today = getToday();
     return { year: getCurrentYear(today), month: getCurrentMonth(today) };
   });
   const [selected, setSelected] = useState<CalendarMonth>(initial);
-  // What the switcher names and what the grid shows, as the loads that finish later see them.
-  const selectedRef = useRef(selected);
-  const shownRef = useRef<CalendarMonth>(initial);
+  // The month whose page is on screen: a switch that fails goes back to it.
+  const [shownMonth, setShownMonth] = useState<CalendarMonth>(initial);
 
-  const select = useCallback((target: CalendarMonth) => {
-    selectedRef.current = target;
-    setSelected(target);
-  }, []);
-
-  // Each load is for the month on the switcher when it began; only the newest is shown, so a
-  // quick switch leaves no older month's page on screen.
-  const screen = useScreenData(
-    useCallback(
-      async (isLatest: () => boolean): Promise<ShownPage | undefined> => {
-        const { year, month } = selectedRef.current;
-        const days = getDayRange(year, month);
-        const query = {
-          start_date: formatDate(days[0], DATE_KEY_PATTERN),
-          end_date: formatDate(days[days.length - 1], DATE_KEY_PATTERN),
-        };
-        let nights: SleepCalendarDay[] | undefined;
-        try {
-          await getUser();
-          nights = await sleepCalendar.list(query);
-        } catch {
-          nights = undefined;
-        }
-        if (nights === undefined) {
-          if (isLatest()) {
-            showToast(Strings.serverError, 'error');
-            // The page shown stays, so the switcher goes back to its month.
-            select(shownRef.current);
-          }
-          return undefined;
-        }
-        const todayKey = formatDate(getToday(), DATE_KEY_PATTERN);
-        if (isLatest()) shownRef.current = { year, month };
-        return { year, month, page: createCalendarPage(nights, year, month), todayKey };
+  const days = getDayRange(selected.year, selected.month);
+  const [user, nights] = useQueries({
+    queries: [
+      profileQuery(session),
+      {
+        ...nightsQuery(
+          session,
+          formatDate(days[0], DATE_KEY_PATTERN),
+          formatDate(days[days.length - 1], DATE_KEY_PATTERN),
+        ),
+        // The month before stays on screen while the next one is on its way.
+        placeholderData: keepPreviousData,
       },
-      [getToday, getUser, sleepCalendar, select],
-    ),
-  );
-
-  const switchTo = (target: CalendarMonth) => {
-    select(target);
-    screen.refresh();
+    ],
+  });
+  const loadedPage = useScreenQuery([user, nights] as const, {
+    select: (): ShownPage | undefined =>
+      user.data === undefined || nights.data === undefined || nights.isPlaceholderData
+        ? undefined
+        : {
+            ...selected,
+            page: createCalendarPage(nights.data, selected.year, selected.month),
+            todayKey: formatDate(getToday(), DATE_KEY_PATTERN),
+          },
+    onFailure: () => {
+      showToast(Strings.serverError, 'error');
+      // The page shown stays, so the switcher goes back to its month.
+      setSelected(shownMonth);
+    },
+  });
+  // Each switch's page once it is in; the one before meanwhile and when a switch fails.
+  const [lastPage, setLastPage] = useState<ShownPage | undefined>(undefined);
+  if (loadedPage.data !== undefined && loadedPage.data !== lastPage) {
+    setLastPage(loadedPage.data);
+    setShownMonth({ year: loadedPage.data.year, month: loadedPage.data.month });
+  }
+  const screen = {
+    ...loadedPage,
+    data: loadedPage.data ?? lastPage,
+    status: lastPage !== undefined ? 'content' : loadedPage.status,
+    refreshing: loadedPage.refreshing || (loadedPage.data === undefined && lastPage !== undefined),
   };
+
+  const switchTo = (target: CalendarMonth) => setSelected(target);
 
   const shown = screen.data;
   const loading = screen.status === 'loading' || screen.refreshing;

@@ -8,10 +8,10 @@ import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
 import { stopTheDate } from '../../test/clock';
-import { makeFakeSession, renderWithProviders } from '../../test/render';
+import { makeFakeSession, makeTestQueryClient, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { CalendarDayCardScreen } from './CalendarDayCardScreen';
-import { preloadDayCard } from './dayCardPreload';
+import { dayCardPrefetches } from '../../queries/prefetch';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
 
@@ -62,7 +62,7 @@ async function renderCard(groups: Parameters<typeof makeFakeSession>[0] = {}) {
 beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('CalendarDayCardScreen', () => {
-  // A preload is taken while it is fresh, under a second old: however slowly the card is drawn.
+  // An answer asked for by the press is fresh for a second: however slowly the card is drawn.
   stopTheDate();
 
   test('a day with nothing recorded: the date and three cards of "Brak"', async () => {
@@ -73,22 +73,33 @@ describe('CalendarDayCardScreen', () => {
   });
 
   test("calls answered before the card opened are drawn at once; another day's are not", async () => {
-    const pressed = makeFakeSession({ thoughtDiary: { list: jest.fn(async () => [thought]) } });
-    await preloadDayCard(pressed, DAY);
-    const session = makeFakeSession();
-    renderWithProviders(<CalendarDayCardScreen />, {
-      session,
-      route: { name: RouteName.CALENDAR_DAY_CARD, params: { dateStr: DAY } },
+    const pressed = makeFakeSession({
+      sleepCalendar: { find: jest.fn(async () => night) },
+      thoughtDiary: { list: jest.fn(async () => [thought]) },
     });
+    const queryClient = makeTestQueryClient();
+    const press = (day: string) =>
+      Promise.all(dayCardPrefetches(pressed, day, true).map((prefetch) => prefetch(queryClient)));
+    await press(DAY);
+    const session = makeFakeSession();
+    const open = () =>
+      renderWithProviders(<CalendarDayCardScreen />, {
+        session,
+        queryClient,
+        route: { name: RouteName.CALENDAR_DAY_CARD, params: { dateStr: DAY } },
+      });
+    open();
     expect(screen.getAllByTestId('day-card-thought')).toHaveLength(1);
     await act(async () => undefined);
     expect(session.sleepCalendar.find).not.toHaveBeenCalled();
     expect(session.thoughtDiary.list).not.toHaveBeenCalled();
     screen.unmount();
 
-    await preloadDayCard(pressed, '2026-03-16');
-    const own = await renderCard();
-    expect(own.sleepCalendar.find).toHaveBeenCalledWith(DAY);
+    queryClient.clear();
+    await press('2026-03-16');
+    open();
+    await act(async () => undefined);
+    expect(session.sleepCalendar.find).toHaveBeenCalledWith(DAY);
     expect(screen.queryByTestId('day-card-thought')).toBeNull();
   });
 

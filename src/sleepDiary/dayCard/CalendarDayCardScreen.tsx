@@ -1,18 +1,17 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useQueries, useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ScreenState } from '../../common/components';
 import { formatDate, parseDateKey } from '../../common/dates';
-import { useLoadBegunOnDraw } from '../../common/screenData/useLoadBegunOnDraw';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
+import { dayCardQueries, weeksQuery } from '../../queries/resources';
+import { useScreenQuery } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import type { MainStackParamList } from '../../routes';
 import { CalendarDayCardContent } from './CalendarDayCardContent';
-import { takePreloadedDayCard, takeSettledDayCard } from './dayCardPreload';
-import { getData, hasFailedPart, hasNothingLoaded } from './getData';
+import { combineDayCard, hasNothingLoaded } from './getData';
 
 type DayCardRoute = RouteProp<MainStackParamList, 'CALENDAR_DAY_CARD'>;
 
@@ -31,25 +30,23 @@ export function CalendarDayCardScreen() {
   const session = useSessionOperations();
   const { dateStr } = useRoute<DayCardRoute>().params;
 
-  // Answered before the card opened (the press sent its calls and waited a moment): drawn at once.
-  const [initialData] = useState(() => takeSettledDayCard(dateStr));
-  // Otherwise the press's calls, still on their way, or calls begun as the card is first drawn.
-  const fetchData = useLoadBegunOnDraw(
-    useCallback(
-      () => takePreloadedDayCard(dateStr) ?? getData(session, dateStr),
-      [session, dateStr],
-    ),
-    initialData === undefined,
-  );
-  const load = useCallback(async () => {
-    const data = await fetchData();
-    // A part that did not come back is said once; what did come back is shown.
-    if (hasFailedPart(data)) {
-      showToast(Strings.serverError, 'error');
-    }
-    return hasNothingLoaded(data) ? undefined : data;
-  }, [fetchData]);
-  const screen = useScreenData(load, { takeInitial: () => initialData });
+  // The press on the calendar day asked for these already, and waited a moment for them.
+  const [night, notes, thoughts] = useQueries({ queries: dayCardQueries(session, dateStr) });
+  // Only a missing night needs the weeks: they tell whether it can still be filled in.
+  const weeks = useQuery({ ...weeksQuery(session), enabled: night.data === null });
+  const screen = useScreenQuery([night, notes, thoughts, weeks] as const, {
+    select: () => {
+      const data = combineDayCard({ night, weeks, notes, thoughts }, dateStr, session.getToday());
+      return data === undefined || hasNothingLoaded(data) ? undefined : data;
+    },
+    // A part that did not come back is said; what did come back is shown.
+    // Without the weeks the card only offers nothing to fill in: that is not told.
+    onFailure: () => {
+      if (night.isError || notes.isError || thoughts.isError) {
+        showToast(Strings.serverError, 'error');
+      }
+    },
+  });
 
   return (
     <ScrollView

@@ -1,9 +1,11 @@
 import type { Note } from '../../common/api/NotesApi';
 import type { SavedThought } from '../../common/api/ThoughtsApi';
-import type { UserSession } from '../../common/session/UserProvider';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
-import { readSleepCalendarWeeks } from '../weeks/readWeeks';
-import { fillableNight, prepareSleepCalendarWeeksModel } from '../weeks/weeksModel';
+import {
+  fillableNight,
+  prepareSleepCalendarWeeksModel,
+  type SleepCalendarWeek,
+} from '../weeks/weeksModel';
 
 /** What the day card shows; `error` marks a part that did not come back. */
 export type CalendarDayCardData = {
@@ -17,62 +19,51 @@ export type CalendarDayCardData = {
   thoughts: { items: SavedThought[] | undefined; error: boolean };
 };
 
-export type DayCardSession = {
-  getToday: UserSession['getToday'];
-  sleepCalendar: Pick<UserSession['sleepCalendar'], 'find' | 'listByWeek'>;
-  notes: Pick<UserSession['notes'], 'list'>;
-  thoughtDiary: Pick<UserSession['thoughtDiary'], 'list'>;
-};
+/** One read of the card: its answer, or that it failed; nothing while it is on its way. */
+export type Part<T> = { data: T | undefined; isError: boolean };
 
-async function settle<T>(
-  call: () => Promise<T>,
-): Promise<{ value: T | undefined; failed: boolean }> {
-  try {
-    return { value: await call(), failed: false };
-  } catch {
-    return { value: undefined, failed: true };
-  }
-}
+const settled = (part: Part<unknown>) => part.data !== undefined || part.isError;
 
 /**
  * Whether the weeks list offers the day's missing night, in which week. Only the date and the week
  * are read, so the empty nights the model makes need no real user id.
  */
-async function findFillWeek(
-  session: DayCardSession,
+export function findFillWeek(
+  weeks: SleepCalendarWeek[],
   dateKey: string,
-): Promise<SleepCalendarDay['week_id'] | null> {
-  const weeks = readSleepCalendarWeeks(await session.sleepCalendar.listByWeek());
-  const model = prepareSleepCalendarWeeksModel(weeks, 0, session.getToday());
+  today: Date,
+): SleepCalendarDay['week_id'] | null {
+  const model = prepareSleepCalendarWeeksModel(weeks, 0, today);
   return fillableNight(model, dateKey)?.week_id ?? null;
 }
 
 /**
- * The night ending on that morning (and, when it is missing, whether it can still be filled in),
- * then the day's notes, then its thoughts, each call after the previous one has answered. A call
- * that fails marks its part and the others still load, so the card can show what did come back.
+ * The card from its reads once each has answered or failed: the night ending on that morning
+ * (and, when it is missing, the weeks, to tell whether it can still be filled in), the day's notes
+ * and its thoughts. A read that failed marks its part, so the card shows what did come back;
+ * without the weeks the card offers nothing, as for a night of a past week.
  */
-export async function getData(
-  session: DayCardSession,
+export function combineDayCard(
+  parts: {
+    night: Part<SleepCalendarDay | null>;
+    weeks: Part<SleepCalendarWeek[]>;
+    notes: Part<Note[]>;
+    thoughts: Part<SavedThought[]>;
+  },
   dateKey: string,
-): Promise<CalendarDayCardData> {
-  const day = { from_date: dateKey, to_date: dateKey };
-  const night = await settle(() => session.sleepCalendar.find(dateKey));
-  // Without the weeks the card cannot tell; it then offers nothing, as for a night of a past week.
-  const fillWeek =
-    night.value === undefined && !night.failed
-      ? await settle(() => findFillWeek(session, dateKey))
-      : undefined;
-  const notes = await settle(() => session.notes.list(day));
-  const thoughts = await settle(() => session.thoughtDiary.list(day));
+  today: Date,
+): CalendarDayCardData | undefined {
+  const { night, weeks, notes, thoughts } = parts;
+  const needsWeeks = night.data === null;
+  if (![night, notes, thoughts].every(settled) || (needsWeeks && !settled(weeks))) {
+    return undefined;
+  }
+  const fillWeekId =
+    needsWeeks && weeks.data !== undefined ? findFillWeek(weeks.data, dateKey, today) : null;
   return {
-    sleepCalendar: {
-      item: night.value ?? null,
-      error: night.failed,
-      fillWeekId: fillWeek?.value ?? null,
-    },
-    notes: { items: notes.value, error: notes.value === undefined },
-    thoughts: { items: thoughts.value, error: thoughts.value === undefined },
+    sleepCalendar: { item: night.data ?? null, error: night.data === undefined, fillWeekId },
+    notes: { items: notes.data, error: notes.data === undefined },
+    thoughts: { items: thoughts.data, error: thoughts.data === undefined },
   };
 }
 

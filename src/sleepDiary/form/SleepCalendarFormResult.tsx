@@ -6,6 +6,8 @@ import { isFilledIn } from '../../common/dates';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
 import { trySend } from '../../common/trySend';
+import { keysOf, Resource } from '../../queries/resources';
+import { useSave } from '../../queries/useSave';
 import { Strings, useTheme } from '../../resources';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarDaySummary } from '../summary/SleepCalendarDaySummary';
@@ -70,21 +72,29 @@ export function SleepCalendarFormResult({
   );
   const sent = useRef(false);
 
+  const sending = useSave();
+  const { run } = sending;
   const perform = useCallback(() => {
     if (!save || !sleepCalendarDay) return;
-    void trySend(
-      () => save(sleepCalendarDay).then(() => true),
-      Strings.sleepCalendar.errorMessage,
-    ).then((saved) => {
-      // Today's diary reminder is not wanted once its night is in, sent or kept.
-      if (saved) noteNight(sleepCalendarDay.date, true);
-      setShowSummary(saved === true);
-      setKept(saved === 'kept');
-      setFailed(!saved);
-      setSaving(false);
-      onUnsavedChange(!saved);
+    run({
+      input: sleepCalendarDay,
+      invalidates: keysOf(Resource.nights),
+      task: async () => {
+        const saved = await trySend(
+          () => save(sleepCalendarDay).then(() => true),
+          Strings.sleepCalendar.errorMessage,
+        );
+        // Today's diary reminder is not wanted once its night is in, sent or kept.
+        if (saved) noteNight(sleepCalendarDay.date, true);
+        setShowSummary(saved === true);
+        setKept(saved === 'kept');
+        setFailed(!saved);
+        setSaving(false);
+        onUnsavedChange(!saved);
+        return saved !== false;
+      },
     });
-  }, [save, sleepCalendarDay, onUnsavedChange]);
+  }, [run, save, sleepCalendarDay, onUnsavedChange]);
 
   const sendAgain = () => {
     setSaving(true);

@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
+import { useQueries } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, ScreenState } from '../../common/components';
 import { stringifyWeekRange } from '../../common/dates';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { useInFlight } from '../../common/useInFlight';
+import { profileQuery, weeksQuery } from '../../queries/resources';
+import { useSave } from '../../queries/useSave';
+import { useScreenQuery } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
-import { readSleepCalendarWeeks } from '../weeks/readWeeks';
 import type { SleepCalendarWeek } from '../weeks/weeksModel';
 import { ProgressChart } from './ProgressChart';
 import { FIGURE_KEYS, weekFigureTexts } from './progressTexts';
@@ -69,39 +69,34 @@ function WeekTable({ week }: { week: WeekFigures }) {
 /** The programme weeks' figures, their chart, and the report the patient may share. */
 export function ProgressScreen() {
   const theme = useTheme();
-  const { getUser, sleepCalendar } = useSessionOperations();
-  const sharing = useInFlight();
+  const session = useSessionOperations();
+  const sharing = useSave();
 
-  const screen = useScreenData(
-    useCallback(
-      async (isLatest: () => boolean): Promise<LoadedProgress | undefined> => {
-        try {
-          const [user, answer] = await Promise.all([getUser(), sleepCalendar.listByWeek()]);
-          if (user !== null && answer !== undefined) {
-            const weeks = readSleepCalendarWeeks(answer);
-            return { weeks, figures: weekFigures(weeks), greeting: user.greetingForm };
-          }
-        } catch {
-          // Told below, as an answer of nothing is.
-        }
-        if (isLatest()) showToast(Strings.serverError, 'error');
-        return undefined;
-      },
-      [getUser, sleepCalendar],
-    ),
-    { isEmpty: (loaded) => loaded.figures.length === 0 },
-  );
+  const [user, weeks] = useQueries({ queries: [profileQuery(session), weeksQuery(session)] });
+  const screen = useScreenQuery([user, weeks] as const, {
+    select: (): LoadedProgress | undefined =>
+      user.data === undefined || weeks.data === undefined
+        ? undefined
+        : { weeks: weeks.data, figures: weekFigures(weeks.data), greeting: user.data.greetingForm },
+    isEmpty: (loaded) => loaded.figures.length === 0,
+    onFailure: () => showToast(Strings.serverError, 'error'),
+  });
 
   const share = (loaded: LoadedProgress, first: string, last: string) =>
-    sharing.run(async () => {
-      const title = `${TEXTS.share.title}: ${loaded.greeting}, ${first} – ${last}`;
-      const shared = await shareReport({
-        fileName: `dziennik-snu-${first}-${last}.csv`,
-        title,
-        csv: reportCsv(loaded.weeks),
-        weeks: loaded.weeks,
-      });
-      if (!shared) showToast(TEXTS.share.failed, 'error');
+    sharing.run({
+      // One report of these weeks at a time: a second press while it is out adds nothing.
+      input: loaded,
+      task: async () => {
+        const title = `${TEXTS.share.title}: ${loaded.greeting}, ${first} – ${last}`;
+        const shared = await shareReport({
+          fileName: `dziennik-snu-${first}-${last}.csv`,
+          title,
+          csv: reportCsv(loaded.weeks),
+          weeks: loaded.weeks,
+        });
+        if (!shared) showToast(TEXTS.share.failed, 'error');
+        return shared;
+      },
     });
 
   const shareButton = (loaded: LoadedProgress) => {

@@ -7,11 +7,12 @@ import { showToast } from '../../common/showToast';
 import { Strings } from '../../resources';
 import { RouteName } from '../../routes';
 import { stopTheDate } from '../../test/clock';
-import { makeFakeSession, renderWithProviders } from '../../test/render';
+import { makeFakeSession, makeTestQueryClient, renderWithProviders } from '../../test/render';
 import { createEmptySleepCalendarDay, type SleepCalendarDay } from '../model/sleepCalendarDay';
 import { SleepCalendarListScreen } from './SleepCalendarListScreen';
 import { weeksListHeaderOptions } from './weeksFilter';
-import { preloadWeeks } from './weeksPreload';
+import { profileQuery, weeksQuery } from '../../queries/resources';
+import type { QueryClient } from '@tanstack/react-query';
 import type { SleepCalendarWeek } from './weeksModel';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
@@ -56,7 +57,11 @@ function WizardProbe() {
 const Stack = createStackNavigator();
 
 /** The list under its own route with its header shown, as the main stack registers it. */
-function renderList(listByWeek: () => Promise<unknown>, onNavigatorDraw?: () => void) {
+function renderList(
+  listByWeek: () => Promise<unknown>,
+  onNavigatorDraw?: () => void,
+  queryClient?: QueryClient,
+) {
   const session = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(listByWeek) } });
   renderWithProviders(
     <NavigationContainer>
@@ -75,7 +80,7 @@ function renderList(listByWeek: () => Promise<unknown>, onNavigatorDraw?: () => 
         <Stack.Screen name={RouteName.SLEEP_CALENDAR_FORM} component={WizardProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { session, navigation: 'none' },
+    { session, navigation: 'none', queryClient },
   );
   return session;
 }
@@ -90,7 +95,7 @@ beforeEach(() => {
 });
 
 describe('SleepCalendarListScreen', () => {
-  // A preload is taken while it is fresh, under a second old: however slowly the list is drawn.
+  // An answer asked for by the tap is fresh for a second: however slowly the list is drawn.
   stopTheDate();
   // The list draws further cells on a short timer after a change; unmounting at once drops it
   // instead of letting it redraw a list that no test looks at any more.
@@ -114,11 +119,17 @@ describe('SleepCalendarListScreen', () => {
     expect(screen.queryByText('Tydzień 10')).toBeNull();
   });
 
-  test('takes the answers the opening tap asked for; a preload that led nowhere is not shown later', async () => {
+  test('takes the answers the opening tap asked for; answers that have aged are asked again', async () => {
     const tapped = makeFakeSession({ sleepCalendar: { listByWeek: jest.fn(async () => weeks()) } });
+    const queryClient = makeTestQueryClient();
+    const tap = () =>
+      Promise.all([
+        queryClient.prefetchQuery(profileQuery(tapped)),
+        queryClient.prefetchQuery(weeksQuery(tapped)),
+      ]);
     // Still on their way as the list opens: the list waits for them.
-    void preloadWeeks(tapped);
-    const session = renderList(async () => weeks(filled('2026-03-18', 13)));
+    void tap();
+    const session = renderList(async () => weeks(filled('2026-03-18', 13)), undefined, queryClient);
     await waitFor(() => expect(rowsShown()).toHaveLength(3));
     expect(session.sleepCalendar.listByWeek).not.toHaveBeenCalled();
     expect(session.getUser).not.toHaveBeenCalled();
@@ -127,8 +138,13 @@ describe('SleepCalendarListScreen', () => {
     screen.unmount();
 
     // In before the list opens: its first drawing holds the nights.
-    await preloadWeeks(tapped);
-    const answered = renderList(async () => weeks(filled('2026-03-18', 13)));
+    queryClient.clear();
+    await tap();
+    const answered = renderList(
+      async () => weeks(filled('2026-03-18', 13)),
+      undefined,
+      queryClient,
+    );
     expect(rowsShown()).toEqual(['2026-03-18', '2026-03-17', '2026-03-16']);
     expect(screen.getByText(greeting)).toBeTruthy();
     await act(async () => undefined);
@@ -136,12 +152,11 @@ describe('SleepCalendarListScreen', () => {
     expect(answered.getUser).not.toHaveBeenCalled();
     screen.unmount();
 
-    void preloadWeeks(tapped);
+    // A tap that led nowhere long ago: its answers are shown only until the list's own are in.
     jest.setSystemTime(Date.now() + 5000);
-    const own = renderList(async () => weeks(filled('2026-03-18', 13)));
-    await waitFor(() => expect(rowsShown()).toHaveLength(3));
+    const own = renderList(async () => weeks(filled('2026-03-18', 13)), undefined, queryClient);
+    await waitFor(() => expect(screen.queryByText(greeting)).toBeNull());
     expect(own.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(greeting)).toBeNull();
   });
 
   test("once today's night is filled in, it is an ordinary row without the greeting", async () => {

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQueries } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenState, Separator } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { Strings, useTheme } from '../../resources';
+import { profileQuery, weeksQuery } from '../../queries/resources';
+import { useScreenQuery } from '../../queries/useScreenQuery';
 import { RouteName, type MainStackParamList } from '../../routes';
-import { readSleepCalendarWeeks } from './readWeeks';
+import { Strings, useTheme } from '../../resources';
 import { usePendingEntries } from '../../common/outbox/usePendingEntries';
 import { SleepCalendarDayRow } from './SleepCalendarDayRow';
 import { SleepCalendarWeekHeader } from './SleepCalendarWeekHeader';
@@ -22,7 +23,6 @@ import {
   type SleepCalendarWeeksModel,
 } from './weeksModel';
 import { useWeeksFilter } from './weeksFilter';
-import { takePreloadedWeeks, takeSettledWeeks, type WeeksAnswers } from './weeksPreload';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
 
 type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
@@ -38,7 +38,8 @@ type LoadedWeeks = {
 /** The nights of the sleep diary by therapy week, newest first; a night opens the wizard. */
 export function SleepCalendarListScreen() {
   const theme = useTheme();
-  const { getUser, getToday, sleepCalendar } = useSessionOperations();
+  const session = useSessionOperations();
+  const { getToday } = session;
   const navigation = useNavigation<Navigation>();
   const pendingNights = usePendingEntries('night');
   const pendingDays = useMemo(
@@ -61,47 +62,25 @@ export function SleepCalendarListScreen() {
     [filterStore],
   );
 
-  const toLoaded = useCallback(
-    ([user, answer]: WeeksAnswers): LoadedWeeks | undefined => {
-      if (user === null || answer === undefined) return undefined;
+  // The tap that opened the list asked for both already, and waited a moment for them.
+  const [user, weeks] = useQueries({ queries: [profileQuery(session), weeksQuery(session)] });
+  const screen = useScreenQuery([user, weeks] as const, {
+    select: (): LoadedWeeks | undefined => {
+      if (user.data === undefined || weeks.data === undefined) return undefined;
       const today = getToday();
       return {
-        model: prepareSleepCalendarWeeksModel(readSleepCalendarWeeks(answer), user.userId, today),
-        userId: user.userId,
-        greeting: user.greetingForm,
+        model: prepareSleepCalendarWeeksModel(weeks.data, user.data.userId, today),
+        userId: user.data.userId,
+        greeting: user.data.greetingForm,
         todayKey: formatDate(today, DATE_KEY_PATTERN),
       };
     },
-    [getToday],
-  );
-
-  const screen = useScreenData(
-    useCallback(
-      async (isLatest: () => boolean): Promise<LoadedWeeks | undefined> => {
-        filterStore.set(null);
-        try {
-          // The weeks do not depend on the reloaded user: both are asked for at once (by the tap
-          // that opened the list, when it could), and the model is built from the reloaded user
-          // once both have answered.
-          const loaded = toLoaded(
-            await (takePreloadedWeeks() ?? Promise.all([getUser(), sleepCalendar.listByWeek()])),
-          );
-          if (loaded !== undefined) return loaded;
-        } catch {
-          // Told below, as an answer of nothing is.
-        }
-        // What was shown stays; the list never spins forever.
-        if (isLatest()) showToast(Strings.serverError, 'error');
-        return undefined;
-      },
-      [getUser, sleepCalendar, filterStore, toLoaded],
-    ),
-    {
-      isEmpty: (loaded) => loaded.model.weeksSorted.length === 0,
-      // Answered before the list opened: its first drawing already holds the nights.
-      takeInitial: () => takeSettledWeeks(toLoaded),
-    },
-  );
+    isEmpty: (loaded) => loaded.model.weeksSorted.length === 0,
+    // What was shown stays; the list never spins forever.
+    onFailure: () => showToast(Strings.serverError, 'error'),
+    // A reload resets the filter; one chosen while it is on its way applies to what it brings.
+    onReload: () => filterStore.set(null),
+  });
 
   // Each new load replaces the view; a filter chosen while it was on its way still applies.
   const loaded = screen.data;

@@ -112,6 +112,7 @@ describe('a stored entry', () => {
       fireEvent.press(saveButton);
     });
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    await act(async () => undefined);
     expect(session.thoughtDiary.update).toHaveBeenCalledTimes(1);
     expect(session.thoughtDiary.update).toHaveBeenCalledWith({
       id: 5,
@@ -154,6 +155,7 @@ describe('a stored entry', () => {
 
     next();
     fireEvent.press(screen.getByRole('button', { name: 'Zapisz' }));
+    await act(async () => undefined);
     expect(session.thoughtDiary.update).toHaveBeenCalledWith(
       expect.objectContaining({
         form_data: {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfirmGoBack } from '../../common/components';
@@ -9,6 +9,8 @@ import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts'
 import { showToast } from '../../common/showToast';
 import { outbox } from '../../common/outbox/instance';
 import { trySend } from '../../common/trySend';
+import { keysOf, Resource } from '../../queries/resources';
+import { useSave } from '../../queries/useSave';
 import { Strings } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { usePreloadTagCloud } from '../bubbles/LazyTagCloud';
@@ -67,34 +69,33 @@ export function ThoughtFormScreen() {
     setWizard((current) => ({ ...current, pending }));
   }, []);
 
-  // A second press while the first save is on its way would make a second entry.
-  const saving = useRef(false);
-  const [isSaving, setIsSaving] = useState(false);
-  const onSave = async (form: ThoughtForm) => {
-    if (saving.current) return;
-    saving.current = true;
-    setIsSaving(true);
-    const saved = await trySend(async () => {
-      if (thought?.id === undefined) {
-        await thoughtDiary.create(form, wizard.day ?? getToday());
-      } else {
-        await thoughtDiary.update({ id: thought.id, date: wizard.day, form_data: form });
-      }
-      return true;
-    }, Strings.thoughtDiary.saveFailure);
-    if (!saved) {
-      saving.current = false;
-      setIsSaving(false);
-      return;
-    }
-    draft.clear();
-    // A correction of a refused entry takes its place.
-    if (params?.replaces !== undefined) void outbox.discard(params.replaces);
-    setWizard((current) => ({ ...current, needConfirmation: false, pending: undefined }));
-    if (saved !== 'kept') showToast(Strings.thoughtDiary.saveSuccess, 'success');
-    // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
-    navigation.popTo(RouteName.THOUGHT_DIARY_LIST);
-  };
+  // A second press of the same answers while they are on their way would make a second entry.
+  const saving = useSave();
+  const isSaving = saving.busy;
+  const onSave = (form: ThoughtForm) =>
+    saving.run({
+      input: form,
+      invalidates: keysOf(Resource.thoughts),
+      task: async () => {
+        const saved = await trySend(async () => {
+          if (thought?.id === undefined) {
+            await thoughtDiary.create(form, wizard.day ?? getToday());
+          } else {
+            await thoughtDiary.update({ id: thought.id, date: wizard.day, form_data: form });
+          }
+          return true;
+        }, Strings.thoughtDiary.saveFailure);
+        if (!saved) return false;
+        draft.clear();
+        // A correction of a refused entry takes its place.
+        if (params?.replaces !== undefined) void outbox.discard(params.replaces);
+        setWizard((current) => ({ ...current, needConfirmation: false, pending: undefined }));
+        if (saved !== 'kept') showToast(Strings.thoughtDiary.saveSuccess, 'success');
+        // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
+        navigation.popTo(RouteName.THOUGHT_DIARY_LIST);
+        return true;
+      },
+    });
 
   return (
     <ConfirmGoBack needConfirmation={wizard.needConfirmation}>

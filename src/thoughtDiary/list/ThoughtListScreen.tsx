@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import { useQuery } from '@tanstack/react-query';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, ScreenState, Separator } from '../../common/components';
 import { PendingEntries } from '../../common/outbox/PendingEntries';
 import { toThoughtParam } from '../form/thoughtParam';
-import { useScreenData } from '../../common/screenData/useScreenData';
 import { useSessionOperations } from '../../common/session/UserProvider';
+import { thoughtsQuery } from '../../queries/resources';
+import { useScreenQuery } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { prepareModel, type ThoughtListModel, type ThoughtRecord } from '../model/thoughtRecord';
@@ -18,14 +20,13 @@ type Navigation = StackNavigationProp<MainStackParamList>;
 export function ThoughtListScreen() {
   const theme = useTheme();
   const navigation = useNavigation<Navigation>();
-  const { thoughtDiary } = useSessionOperations();
-  const screen = useScreenData<ThoughtListModel>(
-    async () => {
-      const records = await thoughtDiary.list({});
-      return records === undefined ? undefined : prepareModel(records);
-    },
-    { isEmpty: (model) => model.visible.length === 0 },
-  );
+  const session = useSessionOperations();
+  const thoughts = useQuery(thoughtsQuery(session));
+  const screen = useScreenQuery([thoughts] as const, {
+    select: ([records]): ThoughtListModel | undefined =>
+      records.data === undefined ? undefined : prepareModel(records.data),
+    isEmpty: (model) => model.visible.length === 0,
+  });
 
   const open = (record: ThoughtRecord) => {
     navigation.navigate(RouteName.THOUGHT_DIARY_FORM, { thought: toThoughtParam(record) });

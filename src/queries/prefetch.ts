@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import {
+  useQueryClient,
+  type FetchQueryOptions,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { useSessionOperations, type SessionOperations } from '../common/session/UserProvider';
+import { openRoute, type PlainRoute } from '../home/openRoute';
+import { RouteName } from '../routes';
+import {
+  consentsQuery,
+  dayCardQueries,
+  homeQueries,
+  faqQuery,
+  notesQuery,
+  profileQuery,
+  readingsQuery,
+  relaxationsQuery,
+  thoughtsQuery,
+  weeksQuery,
+} from './resources';
+
+// How long a press waits for its screen's answers before it opens the screen all the same.
+export const PREFETCH_WAIT_MS = 100;
+
+/** Asks for one query's answer unless the cache holds a fresh one. */
+export type Prefetch = (client: QueryClient) => Promise<void>;
+
+export const prefetchOf =
+  <T, E, D, K extends QueryKey>(options: FetchQueryOptions<T, E, D, K>): Prefetch =>
+  (client) =>
+    client.prefetchQuery(options);
+
+/**
+ * Calls `open` once `answered` has settled, or after PREFETCH_WAIT_MS at the latest, and only once.
+ * Drawing a new screen holds the thread for a while: requests sent first run meanwhile on an idle
+ * one, and a screen that opens with its answers in draws them at once. Gives a cancel.
+ */
+export function openWhenAnswered(answered: Promise<unknown>, open: () => void): () => void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    open();
+  };
+  const timer = setTimeout(once, PREFETCH_WAIT_MS);
+  answered.then(once, once);
+  return () => {
+    done = true;
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * A press that asks for its screen's queries and opens the screen. With `wait`, the screen opens
+ * once they have answered or after PREFETCH_WAIT_MS, and a second press before that opens nothing
+ * more; without, it opens at once.
+ */
+export function usePrefetchOpen(): (queries: Prefetch[], open: () => void, wait?: boolean) => void {
+  const client = useQueryClient();
+  const opening = useRef(false);
+  return useCallback(
+    (queries: Prefetch[], open: () => void, wait = false) => {
+      if (opening.current) return;
+      const answered = Promise.all(queries.map((prefetch) => prefetch(client)));
+      if (!wait) return open();
+      opening.current = true;
+      openWhenAnswered(answered, () => {
+        opening.current = false;
+        open();
+      });
+    },
+    [client],
+  );
+}
+
+/** The home tile's reads, as the sign-in asks for them before the home is drawn. */
+export function homePrefetches(session: SessionOperations): Prefetch[] {
+  const [user, night] = homeQueries(session);
+  return [prefetchOf(user), prefetchOf(night)];
+}
+
+/** A day card's reads; a day without a filled night asks for the weeks as well. */
+export function dayCardPrefetches(
+  session: SessionOperations,
+  dateKey: string,
+  nightFilled: boolean,
+): Prefetch[] {
+  const [night, notes, thoughts] = dayCardQueries(session, dateKey);
+  const reads = [prefetchOf(night), prefetchOf(notes), prefetchOf(thoughts)];
+  return nightFilled ? reads : [...reads, prefetchOf(weeksQuery(session))];
+}
+
+type RoutePrefetch = { queries: (session: SessionOperations) => Prefetch[]; wait?: boolean };
+
+// The wait pays where the bench shows it: the weeks list draws many rows at once.
+const ROUTE_QUERIES: Partial<Record<PlainRoute, RoutePrefetch>> = {
+  [RouteName.SLEEP_CALENDAR_LIST]: {
+    queries: (session) => [prefetchOf(profileQuery(session)), prefetchOf(weeksQuery(session))],
+    wait: true,
+  },
+  [RouteName.PROGRESS]: {
+    queries: (session) => [prefetchOf(profileQuery(session)), prefetchOf(weeksQuery(session))],
+  },
+  [RouteName.THOUGHT_DIARY_LIST]: { queries: (session) => [prefetchOf(thoughtsQuery(session))] },
+  [RouteName.NOTEPAD_LIST]: { queries: (session) => [prefetchOf(notesQuery(session))] },
+  [RouteName.RELAXATION_LIST]: { queries: (session) => [prefetchOf(relaxationsQuery(session))] },
+  [RouteName.SETTINGS_CONSENT]: { queries: (session) => [prefetchOf(consentsQuery(session))] },
+  [RouteName.HELP]: { queries: () => [prefetchOf(faqQuery())] },
+  [RouteName.READING]: { queries: () => [prefetchOf(readingsQuery())] },
+};
+
+/** Opens a route of a table as openRoute does, asking first for the queries of its screen. */
+export function useOpenRoute(): (route: PlainRoute) => void {
+  const navigation = useNavigation();
+  const session = useSessionOperations();
+  const prefetchOpen = usePrefetchOpen();
+  return useCallback(
+    (route: PlainRoute) => {
+      const prefetch = ROUTE_QUERIES[route];
+      const open = () => openRoute(navigation, route);
+      if (prefetch === undefined) return open();
+      prefetchOpen(prefetch.queries(session), open, prefetch.wait);
+    },
+    [navigation, session, prefetchOpen],
+  );
+}
