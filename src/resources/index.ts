@@ -14,3 +14,4 @@ export type { Scheme, Theme } from './theme/theme';
 export { configsFor, RelaxationTiles, useConfigs } from './theme/configs';
 export type { ConfigsTable, EditionConfig, RelaxationTileConfig } from './theme/configs';
 export { fontAssets, Fonts } from './theme/fonts';
+export { ReportFonts } from './theme/reportFonts';

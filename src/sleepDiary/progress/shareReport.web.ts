@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { Fonts, fontAssets } from '../../resources';
+import { ReportFonts } from '../../resources';
 import type { SleepCalendarWeek } from '../weeks/weeksModel';
 import { PAGE_HEIGHT, PAGE_WIDTH, reportPdfLayout } from './reportPdfLayout';
 
@@ -13,9 +13,7 @@ export type Report = {
 };
 
 /** The bytes of one of the edition's bundled font files, which hold the Polish letters. */
-async function fontFile(family: string): Promise<ArrayBuffer> {
-  const source = fontAssets[family];
-  if (typeof source !== 'number' && typeof source !== 'string') throw new Error('no font file');
+async function fontFile(source: number): Promise<ArrayBuffer> {
   const response = await fetch(Asset.fromModule(source).uri);
   if (!response.ok) throw new Error(`font file: ${response.status}`);
   return response.arrayBuffer();
@@ -42,8 +40,8 @@ export async function shareReport(report: Report): Promise<boolean> {
   try {
     const [{ drawPdf }, regular, bold] = await Promise.all([
       import('./reportPdf'),
-      fontFile(Fonts.regular),
-      fontFile(Fonts.bold),
+      fontFile(ReportFonts.regular),
+      fontFile(ReportFonts.bold),
     ]);
     const pdf = await drawPdf(report.title, { regular, bold }, (measure) => ({
       width: PAGE_WIDTH,
