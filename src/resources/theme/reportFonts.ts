@@ -1,16 +1,14 @@
-import { pickEdition } from './edition';
+/* eslint-disable @typescript-eslint/no-require-imports -- the edition's branch needs plain requires */
+
+type EditionReportFonts = typeof import('../default/reportFonts');
 
 /**
  * The edition's faces as TrueType, for a PDF drawn in the browser: the PDF writer subsets
- * TrueType outlines, and the WOFF2 files the browser draws the app with make it fail.
+ * TrueType outlines, and the WOFF2 files the browser draws the app with make it fail. Chosen as
+ * the app's fonts are, so that a build ships its own edition's files only.
  */
-export const ReportFonts: { regular: number; bold: number } = pickEdition({
-  default: {
-    regular: require('@expo-google-fonts/montserrat/400Regular/Montserrat_400Regular.ttf'),
-    bold: require('@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf'),
-  },
-  marlo: {
-    regular: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-    bold: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  },
-});
+export const ReportFonts: EditionReportFonts['reportFonts'] = (
+  (process.env.EXPO_PUBLIC_LAYOUT === 'marlo'
+    ? require('../marlo/reportFonts')
+    : require('../default/reportFonts')) as EditionReportFonts
+).reportFonts;
