@@ -23,10 +23,11 @@ function endsSession(failure: unknown): boolean {
 export type Outbox = ReturnType<typeof createOutbox>;
 
 /**
- * How long an entry waits for its owner. A night can be corrected for as long as its week is
- * listed, that is through the six-week programme; an entry kept longer ago than that belongs to
- * a programme run that is over, and kept on, it would leave a former patient's records on a
- * device that may now be someone else's.
+ * How long an entry waits for its owner. A new night can be filled in only during its own week,
+ * but a stored one can be corrected for as long as its week is listed, and thoughts and notes
+ * have no window at all: the bound is the programme's six weeks, past which the entry belongs to
+ * a therapy that is over, while kept on it would leave a patient's records on a device that may
+ * now be someone else's.
  */
 export const KEPT_AT_MOST_MS = 42 * 24 * 60 * 60 * 1000;
 
