@@ -209,6 +209,57 @@ for (const entry of [night, thought, note]) {
   });
 }
 
+test('a night refused from the outbox is corrected from its kept answers and sent once', async ({
+  page,
+  baseURL,
+  controls,
+}) => {
+  const baseUrl = baseURL ?? '';
+  await startSignedIn(page, baseUrl, DEMO_LOGIN);
+  await page.goto('/');
+  await night.enter(page);
+  const posts = answeredPosts(page, night.path());
+  // The save fails for a passing reason; the outbox's next try is refused.
+  await controls.failNextCall(night.path(), 503, 'POST');
+  await controls.failNextCall(night.path(), 422, 'POST');
+  await night.save(page);
+  await expect(page.getByRole('heading', { name: Strings.outbox.kept })).toBeVisible();
+  await page.clock.fastForward(RETRY_MS);
+  await expect.poll(() => posts).toEqual([503, 422]);
+
+  const diary = new SleepDiaryPage(page);
+  await diary.done.click();
+  const row = diary.row(dayKey());
+  await expect(row.getByText(Strings.outbox.refused, { exact: true })).toBeVisible();
+  await row.click();
+  const dialog = page.getByRole('alertdialog', { name: Strings.outbox.refusedTitle });
+  await dialog.getByRole('button', { name: Strings.outbox.correct, exact: true }).click();
+
+  // The kept answers stand: the arrows pass them, and only the one corrected is answered again.
+  for (const question of [Q.bedtime, Q.fallAsleep, Q.awakeningsNumber, Q.wakeup]) {
+    await expect(diary.question(question)).toBeVisible();
+    await diary.nextArrow.click();
+  }
+  await diary.answerChoice(Q.quality, '5 — bardzo');
+  for (const question of [Q.moodMorning, Q.moodYesterday, Q.naps, Q.caffeine, Q.alcohol]) {
+    await expect(diary.question(question)).toBeVisible();
+    await diary.nextArrow.click();
+  }
+  await expect(diary.question(Q.pills)).toBeVisible();
+  expect(posts).toEqual([503, 422]);
+  await diary.nextArrow.click();
+
+  await expect.poll(() => posts).toEqual([503, 422, 201]);
+  await outboxEmptied(page);
+  const stored = (await demoGet(baseUrl, night.path())) as Record<string, unknown>;
+  expect(stored).toMatchObject({ tobed: '23:00', sleep_quality: 5, mood_morning: 3 });
+  await diary.done.click();
+  await expect(row).toBeVisible();
+  await expect(row.getByText(Strings.outbox.refused, { exact: true })).toHaveCount(0);
+  await page.clock.fastForward(RETRY_MS);
+  expect(posts).toHaveLength(3);
+});
+
 test('a 401 while an entry waits: sent after the same user signs in, never as another', async ({
   page,
   baseURL,

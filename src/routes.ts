@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SleepCalendarDay } from './common/api/night';
+
 /**
  * Route keys and the names they are registered under. Always navigate by key: two names differ
  * from their keys (PASSWORD_SETTINGS, TERMS_AND_CODITIONS) and must stay as they are.
@@ -59,7 +61,14 @@ export type MainTabsParamList = {
 export type MainStackParamList = {
   [RouteName.MAIN]: NavigatorScreenParams<MainTabsParamList> | undefined;
   [RouteName.SLEEP_CALENDAR_LIST]: undefined;
-  [RouteName.SLEEP_CALENDAR_FORM]: { date: string; weekId: number; userId: number };
+  /** `kept`, `replaces`: a refused night of the outbox, opened with its answers to correct it. */
+  [RouteName.SLEEP_CALENDAR_FORM]: {
+    date: string;
+    weekId: number;
+    userId: number;
+    kept?: { night: SleepCalendarDay; mode: 'create' | 'update' };
+    replaces?: string;
+  };
   [RouteName.PROGRESS]: undefined;
   [RouteName.SETTINGS]: undefined;
   [RouteName.SETTINGS_EMAIL]: undefined;

@@ -36,6 +36,18 @@ function dayOf(item: OutboxItem): string | null {
   return formatDate(new Date(item.date), DATE_KEY_PATTERN);
 }
 
+/** What to do with an entry the backend refused: discard it, or correct it where that is offered. */
+export function askAboutRefused(
+  entry: OutboxEntry,
+  onCorrect: ((entry: OutboxEntry) => void) | undefined,
+): void {
+  showAlert(TEXTS.refusedTitle, TEXTS.refusedText, [
+    { text: TEXTS.cancel, style: 'cancel' },
+    { text: TEXTS.discard, style: 'destructive', onPress: () => void outbox.discard(entry.id) },
+    ...(onCorrect ? [{ text: TEXTS.correct, onPress: () => onCorrect(entry) }] : []),
+  ]);
+}
+
 /**
  * The signed-in user's entries of one kind that the backend has not taken yet, above the stored
  * ones. One it refused can be corrected (where the screen offers it) or discarded.
@@ -60,20 +72,7 @@ export function PendingEntries({
   );
   if (entries.length === 0) return null;
 
-  const ask = (entry: OutboxEntry) => {
-    showAlert(TEXTS.refusedTitle, TEXTS.refusedText, [
-      { text: TEXTS.cancel, style: 'cancel' },
-      { text: TEXTS.discard, style: 'destructive', onPress: () => void outbox.discard(entry.id) },
-      ...(onCorrect
-        ? [
-            {
-              text: TEXTS.correct,
-              onPress: () => onCorrect(entry),
-            },
-          ]
-        : []),
-    ]);
-  };
+  const ask = (entry: OutboxEntry) => askAboutRefused(entry, onCorrect);
 
   return (
     <View>

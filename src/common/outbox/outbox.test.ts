@@ -2,7 +2,7 @@ import { TransportError } from '../api/ApiClient';
 import { BAD_TOKEN } from '../auth/AuthService';
 import { createEmptySleepCalendarDay } from '../../sleepDiary/model/sleepCalendarDay';
 import { noteItem, outboxSenders, thoughtItem, type SendOperations } from './items';
-import { createOutbox } from './outbox';
+import { KEPT_AT_MOST_MS, createOutbox } from './outbox';
 import type { EntryKind, OutboxEntry, OutboxItem, OutboxStore } from './types';
 
 const OWNER = 7;
@@ -175,6 +175,42 @@ test('a sign-out between two entries stops the round', async () => {
   };
   await outbox.send(() => signedIn, senders);
   expect(sends(calls)).toEqual(['note.create Sen']);
+  expect(store.held.map((entry) => entry.item.kind)).toEqual(['thought']);
+});
+
+test("at start, an entry kept longer ago than the bound is dropped, whoever's it is", async () => {
+  const clock = { now: Date.UTC(2026, 2, 10, 8) };
+  const store = memoryStore();
+  const outbox = createOutbox(
+    store,
+    () => String(clock.now),
+    () => clock.now,
+  );
+  await outbox.keep(OWNER + 1, ITEMS.note, false);
+  clock.now += 2 * 24 * 60 * 60 * 1000;
+  await outbox.keep(OWNER, ITEMS.thought, false);
+
+  const startAt = async (now: number) => {
+    clock.now = now;
+    const restarted = createOutbox(
+      memoryStore(store.held),
+      () => 'x',
+      () => clock.now,
+    );
+    await restarted.load();
+    return restarted.snapshot().map((entry) => entry.item.kind);
+  };
+  const first = Date.UTC(2026, 2, 10, 8);
+  expect(await startAt(first + KEPT_AT_MOST_MS)).toEqual(['note', 'thought']);
+  expect(await startAt(first + KEPT_AT_MOST_MS + 1)).toEqual(['thought']);
+
+  // The store itself loses it too, not only this start's list.
+  const restarted = createOutbox(
+    store,
+    () => 'x',
+    () => first + KEPT_AT_MOST_MS + 1,
+  );
+  await restarted.load();
   expect(store.held.map((entry) => entry.item.kind)).toEqual(['thought']);
 });
 

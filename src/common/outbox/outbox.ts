@@ -23,19 +23,37 @@ function endsSession(failure: unknown): boolean {
 export type Outbox = ReturnType<typeof createOutbox>;
 
 /**
+ * How long an entry waits for its owner. A new night can be filled in only during its own week,
+ * but a stored one can be corrected for as long as its week is listed, and thoughts and notes
+ * have no window at all: the bound is the programme's six weeks, past which the entry belongs to
+ * a therapy that is over, while kept on it would leave a patient's records on a device that may
+ * now be someone else's.
+ */
+export const KEPT_AT_MOST_MS = 42 * 24 * 60 * 60 * 1000;
+
+/**
  * Entries the backend has not taken yet, each owned by the account that saved it. They go out in
  * the order they were kept, one sender at a time; a passing failure stops the round so that no
  * entry overtakes an earlier one, a refusal marks only that entry, which then waits for the
  * patient to correct or discard it.
  */
-export function createOutbox(store: OutboxStore, makeId: () => string) {
+export function createOutbox(
+  store: OutboxStore,
+  makeId: () => string,
+  now: () => number = Date.now,
+) {
   let loaded: Promise<OutboxEntry[]> | undefined;
   let entries: OutboxEntry[] = [];
   const listeners = new Set<() => void>();
 
   const load = (): Promise<OutboxEntry[]> => {
     loaded ??= store.read().then(
-      (read) => (entries = read),
+      async (read) => {
+        // Dropped at start, whoever owns them: their owner may never sign in here again.
+        const fresh = read.filter((entry) => now() - entry.keptAt <= KEPT_AT_MOST_MS);
+        if (fresh.length < read.length) await commit(fresh).catch(() => undefined);
+        return (entries = fresh);
+      },
       // An unreadable store holds nothing we could send.
       () => (entries = []),
     );
@@ -108,7 +126,7 @@ export function createOutbox(store: OutboxStore, makeId: () => string) {
 
     async keep(owner: number, item: OutboxItem, unanswered: boolean): Promise<void> {
       await load();
-      await commit([...entries, { id: makeId(), owner, item, unanswered }]);
+      await commit([...entries, { id: makeId(), owner, item, unanswered, keptAt: now() }]);
     },
 
     /**

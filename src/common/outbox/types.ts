@@ -16,6 +16,8 @@ export type OutboxEntry = {
   /** The account that saved it; no other one ever sees or sends it. */
   owner: number;
   item: OutboxItem;
+  /** When it was kept (ms since the epoch): an entry that has waited too long is dropped. */
+  keptAt: number;
   /** A send got no answer: the backend may hold it already. */
   unanswered: boolean;
   /** The backend refused it with this status: it is not sent again as it is. */

@@ -6,6 +6,7 @@ import type { Note } from '../../common/api/NotesApi';
 import type { SavedThought } from '../../common/api/ThoughtsApi';
 import { Button, Card, Separator } from '../../common/components';
 import { PendingEntries } from '../../common/outbox/PendingEntries';
+import { keptNightParams } from '../form/keptNight';
 import { useSessionUser } from '../../common/session/UserProvider';
 import { NoteListItem } from '../../relaxation/notepad/NoteListItem';
 import { toThoughtParam } from '../../thoughtDiary/form/thoughtParam';
@@ -93,7 +94,17 @@ export function CalendarDayCardContent({
   return (
     <>
       <Card title={TEXTS.sleepCalendar} transparent={false}>
-        {night ? null : <PendingEntries kind="night" day={dateKey} inCard />}
+        {night ? null : (
+          <PendingEntries
+            kind="night"
+            day={dateKey}
+            inCard
+            onCorrect={(entry) => {
+              const params = keptNightParams(entry);
+              if (params) navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, params);
+            }}
+          />
+        )}
         {night ? (
           <SleepCalendarDaySummary sleepCalendarDay={night} />
         ) : fillWeekId !== null && !data.sleepCalendar.error ? (

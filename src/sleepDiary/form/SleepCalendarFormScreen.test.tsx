@@ -12,6 +12,7 @@ import { SleepCalendarFormScreen } from './SleepCalendarFormScreen';
 import { BAD_TOKEN } from '../../common/auth/AuthService';
 import { TransportError } from '../../common/api/ApiClient';
 import { keepDraftsForUser, resetFormDrafts } from '../../common/session/formDrafts';
+import { KEPT_IN_OUTBOX, outbox } from '../../common/outbox/instance';
 
 jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
 // The wizard is answered through the wheels' adjustable actions, which are ours; the drawn rows
@@ -350,21 +351,20 @@ describe('correcting a night just created', () => {
   });
 });
 
+const stored: SleepCalendarDay = {
+  ...createEmptySleepCalendarDay(DATE, 4, 7),
+  day_filled_in: 'filled_in',
+  tobed: '23:00',
+  wakeup: '07:00',
+  time_fall_asleep: '00:30',
+  awakenings_number: 1,
+  awakenings: '00:30',
+  time_in_bed: '08:00',
+  time_asleep: '07:00',
+  sleep_effectiveness: 87.5,
+  caffeine_cups: '1',
+};
 describe('a stored night', () => {
-  const stored: SleepCalendarDay = {
-    ...createEmptySleepCalendarDay(DATE, 4, 7),
-    day_filled_in: 'filled_in',
-    tobed: '23:00',
-    wakeup: '07:00',
-    time_fall_asleep: '00:30',
-    awakenings_number: 1,
-    awakenings: '00:30',
-    time_in_bed: '08:00',
-    time_asleep: '07:00',
-    sleep_effectiveness: 87.5,
-    caffeine_cups: '1',
-  };
-
   test('opens on its summary without sending, and "Popraw dane" re-asks and updates', async () => {
     const session = open(makeFakeSession({ sleepCalendar: { find: jest.fn(async () => stored) } }));
     expect(
@@ -416,6 +416,54 @@ describe('a stored night', () => {
     expect(find).toHaveBeenCalledTimes(2);
     expect(session.sleepCalendar.create).not.toHaveBeenCalled();
   });
+});
+
+describe('a night the backend refused from the outbox', () => {
+  const kept: SleepCalendarDay = { ...stored, day_filled_in: 'empty', sleep_quality: 2 };
+
+  test.each<['create' | 'update', string, unknown, boolean]>([
+    ['create', "sent: it takes the refused one's place", undefined, false],
+    ['update', "kept again: it takes the refused one's place", KEPT_IN_OUTBOX, false],
+    ['create', 'refused again: the refused one stays', 422, true],
+  ])(
+    'a kept %s opens with its answers; its correction %s',
+    async (mode, _, fault, staysRefused) => {
+      const night = mode === 'update' ? { ...kept, day_filled_in: 'filled_in' as const } : kept;
+      await outbox.keep(7, { kind: 'night', mode, night }, false);
+      await outbox.send(() => 7, { send: () => Promise.reject(400), isStored: async () => false });
+      const [refused] = outbox.entriesOf(7);
+      const saving = () =>
+        jest.fn(async (sent: SleepCalendarDay) => {
+          if (fault !== undefined) throw fault;
+          return sent;
+        });
+      const session = makeFakeSession({ sleepCalendar: { create: saving(), update: saving() } });
+      const save = jest.mocked(session.sleepCalendar[mode]);
+      renderWithProviders(<SleepCalendarFormScreen />, {
+        session,
+        route: {
+          name: RouteName.SLEEP_CALENDAR_FORM,
+          params: { ...PARAMS, kept: { night, mode }, replaces: refused.id },
+        },
+      });
+
+      await question('1. O której godzinie położyłeś się wczoraj spać?');
+      // The kept answers stand: the arrows reach the result page without answering again.
+      for (let page = 0; page < 14; page += 1) {
+        if (!screen.queryByRole('button', { name: 'Następne pytanie' })) break;
+        press('Następne pytanie');
+      }
+      await screen.findByRole('button', { name: 'Gotowe' });
+      expect(session.sleepCalendar.find).not.toHaveBeenCalled();
+      expect(save).toHaveBeenCalledTimes(1);
+      expect(save.mock.calls[0][0]).toMatchObject({ tobed: '23:00', sleep_quality: 2 });
+      expect(session.sleepCalendar[mode === 'create' ? 'update' : 'create']).not.toHaveBeenCalled();
+      expect(outbox.entriesOf(7).map((entry) => entry.id)).toEqual(
+        staysRefused ? [refused.id] : [],
+      );
+      await outbox.dropOwner(7);
+    },
+  );
 });
 
 beforeEach(() => {

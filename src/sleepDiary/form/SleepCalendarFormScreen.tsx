@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ConfirmGoBack, Loader } from '../../common/components';
 import { isFilledIn } from '../../common/dates';
+import { outbox } from '../../common/outbox/instance';
 import { useFormDraft, useRestoredDraft } from '../../common/session/formDrafts';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
@@ -28,6 +29,7 @@ import {
   goUp,
   progressOf,
   startCorrecting,
+  startCorrectingKept,
   startWizard,
   type WizardState,
 } from './wizardState';
@@ -47,20 +49,26 @@ const cleanOrNothing = (record: SleepCalendarDay): SleepCalendarDay | undefined 
 /** The night entry wizard: one question at a time, then the saved night's summary. */
 export function SleepCalendarFormScreen() {
   const theme = useTheme();
-  const { date, weekId, userId } = useRoute<FormRoute>().params;
+  const { date, weekId, userId, kept, replaces } = useRoute<FormRoute>().params;
   const navigation = useNavigation<Navigation>();
   const { sleepCalendar } = useSessionOperations();
   // Answers kept when the session ended on this night: back as they were, nothing fetched over them.
   const restored = useRestoredDraft<WizardState>();
   const [wizard, setWizard] = useState<WizardState>(
-    () => restored ?? startWizard(createEmptySleepCalendarDay(date, weekId, userId)),
+    () =>
+      restored ??
+      (kept
+        ? startCorrectingKept(kept.night, kept.mode)
+        : startWizard(createEmptySleepCalendarDay(date, weekId, userId))),
   );
-  const [loading, setLoading] = useState<Loading>(restored ? 'loaded' : 'loading');
+  // A refused night is corrected from its kept answers, not from what the backend holds.
+  const fetchesFirst = !restored && !kept;
+  const [loading, setLoading] = useState<Loading>(fetchesFirst ? 'loading' : 'loaded');
   const [attempt, setAttempt] = useState(0);
   useFormDraft(wizard, wizard.needConfirmation);
 
   useEffect(() => {
-    if (restored && attempt === 0) return;
+    if (!fetchesFirst && attempt === 0) return;
     let shown = true;
     void loadStoredNight(sleepCalendar, date).then((stored) => {
       if (!shown) return;
@@ -77,7 +85,7 @@ export function SleepCalendarFormScreen() {
     return () => {
       shown = false;
     };
-  }, [date, attempt, restored, sleepCalendar]);
+  }, [date, attempt, fetchesFirst, sleepCalendar]);
 
   const record = wizard.sleepCalendarDay;
   const filledIn = isFilledIn(record);
@@ -132,9 +140,14 @@ export function SleepCalendarFormScreen() {
     });
   }, [wizard.sleepCalendarDay, date, sleepCalendar]);
 
-  const onUnsavedChange = useCallback((unsaved: boolean) => {
-    setWizard((state) => ({ ...state, needConfirmation: unsaved }));
-  }, []);
+  const onUnsavedChange = useCallback(
+    (unsaved: boolean) => {
+      setWizard((state) => ({ ...state, needConfirmation: unsaved }));
+      // A correction of a refused night takes its place once saved, sent or kept.
+      if (!unsaved && replaces !== undefined) void outbox.discard(replaces);
+    },
+    [replaces],
+  );
 
   // Back to the weeks list below, which reloads on focus; a plain navigate would push a new one.
   const onSuccess = useCallback(

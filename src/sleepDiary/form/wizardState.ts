@@ -81,6 +81,21 @@ export const startCorrecting = (state: WizardState): WizardState => ({
   isUpdating: true,
 });
 
+/**
+ * A night the backend refused, opened to correct it: its answers, every question reachable by the
+ * arrows, and saved as it was meant (a night the backend holds is updated, a new one created).
+ */
+export const startCorrectingKept = (
+  night: SleepCalendarDay,
+  mode: 'create' | 'update',
+): WizardState => ({
+  sleepCalendarDay: night,
+  currentIndex: 0,
+  furthestIndex: RESULT_INDEX,
+  needConfirmation: false,
+  isUpdating: mode === 'update',
+});
+
 export const progressOf = (state: WizardState, filledIn: boolean): number =>
   filledIn ? 1 : state.furthestIndex / RESULT_INDEX;
 

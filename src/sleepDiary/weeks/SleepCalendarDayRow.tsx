@@ -15,8 +15,8 @@ export type SleepCalendarDayRowProps = {
   /** The user's greeting form, shown over today's empty night. */
   greeting: string;
   onOpen: (night: SleepCalendarDay) => void;
-  /** Saved on the device and not yet taken by the backend. */
-  pending?: boolean;
+  /** Saved on the device and not yet taken by the backend, or refused by it. */
+  pending?: 'waiting' | 'refused';
 };
 
 /** How far the highlighted row lies over the bottom edge of the picture above it. */
@@ -35,7 +35,7 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
   isToday,
   greeting,
   onOpen,
-  pending = false,
+  pending,
 }: SleepCalendarDayRowProps) {
   const theme = useTheme();
   const filled = isFilledIn(sleepCalendarDay);
@@ -71,7 +71,11 @@ export const SleepCalendarDayRow = memo(function SleepCalendarDayRow({
             highlighted && theme.palette.textInverted,
           ]}
         >
-          {pending ? Strings.outbox.pending : Strings.sleepCalendar.statusEmpty}
+          {pending === 'refused'
+            ? Strings.outbox.refused
+            : pending
+              ? Strings.outbox.pending
+              : Strings.sleepCalendar.statusEmpty}
         </Text>
       )}
       <ButtonGoTo

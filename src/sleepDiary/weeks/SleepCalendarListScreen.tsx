@@ -12,7 +12,10 @@ import { profileQuery, weeksQuery } from '../../queries/resources';
 import { useScreenQuery } from '../../queries/useScreenQuery';
 import { RouteName, type MainStackParamList } from '../../routes';
 import { Strings, useTheme } from '../../resources';
+import type { OutboxEntry } from '../../common/outbox/instance';
+import { askAboutRefused } from '../../common/outbox/PendingEntries';
 import { usePendingEntries } from '../../common/outbox/usePendingEntries';
+import { keptNightParams } from '../form/keptNight';
 import { SleepCalendarDayRow } from './SleepCalendarDayRow';
 import { SleepCalendarWeekHeader } from './SleepCalendarWeekHeader';
 import {
@@ -24,6 +27,9 @@ import {
 } from './weeksModel';
 import { useWeeksFilter } from './weeksFilter';
 import type { SleepCalendarDay } from '../model/sleepCalendarDay';
+
+const pendingStatus = (entry: OutboxEntry | undefined) =>
+  entry === undefined ? undefined : entry.refusedWith === undefined ? 'waiting' : 'refused';
 
 type Navigation = StackNavigationProp<MainStackParamList, typeof RouteName.SLEEP_CALENDAR_LIST>;
 
@@ -42,8 +48,15 @@ export function SleepCalendarListScreen() {
   const { getToday } = session;
   const navigation = useNavigation<Navigation>();
   const pendingNights = usePendingEntries('night');
-  const pendingDays = useMemo(
-    () => new Set(pendingNights.map(({ item }) => (item.kind === 'night' ? item.night.date : ''))),
+  // The last kept of each night is the one its row stands for.
+  const pendingByDay = useMemo(
+    () =>
+      new Map(
+        pendingNights.map((entry) => [
+          entry.item.kind === 'night' ? entry.item.night.date : '',
+          entry,
+        ]),
+      ),
     [pendingNights],
   );
   // Chosen in the header, which the stack draws outside this screen.
@@ -94,13 +107,23 @@ export function SleepCalendarListScreen() {
 
   const userId = loaded?.userId ?? 0;
   const openNight = useCallback(
-    (night: SleepCalendarDay) =>
+    (night: SleepCalendarDay) => {
+      const pending = pendingByDay.get(night.date);
+      // One the backend refused: corrected from its answers, or discarded.
+      if (pending?.refusedWith !== undefined) {
+        askAboutRefused(pending, (entry) => {
+          const params = keptNightParams(entry);
+          if (params) navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, params);
+        });
+        return;
+      }
       navigation.navigate(RouteName.SLEEP_CALENDAR_FORM, {
         date: night.date,
         weekId: night.week_id,
         userId,
-      }),
-    [navigation, userId],
+      });
+    },
+    [navigation, userId, pendingByDay],
   );
 
   const sections = model.data.map((section) => ({ ...section, key: section.weekStart }));
@@ -165,7 +188,7 @@ export function SleepCalendarListScreen() {
               isToday={night.date === loaded?.todayKey}
               greeting={loaded?.greeting ?? ''}
               onOpen={openNight}
-              pending={pendingDays.has(night.date)}
+              pending={pendingStatus(pendingByDay.get(night.date))}
             />
           );
         }}
