@@ -16,7 +16,6 @@ import {
   homeQueries,
   faqQuery,
   notesQuery,
-  profileQuery,
   readingsQuery,
   relaxationsQuery,
   thoughtsQuery,
@@ -97,15 +96,14 @@ export function dayCardPrefetches(
 
 type RoutePrefetch = { queries: (session: SessionOperations) => Prefetch[]; wait?: boolean };
 
-// The wait pays where the bench shows it: the weeks list draws many rows at once.
+// The wait pays where the bench shows it: the weeks list draws many rows at once. The profile these
+// screens read is held since the sign-in: waiting for its two requests would only hold the weeks.
 const ROUTE_QUERIES: Partial<Record<PlainRoute, RoutePrefetch>> = {
   [RouteName.SLEEP_CALENDAR_LIST]: {
-    queries: (session) => [prefetchOf(profileQuery(session)), prefetchOf(weeksQuery(session))],
+    queries: (session) => [prefetchOf(weeksQuery(session))],
     wait: true,
   },
-  [RouteName.PROGRESS]: {
-    queries: (session) => [prefetchOf(profileQuery(session)), prefetchOf(weeksQuery(session))],
-  },
+  [RouteName.PROGRESS]: { queries: (session) => [prefetchOf(weeksQuery(session))] },
   [RouteName.THOUGHT_DIARY_LIST]: { queries: (session) => [prefetchOf(thoughtsQuery(session))] },
   [RouteName.NOTEPAD_LIST]: { queries: (session) => [prefetchOf(notesQuery(session))] },
   [RouteName.RELAXATION_LIST]: { queries: (session) => [prefetchOf(relaxationsQuery(session))] },
