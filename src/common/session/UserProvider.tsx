@@ -161,7 +161,7 @@ function configureNetInfo(): void {
 }
 
 /** The same profile, read on the same day of the patient's calendar. */
-function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
+export function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
   const { currentDate: heldDate, ...heldRest } = held;
   const { currentDate: nextDate, ...nextRest } = next;
   return (
