@@ -21,6 +21,7 @@ import {
   thoughtsQuery,
   weeksQuery,
 } from './resources';
+import { FRESH_MS } from './queryClient';
 
 // How long a press waits for its screen's answers before it opens the screen all the same.
 export const PREFETCH_WAIT_MS = 100;
@@ -77,10 +78,19 @@ export function usePrefetchOpen(): (queries: Prefetch[], open: () => void, wait?
   );
 }
 
-/** The home tile's reads, as the sign-in asks for them before the home is drawn. */
+/**
+ * The home tile's reads, as the sign-in asks for them before the home is drawn. The night may
+ * have been asked already, beside the profile's tools: one that failed just now is not asked
+ * again unseen, the home shows that failure with its retry.
+ */
 export function homePrefetches(session: SessionOperations): Prefetch[] {
   const [user, night] = homeQueries(session);
-  return [prefetchOf(user), prefetchOf(night)];
+  const nightUnlessFailed: Prefetch = async (client) => {
+    const state = client.getQueryState(night.queryKey);
+    if (state?.status === 'error' && Date.now() - state.errorUpdatedAt <= FRESH_MS) return;
+    await client.prefetchQuery(night);
+  };
+  return [prefetchOf(user), nightUnlessFailed];
 }
 
 /** A day card's reads; a day without a filled night asks for the weeks as well. */
