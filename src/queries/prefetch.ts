@@ -16,12 +16,12 @@ import {
   homeQueries,
   faqQuery,
   notesQuery,
-  profileQuery,
   readingsQuery,
   relaxationsQuery,
   thoughtsQuery,
   weeksQuery,
 } from './resources';
+import { FRESH_MS } from './queryClient';
 
 // How long a press waits for its screen's answers before it opens the screen all the same.
 export const PREFETCH_WAIT_MS = 100;
@@ -78,10 +78,19 @@ export function usePrefetchOpen(): (queries: Prefetch[], open: () => void, wait?
   );
 }
 
-/** The home tile's reads, as the sign-in asks for them before the home is drawn. */
+/**
+ * The home tile's reads, as the sign-in asks for them before the home is drawn. The night may
+ * have been asked already, beside the profile's tools: one that failed just now is not asked
+ * again unseen, the home shows that failure with its retry.
+ */
 export function homePrefetches(session: SessionOperations): Prefetch[] {
   const [user, night] = homeQueries(session);
-  return [prefetchOf(user), prefetchOf(night)];
+  const nightUnlessFailed: Prefetch = async (client) => {
+    const state = client.getQueryState(night.queryKey);
+    if (state?.status === 'error' && Date.now() - state.errorUpdatedAt <= FRESH_MS) return;
+    await client.prefetchQuery(night);
+  };
+  return [prefetchOf(user), nightUnlessFailed];
 }
 
 /** A day card's reads; a day without a filled night asks for the weeks as well. */
@@ -97,15 +106,14 @@ export function dayCardPrefetches(
 
 type RoutePrefetch = { queries: (session: SessionOperations) => Prefetch[]; wait?: boolean };
 
-// The wait pays where the bench shows it: the weeks list draws many rows at once.
+// The wait pays where the bench shows it: the weeks list draws many rows at once. The profile these
+// screens read is held since the sign-in: waiting for its two requests would only hold the weeks.
 const ROUTE_QUERIES: Partial<Record<PlainRoute, RoutePrefetch>> = {
   [RouteName.SLEEP_CALENDAR_LIST]: {
-    queries: (session) => [prefetchOf(profileQuery(session)), prefetchOf(weeksQuery(session))],
+    queries: (session) => [prefetchOf(weeksQuery(session))],
     wait: true,
   },
-  [RouteName.PROGRESS]: {
-    queries: (session) => [prefetchOf(profileQuery(session)), prefetchOf(weeksQuery(session))],
-  },
+  [RouteName.PROGRESS]: { queries: (session) => [prefetchOf(weeksQuery(session))] },
   [RouteName.THOUGHT_DIARY_LIST]: { queries: (session) => [prefetchOf(thoughtsQuery(session))] },
   [RouteName.NOTEPAD_LIST]: { queries: (session) => [prefetchOf(notesQuery(session))] },
   [RouteName.RELAXATION_LIST]: { queries: (session) => [prefetchOf(relaxationsQuery(session))] },

@@ -6,7 +6,7 @@ import type { QueryMap } from '../common/api/ApiClient';
 import type { Note } from '../common/api/NotesApi';
 import type { SavedThought } from '../common/api/ThoughtsApi';
 import { DATE_KEY_PATTERN, formatDate } from '../common/dates';
-import type { SessionOperations } from '../common/session/UserProvider';
+import { sameProfileShown, type SessionOperations } from '../common/session/UserProvider';
 import { loadFaq, loadReading, loadReadings } from '../home/help/content';
 import { readRelaxations } from '../relaxation/relaxations/relaxationModel';
 import type { SleepCalendarDay } from '../sleepDiary/model/sleepCalendarDay';
@@ -43,11 +43,20 @@ export const keysOf = (...names: ResourceName[]): QueryKey[] => names.map((name)
 
 type Session = SessionOperations;
 
-/** The reloaded profile with the tools (two requests); held by the session as well. */
+/**
+ * The reloaded profile with the tools (two requests); held by the session as well. A reload that
+ * shows nothing new keeps the profile in place (its clock is read through `getToday`), so that
+ * it does not draw again, and fold back, what a screen built from it.
+ */
 export const profileQuery = (session: Pick<Session, 'getUser'>) =>
   queryOptions<UserProfile>({
     queryKey: [Resource.profile],
     queryFn: async () => answered(await session.getUser()),
+    // The cache holds only what this query gave: a profile or nothing.
+    structuralSharing: (held, next) =>
+      held !== undefined && sameProfileShown(held as UserProfile, next as UserProfile)
+        ? held
+        : next,
   });
 
 /** The nights by therapy week; an answer that cannot be read fails. */

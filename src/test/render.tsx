@@ -73,6 +73,7 @@ export function makeFakeSession(overrides: FakeSessionOverrides = {}): UserSessi
     getToday: jest.fn(() => (user ? new Date(user.currentDate.getTime()) : new Date())),
     getCredentials: jest.fn(async () => ({ Authorization: 'Bearer test-token' })),
     getUser: jest.fn(async () => user),
+    onAccountRead: jest.fn(() => () => undefined),
     setUser: jest.fn(async () => true),
     setConsents: jest.fn(async () => true),
     signIn: jest.fn(async () => undefined),

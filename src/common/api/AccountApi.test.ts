@@ -142,6 +142,32 @@ describe('user.get', () => {
     ]);
   });
 
+  test('tells the account and its shifted today before the tools are asked for', async () => {
+    jest.useFakeTimers({ now: new Date(2021, 4, 3, 22, 30), doNotFake: ['queueMicrotask'] });
+    try {
+      backend = installFakeFetch(
+        replies({ status: 200, json: USER }, { status: 200, json: TOOLS }),
+      );
+      const told: { userId: number; today: Date; requestsSent: number }[] = [];
+      await AccountApi.user.get(creds, (account) =>
+        told.push({ ...account, requestsSent: backend.requests.length }),
+      );
+      expect(told).toEqual([{ userId: 7, today: new Date(2021, 4, 6, 22, 30), requestsSent: 1 }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('tells nothing of a record without its day shift, and fails as before', async () => {
+    const { days_shift: _shift, ...unshifted } = USER;
+    backend = installFakeFetch(
+      replies({ status: 200, json: unshifted }, { status: 200, json: TOOLS }),
+    );
+    const told = jest.fn();
+    await expect(AccountApi.user.get(creds, told)).rejects.toThrow();
+    expect(told).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['the user', [{ status: 401 }], 401],
     ['the tools', [{ status: 200, json: USER }, { status: 503 }], 503],

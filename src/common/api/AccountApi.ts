@@ -145,6 +145,21 @@ export function buildUserProfile(
   };
 }
 
+/** What the user's record alone tells: whose account it is and the patient's today. */
+export type AccountRead = { userId: number; today: Date };
+
+/** Nothing when the record cannot tell it: the profile's build then fails on its own. */
+function readAccount(user: JsonRecord, now: Date): AccountRead | undefined {
+  try {
+    return {
+      userId: asNumber(user.id, 'user id'),
+      today: addDays(now, asNumber(user.days_shift, 'days shift')),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 /** How a change's 400 is read: the reasons of the backend's messages known, else the rule. */
 type RefusalReading = { known?: readonly [RegExp, RefusalReason][]; otherwise: RefusalReason };
 
@@ -211,14 +226,22 @@ async function sendSupport(
 
 export const AccountApi = {
   user: {
-    /** Fails with the status number of the request that failed. */
-    async get(creds: Credentials): Promise<UserProfile> {
+    /**
+     * Fails with the status number of the request that failed. `onUserRead` learns the account and
+     * its today from the user's record, while the tools are still on their way.
+     */
+    async get(
+      creds: Credentials,
+      onUserRead?: (account: AccountRead) => void,
+    ): Promise<UserProfile> {
       const userResponse = await ApiClient.get('account/user', {}, creds);
       if (userResponse.status !== 200) {
         throw userResponse.status;
       }
       const user = asRecord(await readJson(userResponse), 'user');
       asString(user.current_week, 'current week');
+      const read = onUserRead === undefined ? undefined : readAccount(user, new Date());
+      if (read !== undefined) onUserRead?.(read);
       const toolsResponse = await ApiClient.get('account/tools', {}, creds);
       if (toolsResponse.status !== 200) {
         throw toolsResponse.status;

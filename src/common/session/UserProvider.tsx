@@ -12,7 +12,7 @@ import {
 import { AppState } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 
-import { AccountApi, type ConsentSet, type UserProfile } from '../api/AccountApi';
+import { AccountApi, type AccountRead, type ConsentSet, type UserProfile } from '../api/AccountApi';
 import { ApiClient, type QueryMap } from '../api/ApiClient';
 import { isTransportError } from '../api/failures';
 import { NotesApi, type Note, type NoteDraft } from '../api/NotesApi';
@@ -45,6 +45,11 @@ export type UserSession = {
   getCredentials: () => Promise<Credentials>;
   /** Reloads the profile; never fails. Resolves to the user held once the reload is over. */
   getUser: () => Promise<UserProfile | null>;
+  /**
+   * Calls `listener` each time a profile load has read the user's record, before its tools: reads
+   * that need only the account and its today can start then. Gives the unsubscribe.
+   */
+  onAccountRead: (listener: (account: AccountRead) => void) => () => void;
   /** A Refused names what the backend found wrong with the value. */
   setUser: (field: string, value: string) => Promise<ChangeOutcome>;
   setConsents: (consents: Partial<ConsentSet>) => Promise<boolean>;
@@ -156,7 +161,7 @@ function configureNetInfo(): void {
 }
 
 /** The same profile, read on the same day of the patient's calendar. */
-function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
+export function sameProfileShown(held: UserProfile, next: UserProfile): boolean {
   const { currentDate: heldDate, ...heldRest } = held;
   const { currentDate: nextDate, ...nextRest } = next;
   return (
@@ -232,10 +237,20 @@ export function UserProvider({ children }: { children: ReactNode }) {
     [getCredentials],
   );
 
+  const accountListeners = useRef(new Set<(account: AccountRead) => void>());
+  const onAccountRead = useCallback((listener: (account: AccountRead) => void) => {
+    accountListeners.current.add(listener);
+    return () => void accountListeners.current.delete(listener);
+  }, []);
+
   const getUser = useCallback(async () => {
     const asked = generation.current;
+    const told = (account: AccountRead) => {
+      if (asked !== generation.current) return;
+      for (const listener of accountListeners.current) listener(account);
+    };
     try {
-      const profile = await guarded((creds) => AccountApi.user.get(creds));
+      const profile = await guarded((creds) => AccountApi.user.get(creds, told));
       if (asked === generation.current) setHeldUser(profile);
     } catch {
       // Signed out already, or a failed reload, which keeps what is held.
@@ -329,6 +344,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       },
       getCredentials,
       getUser,
+      onAccountRead,
       async setUser(field, value) {
         const changed = await guarded((creds) => AccountApi.user.update(creds, field, value));
         // The backend may have changed part of it even when it refused.
@@ -385,7 +401,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         list: withCredentials(RelaxationApi.list),
       },
     };
-  }, [guarded, currentOwner, getCredentials, getUser, signOut]);
+  }, [guarded, currentOwner, getCredentials, getUser, onAccountRead, signOut]);
 
   return (
     <SessionContexts user={user} operations={operations}>
