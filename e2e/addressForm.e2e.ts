@@ -59,6 +59,8 @@ test('the questions speak in the chosen form, and the night is stored the same',
   page,
   baseURL,
 }) => {
+  // Two whole nights, each question audited: over 20 s on a quiet machine.
+  test.setTimeout(90_000);
   await startSignedIn(page, baseURL ?? '', DEMO_LOGIN);
   await page.goto('/');
   const tabs = new MainTabs(page);
