@@ -310,6 +310,11 @@ async function checkBundle(layout: Layout, work: string) {
   } else {
     const sources = (JSON.parse(read(map)) as { sources: string[] }).sources;
     for (const source of webOnlySources(sources)) faults.push(`Web-only module bundled: ${source}`);
+    // The bundler keeps every module that a package's entry imports: date-fns is taken one
+    // function at a time, and a library that imports its entry would bring all of it.
+    if (sources.some((source) => source.endsWith('node_modules/date-fns/index.js'))) {
+      faults.push('The whole of date-fns is bundled: import its functions one by one.');
+    }
   }
 
   const assetMap = JSON.parse(read(path.join(out, 'assetmap.json'))) as Record<string, AssetRecord>;

@@ -18,7 +18,10 @@ jest.mock('../../common/showToast', () => ({ showToast: jest.fn() }));
 // The wizard is answered through the wheels' adjustable actions, which are ours; the drawn rows
 // (over two hundred animated ones on an hour wheel) are the pickers' tests' concern, and drawing
 // them at every time question made these tests slow.
-jest.mock('@quidone/react-native-wheel-picker', () => ({ __esModule: true, default: () => null }));
+jest.mock('@quidone/react-native-wheel-picker/dest/module/base', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 // eslint-disable-next-line import/first
 import { showToast } from '../../common/showToast';
 
