@@ -1,5 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act } from '@testing-library/react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -65,10 +64,7 @@ console.warn = (message?: unknown, ...rest: unknown[]) => {
   warn(message, ...rest);
 };
 
-// An icon whose font is not loaded yet loads it and re-renders itself when that ends, after the
-// test has moved on; with the fonts loaded first, icons draw at once.
 beforeAll(async () => {
-  await MaterialIcons.loadFont();
   // Reanimated readies its frame-callback registry on a zero-delay timer when it is imported; it
   // has to run before a test's fake timers take over, or a frame callback finds no registry.
   await new Promise((resolve) => setTimeout(resolve, 0));

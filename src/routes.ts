@@ -44,8 +44,6 @@ export const RouteName = {
   INACTIVE_ACCOUNT: 'INACTIVE_ACCOUNT',
 } as const;
 
-export type RouteKey = keyof typeof RouteName;
-
 /** Tabs of the bottom bar under MAIN. */
 export type MainTabsParamList = {
   [RouteName.HOMEPAGE]: undefined;
