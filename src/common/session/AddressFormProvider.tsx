@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
 import {
   DEFAULT_ADDRESS_FORM,
@@ -15,7 +7,7 @@ import {
   type Addressed,
   type AddressForm,
 } from '../../resources/addressForm';
-import { getItem, setItem } from '../auth/secureStore';
+import { forgetStoredChoices, useStoredChoice } from '../useStoredChoice';
 import { useSessionUser } from './UserProvider';
 
 type AddressFormState = {
@@ -28,26 +20,13 @@ type AddressFormState = {
 const AddressFormContext = createContext<AddressFormState | undefined>(undefined);
 
 // A choice is kept per account: two patients may share a phone.
-const storeKey = (userId: number) => `addressForm.${userId}`;
-
-// What was read or chosen in this run, so that a screen drawn again starts in the right form.
-const known = new Map<number, AddressForm | null>();
+const STORE_PREFIX = 'addressForm.';
 
 const isForm = (value: unknown): value is AddressForm => value === 'f' || value === 'm';
 
-async function readChoice(userId: number): Promise<AddressForm | null> {
-  try {
-    const value = await getItem(storeKey(userId));
-    return isForm(value) ? value : null;
-  } catch {
-    // An unreadable store leaves the form the profile gives.
-    return null;
-  }
-}
-
 /** For tests: forgets what this run has read. */
 export function resetAddressForms(): void {
-  known.clear();
+  forgetStoredChoices(STORE_PREFIX);
 }
 
 /**
@@ -57,34 +36,11 @@ export function resetAddressForms(): void {
 export function AddressFormProvider({ children }: { children: ReactNode }) {
   const user = useSessionUser();
   const userId = user?.userId;
-  const [, setVersion] = useState(0);
-
-  useEffect(() => {
-    if (userId === undefined || known.has(userId)) return;
-    let current = true;
-    void readChoice(userId).then((choice) => {
-      // A choice made while the store was read wins over what the store held.
-      if (!known.has(userId)) known.set(userId, choice);
-      if (current) setVersion((v) => v + 1);
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
-
-  const chosen = userId === undefined ? undefined : known.get(userId);
-  const form = chosen ?? formFromSex(user?.sex) ?? DEFAULT_ADDRESS_FORM;
-
-  const choose = useCallback(
-    (next: AddressForm) => {
-      if (userId === undefined) return;
-      known.set(userId, next);
-      setVersion((v) => v + 1);
-      // The choice holds for this run even if the store refuses it.
-      void setItem(storeKey(userId), next).catch(() => undefined);
-    },
-    [userId],
+  const [chosen, choose] = useStoredChoice(
+    userId === undefined ? undefined : `${STORE_PREFIX}${userId}`,
+    isForm,
   );
+  const form = chosen ?? formFromSex(user?.sex) ?? DEFAULT_ADDRESS_FORM;
 
   const state = useMemo(() => ({ form, choose }), [form, choose]);
   return <AddressFormContext.Provider value={state}>{children}</AddressFormContext.Provider>;

@@ -1,16 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ThemeContext, themeFor } from '../../resources';
-import { getItem, setItem } from '../auth/secureStore';
+import { forgetStoredChoices, useStoredChoice } from '../useStoredChoice';
 import { applySystemBackground } from './systemBackground';
 import { isThemeChoice, schemeOf, THEME_CHOICE_KEY, type ThemeChoice } from './themeChoice';
 
@@ -22,22 +14,9 @@ type ThemeChoiceState = {
 
 const ThemeChoiceContext = createContext<ThemeChoiceState | undefined>(undefined);
 
-// What was read or chosen in this run: a view drawn again starts in the right theme.
-let known: ThemeChoice | undefined;
-
-async function readChoice(): Promise<ThemeChoice> {
-  try {
-    const value = await getItem(THEME_CHOICE_KEY);
-    return isThemeChoice(value) ? value : 'system';
-  } catch {
-    // An unreadable store leaves the system's theme.
-    return 'system';
-  }
-}
-
 /** For tests: forgets what this run has read. */
 export function resetThemeChoice(): void {
-  known = undefined;
+  forgetStoredChoices(THEME_CHOICE_KEY);
 }
 
 /**
@@ -46,28 +25,8 @@ export function resetThemeChoice(): void {
  */
 export function ThemeChoiceProvider({ children }: { children: ReactNode }) {
   const system = useColorScheme();
-  const [choice, setChoice] = useState<ThemeChoice>(known ?? 'system');
-
-  useEffect(() => {
-    if (known !== undefined) return;
-    let current = true;
-    void readChoice().then((read) => {
-      // A choice made while the store was read wins over what the store held.
-      if (known !== undefined) return;
-      known = read;
-      if (current) setChoice(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const choose = useCallback((next: ThemeChoice) => {
-    known = next;
-    setChoice(next);
-    // The choice holds for this run even if the store refuses it.
-    void setItem(THEME_CHOICE_KEY, next).catch(() => undefined);
-  }, []);
+  const [chosen, choose] = useStoredChoice(THEME_CHOICE_KEY, isThemeChoice);
+  const choice = chosen ?? 'system';
 
   const theme = themeFor(schemeOf(choice, system));
   useEffect(() => {
