@@ -98,6 +98,11 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The native module of the no-backup folder is absent here.
+jest.mock('./modules/private-storage', () => ({
+  noBackupDirectoryAsync: jest.fn(async (name: string) => `file:///no-backup/${name}/`),
+}));
+
 // The outbox's device store, in memory: no native database under Jest.
 jest.mock('./src/common/outbox/outboxStore', () => {
   let held: unknown[] = [];

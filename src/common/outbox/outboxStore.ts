@@ -1,11 +1,15 @@
 import { uuid } from 'expo-modules-core';
 import * as SQLite from 'expo-sqlite';
 
+import { noBackupDirectoryAsync } from '../../../modules/private-storage';
 import { getItem, setItem } from '../auth/secureStore';
 import { readEntries } from './readEntries';
 import type { OutboxStore } from './types';
 
 const DATABASE = 'outbox.db';
+// A folder left out of every backup (iCloud, a computer's, Android's); what marks the folder
+// covers the database's -wal and -shm files beside it.
+const FOLDER = 'outbox';
 const KEY_NAME = 'outboxKey';
 
 /** 256 random bits as hex: a secure source where the runtime has one, else the native UUIDs. */
@@ -28,8 +32,8 @@ async function databaseKey(): Promise<string> {
   return made;
 }
 
-async function openKeyed(key: string): Promise<SQLite.SQLiteDatabase> {
-  const database = await SQLite.openDatabaseAsync(DATABASE);
+async function openKeyed(key: string, directory: string): Promise<SQLite.SQLiteDatabase> {
+  const database = await SQLite.openDatabaseAsync(DATABASE, undefined, directory);
   try {
     // Hex only, so it is safe inside the statement; SQLCipher takes it before any other one.
     await database.execAsync(`PRAGMA key = '${key}';`);
@@ -44,13 +48,14 @@ async function openKeyed(key: string): Promise<SQLite.SQLiteDatabase> {
 }
 
 async function open(): Promise<SQLite.SQLiteDatabase> {
+  const directory = await noBackupDirectoryAsync(FOLDER);
   const key = await databaseKey();
   try {
-    return await openKeyed(key);
+    return await openKeyed(key, directory);
   } catch {
     // A file its key cannot open (the key was lost with a reinstall): nothing in it is readable.
-    await SQLite.deleteDatabaseAsync(DATABASE).catch(() => undefined);
-    return openKeyed(key);
+    await SQLite.deleteDatabaseAsync(DATABASE, directory).catch(() => undefined);
+    return openKeyed(key, directory);
   }
 }
 
@@ -63,7 +68,7 @@ const opened = (): Promise<SQLite.SQLiteDatabase> => {
   return database;
 };
 
-/** An encrypted database (SQLCipher) in the app's private storage. */
+/** An encrypted database (SQLCipher) in the app's private storage, left out of backups. */
 export const outboxStore: OutboxStore = {
   read: async () => {
     const rows = await (
