@@ -160,6 +160,33 @@ type EditionReport = {
   assetBytes: number;
 };
 
+/** The app's own native modules (modules/) that a phone build must link. */
+const LOCAL_MODULES = ['private-storage'];
+
+async function checkLocalModules(project: string): Promise<string[]> {
+  const faults: string[] = [];
+  for (const platform of ['android', 'ios']) {
+    const resolved = await run(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      project,
+      { ...process.env, CI: '1' },
+    );
+    let linked: string[] = [];
+    try {
+      const { modules } = JSON.parse(resolved.output) as { modules: { packageName: string }[] };
+      linked = modules.map((module) => module.packageName);
+    } catch {
+      // Left empty: every module is then reported unlinked, with the tool's own words below.
+      if (resolved.code !== 0) faults.push(`Autolinking failed:\n${resolved.output}`);
+    }
+    for (const name of LOCAL_MODULES) {
+      if (!linked.includes(name)) faults.push(`The ${platform} build does not link ${name}.`);
+    }
+  }
+  return faults;
+}
+
 async function checkPrebuild(
   layout: Layout,
   work: string,
@@ -224,6 +251,7 @@ async function checkPrebuild(
     ...checkAndroid(files, expected),
     ...checkNotifications(files, expected),
     ...checkIos(files, expected),
+    ...(await checkLocalModules(project)),
   ];
 
   // The public config is embedded in the app: it must carry the ids and never the upload token.
