@@ -106,8 +106,10 @@ export function dayCardPrefetches(
 
 type RoutePrefetch = { queries: (session: SessionOperations) => Prefetch[]; wait?: boolean };
 
-// The wait pays where the bench shows it: the weeks list draws many rows at once. The profile these
-// screens read is held since the sign-in: waiting for its two requests would only hold the weeks.
+// The wait pays where the bench shows it (here the weeks list; the day card and the sign-in too):
+// an answer in within it lets the screen draw once, with its content, rather than its loader and
+// then the content in a second long task. The profile these screens read is held since the
+// sign-in: waiting for its two requests would only hold the weeks.
 const ROUTE_QUERIES: Partial<Record<PlainRoute, RoutePrefetch>> = {
   [RouteName.SLEEP_CALENDAR_LIST]: {
     queries: (session) => [prefetchOf(weeksQuery(session))],

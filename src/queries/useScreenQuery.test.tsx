@@ -43,7 +43,14 @@ const Items = memo(function Items({ items, onDraw }: { items: string[]; onDraw?:
   return <Text>{`items: ${items.join(',')}`}</Text>;
 });
 
-function Probe({ load, onDraw }: { load: () => Promise<string[]>; onDraw?: () => void }) {
+type ProbeProps = {
+  load: () => Promise<string[]>;
+  onDraw?: () => void;
+  onScreenDraw?: () => void;
+};
+
+function Probe({ load, onDraw, onScreenDraw }: ProbeProps) {
+  onScreenDraw?.();
   const navigation = useNavigation();
   const data = useScreenQueryOf(useQuery({ queryKey: ['items'], queryFn: load }), {
     isEmpty: (items) => items.length === 0,
@@ -72,12 +79,21 @@ function Other() {
   );
 }
 
-async function renderProbe(load: () => Promise<string[]>, onDraw?: () => void) {
-  renderWithProviders(<Probe load={load} onDraw={onDraw} />, { screens: { OTHER: Other } });
+async function renderProbe(
+  load: () => Promise<string[]>,
+  onDraw?: () => void,
+  onScreenDraw?: () => void,
+) {
+  renderWithProviders(<Probe load={load} onDraw={onDraw} onScreenDraw={onScreenDraw} />, {
+    screens: { OTHER: Other },
+  });
   await act(async () => undefined);
 }
 
-const refreshing = () => screen.getByTestId('scroll').props.refreshControl.props.refreshing;
+// Also on a screen left behind, which is out of sight.
+const refreshing = () =>
+  screen.getByTestId('scroll', { includeHiddenElements: true }).props.refreshControl.props
+    .refreshing;
 const pullToRefresh = () =>
   act(() => {
     screen.getByTestId('scroll').props.refreshControl.props.onRefresh();
@@ -171,6 +187,31 @@ describe('useScreenQuery with ScreenState', () => {
     await waitOut();
     expect(load).toHaveBeenCalledTimes(5);
     expect(screen.getByText('items: c')).toBeTruthy();
+  });
+
+  test('losing focus draws the screen again only for a spinner: none while hidden, one on coming back', async () => {
+    jest.useFakeTimers();
+    const { load, answer } = handLoads();
+    const screenDrawn = jest.fn();
+    await renderProbe(load, undefined, screenDrawn);
+    await answer(0, ['a']);
+
+    // Nothing on its way: the screen left behind is not drawn again as the next one opens.
+    const beforeOpen = screenDrawn.mock.calls.length;
+    fireEvent.press(screen.getByText('open'));
+    await act(async () => undefined);
+    expect(screenDrawn).toHaveBeenCalledTimes(beforeOpen);
+
+    await act(async () => void jest.advanceTimersByTime(HIDDEN_RELOAD_DELAY_MS));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBe(false);
+    // Back while the hidden reload is on its way: its spinner shows, until it is answered.
+    fireEvent.press(screen.getByText('back'));
+    await act(async () => undefined);
+    expect(refreshing()).toBe(true);
+    await answer(1, ['b']);
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('items: b')).toBeTruthy();
   });
 
   test('the app coming back to the foreground reloads the focused screen', async () => {

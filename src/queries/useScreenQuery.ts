@@ -54,8 +54,15 @@ export function useScreenQuery<R extends Results, T>(
     );
   }, []);
 
-  // Out of focus, a reload draws no spinner: nothing moves while another screen opens.
-  const [hidden, setHidden] = useState(false);
+  // Out of focus, a reload draws no spinner: nothing moves while another screen opens. Losing or
+  // gaining focus redraws the screen only while a spinner is at stake: a hidden screen drawn again
+  // as the next one opens holds that one back.
+  const hiddenNow = useRef(false);
+  const [hidden, setHiddenDrawn] = useState(false);
+  const setHidden = useCallback((value: boolean) => {
+    hiddenNow.current = value;
+    if (latest.current.results.some((result) => result.isFetching)) setHiddenDrawn(value);
+  }, []);
   useEffect(() => {
     // The first load ran as the screen was drawn (or failed for the press that opened it, which
     // the screen shows); a screen drawn out of sight (a tab drawn ahead) asks on its first focus
@@ -97,7 +104,7 @@ export function useScreenQuery<R extends Results, T>(
       offForeground();
       clearTimeout(hiddenReload);
     };
-  }, [navigation, reload]);
+  }, [navigation, reload, setHidden]);
 
   const data = useSelected(results, select);
   const failures = results.reduce((sum, result) => sum + result.errorUpdateCount, 0);
@@ -117,6 +124,10 @@ export function useScreenQuery<R extends Results, T>(
   } else {
     status = !fetching && results.some((result) => result.isError) ? 'failure' : 'loading';
   }
+  // A load begun since focus changed: what the spinner follows now.
+  useLayoutEffect(() => {
+    if (fetching) setHiddenDrawn(hiddenNow.current);
+  }, [fetching]);
   const refresh = useCallback(() => void reload(), [reload]);
   return {
     status,

@@ -159,6 +159,27 @@ describe('SleepCalendarListScreen', () => {
     expect(own.sleepCalendar.listByWeek).toHaveBeenCalledTimes(1);
   });
 
+  test('a profile held since the sign-in is asked again only once the rows are drawn', async () => {
+    const signedIn = makeFakeSession();
+    const queryClient = makeTestQueryClient();
+    await queryClient.prefetchQuery(profileQuery(signedIn));
+    jest.setSystemTime(Date.now() + 5000);
+    const session = makeFakeSession({
+      sleepCalendar: { listByWeek: jest.fn(async () => weeks()) },
+    });
+    const rowsAtReload: number[] = [];
+    jest.mocked(session.getUser).mockImplementation(() => {
+      rowsAtReload.push(rowsShown().length);
+      // Still on its way: the rows do not wait for it.
+      return new Promise(() => undefined);
+    });
+    renderWithProviders(<SleepCalendarListScreen />, { session, queryClient });
+
+    await waitFor(() => expect(session.getUser).toHaveBeenCalledTimes(1));
+    expect(rowsAtReload).toEqual([3]);
+    expect(screen.getByText(greeting)).toBeTruthy();
+  });
+
   test("once today's night is filled in, it is an ordinary row without the greeting", async () => {
     renderList(async () => weeks(filled('2026-03-18', 13)));
     await waitFor(() => expect(rowsShown()).toHaveLength(3));

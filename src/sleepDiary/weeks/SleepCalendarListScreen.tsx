@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -75,8 +75,12 @@ export function SleepCalendarListScreen() {
     [filterStore],
   );
 
-  // The tap that opened the list asked for both already, and waited a moment for them.
-  const [user, weeks] = useQueries({ queries: [profileQuery(session), weeksQuery(session)] });
+  // The tap that opened the list asked for the weeks already. The profile is held since the
+  // sign-in: it is asked again only once the rows are on screen (below), since every tab that
+  // shows it redraws for that reload and would hold the first rows back.
+  const [user, weeks] = useQueries({
+    queries: [{ ...profileQuery(session), refetchOnMount: false }, weeksQuery(session)],
+  });
   const screen = useScreenQuery([user, weeks] as const, {
     select: (): LoadedWeeks | undefined => {
       if (user.data === undefined || weeks.data === undefined) return undefined;
@@ -94,6 +98,21 @@ export function SleepCalendarListScreen() {
     // A reload resets the filter; one chosen while it is on its way applies to what it brings.
     onReload: () => filterStore.set(null),
   });
+
+  // Once per opening, after the frame that shows the rows, unless it is fresh.
+  const drawn = screen.data !== undefined;
+  const client = useQueryClient();
+  useEffect(() => {
+    if (!drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void client.prefetchQuery(profileQuery(session)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, client, session]);
 
   // Each new load replaces the view; a filter chosen while it was on its way still applies.
   const loaded = screen.data;
