@@ -124,10 +124,18 @@ describe('NavigationShell', () => {
     );
     // The answer is held, not a tab drawn out of sight.
     expect(screen.queryByTestId('calendar-today', { includeHiddenElements: true })).toBeNull();
+    // Back on the home once the answer has aged, the month held is not asked again.
+    fireEvent.press(screen.getByLabelText('Narzędzia'));
+    jest.setSystemTime(Date.now() + 60_000);
+    fireEvent.press(screen.getByLabelText('Strona główna'));
+    // Longer than the home waits for an idle moment before it asks.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(listNights).toHaveBeenCalledTimes(1);
 
+    // The tab draws the held answer; its own reload of the aged month never answers here.
     fireEvent.press(screen.getByLabelText('Kalendarz'));
     expect(await screen.findByTestId('moon-completed')).toBeOnTheScreen();
-    expect(listNights).toHaveBeenCalledTimes(1);
+    expect(listNights).toHaveBeenCalledTimes(2);
   });
 
   test('a month asked for ahead that failed unseen is asked again as the tab opens', async () => {

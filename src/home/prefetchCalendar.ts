@@ -26,8 +26,9 @@ export function usePrefetchCalendar(ready: boolean): void {
         year: getCurrentYear(today),
         month: getCurrentMonth(today),
       });
-      // A fresh answer is not asked again.
-      client.fetchQuery(month).catch(() => {
+      // Any answer held will do: the tab asks again as it is drawn, with that answer on screen.
+      // Coming back to the home then sends nothing more.
+      client.fetchQuery({ ...month, staleTime: Infinity }).catch(() => {
         // Nobody saw this failure: the tab, opened later, asks again rather than showing it.
         const query = client.getQueryCache().find({ queryKey: month.queryKey, exact: true });
         if (query?.getObserversCount() === 0) client.removeQueries({ queryKey: month.queryKey });
