@@ -348,6 +348,14 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     of(bases, 'heapBytes'),
     mb,
   );
+  // The same moment of both journeys: by then the harness has put a second copy of its own
+  // scripts into each page (its locators' world), some 0.8 MB that no patient's phone holds.
+  row(
+    "  against the baseline's home screen",
+    of(apps, 'homeHeapBytes'),
+    of(bases, 'homeHeapBytes'),
+    mb,
+  );
   row('warm reload to the first screen', of(apps, 'warmLoadMs'), of(bases, 'warmLoadMs'), ms);
   row(
     'bytes over the network on a warm reload',

@@ -28,6 +28,7 @@ function renderShell(
   initial: UserProfile | null,
   firstReload?: Promise<void>,
   find: () => Promise<SleepCalendarDay | undefined> = async () => undefined,
+  list: () => Promise<SleepCalendarDay[]> = async () => [],
 ) {
   const backend = { user: initial };
   let setHeld: (user: UserProfile | null) => void = () => undefined;
@@ -41,6 +42,7 @@ function renderShell(
     return held;
   });
   const findNight = jest.fn(find);
+  const listNights = jest.fn(list);
   function Harness() {
     const [user, setUser] = useState<UserProfile | null>(null);
     setHeld = setUser;
@@ -48,7 +50,7 @@ function renderShell(
       const { user: _none, ...rest } = makeFakeSession({
         user,
         getUser,
-        sleepCalendar: { find: findNight },
+        sleepCalendar: { find: findNight, list: listNights },
       });
       return rest;
     }, [user]);
@@ -67,7 +69,7 @@ function renderShell(
     held = user;
     act(() => setHeld(user));
   };
-  return { change, getUser, findNight };
+  return { change, getUser, findNight, listNights };
 }
 
 // Each waits until its stack is drawn; the tab bar redraws itself once it is measured.
@@ -108,16 +110,50 @@ describe('NavigationShell', () => {
     await shown();
   });
 
-  test('once the home is shown, the calendar tab is drawn out of sight and opens drawn', async () => {
-    renderShell(ACTIVE);
+  test("once the home is shown, the calendar's month is asked for, and the tab opens with it", async () => {
+    const yesterday = { date: '2026-03-17', day_filled_in: 'filled_in' } as SleepCalendarDay;
+    // Only the first ask answers: the tab can draw its moon from nothing but that answer.
+    let asked = 0;
+    const { listNights } = renderShell(ACTIVE, undefined, undefined, () =>
+      asked++ === 0 ? Promise.resolve([yesterday]) : new Promise(() => undefined),
+    );
     await mainShown();
-    const hidden = { includeHiddenElements: true };
-    await waitFor(() => expect(screen.getByTestId('calendar-today', hidden)).toBeTruthy());
-    expect(screen.queryByTestId('calendar-today')).toBeNull();
-    expect(screen.getByTestId('home-tile')).toBeOnTheScreen();
+    // The grid of March 2026: Monday 23 February to Sunday 5 April.
+    await waitFor(() =>
+      expect(listNights).toHaveBeenCalledWith({ start_date: '2026-02-23', end_date: '2026-04-05' }),
+    );
+    // The answer is held, not a tab drawn out of sight.
+    expect(screen.queryByTestId('calendar-today', { includeHiddenElements: true })).toBeNull();
+    // Back on the home once the answer has aged, the month held is not asked again.
+    fireEvent.press(screen.getByLabelText('Narzędzia'));
+    jest.setSystemTime(Date.now() + 60_000);
+    fireEvent.press(screen.getByLabelText('Strona główna'));
+    // Longer than the home waits for an idle moment before it asks.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(listNights).toHaveBeenCalledTimes(1);
+
+    // The tab draws the held answer; its own reload of the aged month never answers here.
+    fireEvent.press(screen.getByLabelText('Kalendarz'));
+    expect(await screen.findByTestId('moon-completed')).toBeOnTheScreen();
+    expect(listNights).toHaveBeenCalledTimes(2);
+  });
+
+  test('a month asked for ahead that failed unseen is asked again as the tab opens', async () => {
+    const yesterday = { date: '2026-03-17', day_filled_in: 'filled_in' } as SleepCalendarDay;
+    let asked = 0;
+    const { listNights } = renderShell(ACTIVE, undefined, undefined, async () =>
+      // Nothing usable on the first ask: a failed load.
+      asked++ === 0 ? (undefined as unknown as SleepCalendarDay[]) : [yesterday],
+    );
+    await mainShown();
+    await waitFor(() => expect(listNights).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
 
     fireEvent.press(screen.getByLabelText('Kalendarz'));
-    expect(screen.getByTestId('calendar-today')).toBeOnTheScreen();
+    expect(await screen.findByTestId('moon-completed')).toBeOnTheScreen();
+    expect(listNights).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Wystąpił błąd. Spróbuj ponownie później.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Spróbuj ponownie' })).toBeNull();
   });
 
   test("signed in, the home's requests run before it is drawn, and it opens with its tile", async () => {

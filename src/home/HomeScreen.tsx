@@ -10,7 +10,7 @@ import { useScreenQuery } from '../queries/useScreenQuery';
 import { useTheme } from '../resources';
 import { HomeTile } from './HomeTile';
 import type { PlainRoute } from './openRoute';
-import { usePreloadCalendar } from './preloadCalendar';
+import { usePrefetchCalendar } from './prefetchCalendar';
 import { selectTile, type TileMessage } from './selectTile';
 import { Tools } from './tools/Tools';
 
@@ -28,8 +28,8 @@ export function HomeScreen() {
         ? selectTile(user.data, night.data !== null, session.getToday())
         : undefined,
   });
-  // Drawn only after the tile, so that it never holds the tile back.
-  usePreloadCalendar(tile.status !== 'loading');
+  // Asked only after the tile, so that it never holds the tile back.
+  usePrefetchCalendar(tile.status !== 'loading');
 
   return (
     <View style={[styles.screen, theme.palette.background]}>

@@ -9,6 +9,7 @@ import { DATE_KEY_PATTERN, formatDate } from '../common/dates';
 import { sameProfileShown, type SessionOperations } from '../common/session/UserProvider';
 import { loadFaq, loadReading, loadReadings } from '../home/help/content';
 import { readRelaxations } from '../relaxation/relaxations/relaxationModel';
+import { getDayRange, type CalendarMonth } from '../sleepDiary/calendar/calendarPage';
 import type { SleepCalendarDay } from '../sleepDiary/model/sleepCalendarDay';
 import { readSleepCalendarWeeks } from '../sleepDiary/weeks/readWeeks';
 
@@ -73,6 +74,19 @@ export const nightsQuery = (session: Pick<Session, 'sleepCalendar'>, from: strin
     queryFn: async () =>
       answered(await session.sleepCalendar.list({ start_date: from, end_date: to })),
   });
+
+/** The nights of a month's calendar grid, from its first Monday to its last Sunday. */
+export const monthNightsQuery = (
+  session: Pick<Session, 'sleepCalendar'>,
+  { year, month }: CalendarMonth,
+) => {
+  const days = getDayRange(year, month);
+  return nightsQuery(
+    session,
+    formatDate(days[0], DATE_KEY_PATTERN),
+    formatDate(days[days.length - 1], DATE_KEY_PATTERN),
+  );
+};
 
 /** The filled night of a day, or null when none is stored; fails when it could not be read. */
 export const nightQuery = (session: Pick<Session, 'sleepCalendar'>, dateKey: string) =>

@@ -6,7 +6,7 @@ import { ErrorState, Loader, TopBar } from '../../common/components';
 import { DATE_KEY_PATTERN, formatDate } from '../../common/dates';
 import { useSessionOperations } from '../../common/session/UserProvider';
 import { showToast } from '../../common/showToast';
-import { nightsQuery, profileQuery } from '../../queries/resources';
+import { monthNightsQuery, profileQuery } from '../../queries/resources';
 import { useScreenQuery } from '../../queries/useScreenQuery';
 import { Strings, useTheme } from '../../resources';
 import { CalendarMonthView } from './CalendarMonthView';
@@ -15,7 +15,6 @@ import {
   createEmptyCalendarPage,
   getCurrentMonth,
   getCurrentYear,
-  getDayRange,
   nextMonth,
   previousMonth,
   type CalendarMonth,
@@ -38,16 +37,11 @@ export function CalendarScreen() {
   // The month whose page is on screen: a switch that fails goes back to it.
   const [shownMonth, setShownMonth] = useState<CalendarMonth>(initial);
 
-  const days = getDayRange(selected.year, selected.month);
   const [user, nights] = useQueries({
     queries: [
       profileQuery(session),
       {
-        ...nightsQuery(
-          session,
-          formatDate(days[0], DATE_KEY_PATTERN),
-          formatDate(days[days.length - 1], DATE_KEY_PATTERN),
-        ),
+        ...monthNightsQuery(session, selected),
         // The month before stays on screen while the next one is on its way.
         placeholderData: keepPreviousData,
       },
