@@ -87,4 +87,35 @@ describe('useSave', () => {
     expect(stale(['thoughts', 'list', {}])).toBe(false);
     expect(stale(['nights', 'weeks'])).toBe(false);
   });
+
+  test('a read begun before the save was taken never answers the reload that follows it', async () => {
+    const saves = handSaves();
+    const reads: ((notes: string[]) => void)[] = [];
+    const readNotes = jest.fn(() => new Promise<string[]>((resolve) => void reads.push(resolve)));
+    const taken = jest.fn();
+    const client = renderForm((input) => ({
+      input,
+      task: saves.task(input),
+      invalidates: [['notes']],
+      onTaken: () => {
+        taken(client.getQueryState(['notes'])?.isInvalidated);
+        // What a screen coming back into focus does: a refetch that joins one on its way.
+        void client.refetchQueries({ queryKey: ['notes'] }, { cancelRefetch: false });
+      },
+    }));
+    client.setQueryData(['notes'], ['old']);
+    // A reload that went out just before the new note was stored.
+    void client.fetchQuery({ queryKey: ['notes'], queryFn: readNotes, staleTime: 0 });
+
+    fireEvent.press(screen.getByText('send a'));
+    await act(async () => undefined);
+    await saves.answer(0, true);
+    expect(taken).toHaveBeenCalledWith(true);
+    expect(readNotes).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      reads[0](['old']);
+      reads[1](['new', 'old']);
+    });
+    expect(client.getQueryData(['notes'])).toEqual(['new', 'old']);
+  });
 });

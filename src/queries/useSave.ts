@@ -8,6 +8,8 @@ export type SavePress = {
   input: unknown;
   /** The cached answers the save changes; marked stale once it has been taken. */
   invalidates?: QueryKey[];
+  /** Told once the save is taken and what it changes is marked stale, before any reload. */
+  onTaken?: () => void;
 };
 
 /**
@@ -22,15 +24,22 @@ export function useSave(): { busy: boolean; run: (press: SavePress) => void } {
   const out = useRef<unknown[]>([]);
   const mutation = useMutation({
     scope: { id: scope },
-    mutationFn: async ({ task, input, invalidates = [] }: SavePress) => {
+    mutationFn: async ({ task, input, invalidates = [], onTaken }: SavePress) => {
       try {
         const taken = await task();
         if (taken) {
-          await Promise.all(
-            invalidates.map((queryKey) =>
-              client.invalidateQueries({ queryKey, refetchType: 'none' }),
-            ),
-          );
+          try {
+            // A read on its way began before the save was taken and may answer without it: it is
+            // dropped, so that the next reload asks again rather than take that answer.
+            await Promise.all(invalidates.map((queryKey) => client.cancelQueries({ queryKey })));
+            await Promise.all(
+              invalidates.map((queryKey) =>
+                client.invalidateQueries({ queryKey, refetchType: 'none' }),
+              ),
+            );
+          } finally {
+            onTaken?.();
+          }
         }
         return taken;
       } finally {

@@ -52,7 +52,15 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
     setValue(update);
   }, []);
 
-  const save = ({ send, failureText, noAnswerText, onRefused, onSaved, invalidates }: DraftSave) =>
+  const save = ({
+    send,
+    failureText,
+    noAnswerText,
+    onRefused,
+    onSaved,
+    invalidates,
+  }: DraftSave) => {
+    let kept = false;
     run({
       input: value,
       invalidates,
@@ -61,10 +69,13 @@ export function useDraftForm<T>(initial: T): DraftForm<T> {
         if (!saved) return false;
         setUnsaved(false);
         draft.clear();
-        onSaved(saved === 'kept');
+        kept = saved === 'kept';
         return true;
       },
+      // The screen it goes back to reloads: only once the save has made the old answers stale.
+      onTaken: () => onSaved(kept),
     });
+  };
 
   return { value, edit, unsaved, busy, save };
 }

@@ -91,10 +91,10 @@ export function ThoughtFormScreen() {
         if (params?.replaces !== undefined) void outbox.discard(params.replaces);
         setWizard((current) => ({ ...current, needConfirmation: false, pending: undefined }));
         if (saved !== 'kept') showToast(Strings.thoughtDiary.saveSuccess, 'success');
-        // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
-        navigation.popTo(RouteName.THOUGHT_DIARY_LIST);
         return true;
       },
+      // Back to the list below, which reloads on focus; opened elsewhere, the list takes its place.
+      onTaken: () => navigation.popTo(RouteName.THOUGHT_DIARY_LIST),
     });
 
   return (
