@@ -150,6 +150,17 @@ test('two triggers at once send each entry once', async () => {
   expect(store.held).toEqual([]);
 });
 
+test('an entry the store refuses is not kept: the keep fails, and nothing goes out later', async () => {
+  const store = memoryStore();
+  store.write = () => Promise.reject(new Error('disk full'));
+  const outbox = createOutbox(store, () => '1');
+  await expect(outbox.keep(OWNER, ITEMS.note, false)).rejects.toThrow('disk full');
+  expect(outbox.entriesOf(OWNER)).toEqual([]);
+  const { calls, senders } = fakeOperations([]);
+  await outbox.send(account, senders);
+  expect(calls).toEqual([]);
+});
+
 test("another account neither sees nor sends an account's entries, which survive a restart", async () => {
   const { store, outbox } = await keptOutbox(['note']);
   const { calls, senders } = fakeOperations([]);

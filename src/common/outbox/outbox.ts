@@ -126,7 +126,15 @@ export function createOutbox(
 
     async keep(owner: number, item: OutboxItem, unanswered: boolean): Promise<void> {
       await load();
-      await commit([...entries, { id: makeId(), owner, item, unanswered, keptAt: now() }]);
+      const id = makeId();
+      try {
+        await commit([...entries, { id, owner, item, unanswered, keptAt: now() }]);
+      } catch (failure) {
+        // Not kept after all: the screen keeps the answers for the patient to send again, and an
+        // entry left here as well would go out a second time.
+        await remove(id).catch(() => undefined);
+        throw failure;
+      }
     },
 
     /**

@@ -332,7 +332,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
           if (owner === undefined || item === undefined || !isPassingFailure(failure)) {
             throw failure;
           }
-          await outbox.keep(owner, item, isTransportError(failure));
+          // A phone that cannot keep it fails the save for its own reason.
+          await outbox.keep(owner, item, isTransportError(failure)).catch(() => {
+            throw failure;
+          });
           throw KEPT_IN_OUTBOX;
         }
       };
