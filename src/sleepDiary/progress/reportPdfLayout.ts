@@ -95,6 +95,11 @@ class Pages {
   }
 }
 
+/** A thin line across the page's width, under a row of a table. */
+function rule(out: Pages, y: number): void {
+  out.add({ kind: 'line', x1: MARGIN, y1: y, x2: MARGIN + CONTENT_WIDTH, y2: y, tone: 'rule' });
+}
+
 function weeksTable(out: Pages, weeks: readonly WeekFigures[], measure: Measure): void {
   const column = (CONTENT_WIDTH - LABEL_COLUMN) / WEEKS_PER_PAGE;
   const top = out.y;
@@ -106,16 +111,9 @@ function weeksTable(out: Pages, weeks: readonly WeekFigures[], measure: Measure)
       const shown = fitted(text, width - 4, FIGURE_SIZE, measure);
       out.add({ kind: 'text', x: x + 2, y: out.y - 3, text: shown, size: FIGURE_SIZE, bold });
     });
-    out.add({
-      kind: 'line',
-      x1: MARGIN,
-      y1: out.y,
-      x2: MARGIN + CONTENT_WIDTH,
-      y2: out.y,
-      tone: 'rule',
-    });
+    rule(out, out.y);
   };
-  out.add({ kind: 'line', x1: MARGIN, y1: top, x2: MARGIN + CONTENT_WIDTH, y2: top, tone: 'rule' });
+  rule(out, top);
   row(['', ...weeks.map((week) => week.weekName)], true);
   const texts = weeks.map(weekFigureTexts);
   for (const key of FIGURE_KEYS) row([TEXTS.labels[key], ...texts.map((week) => week[key])], false);
@@ -221,14 +219,7 @@ function nightsHeader(out: Pages, measure: Measure): void {
     ),
   );
   out.y += lines * (size + 1) + 3;
-  out.add({
-    kind: 'line',
-    x1: MARGIN,
-    y1: out.y,
-    x2: MARGIN + CONTENT_WIDTH,
-    y2: out.y,
-    tone: 'rule',
-  });
+  rule(out, out.y);
 }
 
 function nights(out: Pages, rows: readonly string[][], measure: Measure): void {
@@ -247,14 +238,7 @@ function nights(out: Pages, rows: readonly string[][], measure: Measure): void {
       const text = fitted(cell, columnWidth(i) - 3, NIGHT_SIZE, measure);
       out.add({ kind: 'text', x: columnX(i) + 1.5, y: out.y - 2.5, text, size: NIGHT_SIZE });
     });
-    out.add({
-      kind: 'line',
-      x1: MARGIN,
-      y1: out.y,
-      x2: MARGIN + CONTENT_WIDTH,
-      y2: out.y,
-      tone: 'rule',
-    });
+    rule(out, out.y);
   }
 }
 
