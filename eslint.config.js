@@ -4,6 +4,16 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The feature folders: each may use the shared code, and none is used by it.
+const FEATURES = [
+  './src/account',
+  './src/home',
+  './src/relaxation',
+  './src/reminders',
+  './src/sleepDiary',
+  './src/thoughtDiary',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -91,14 +101,7 @@ module.exports = defineConfig([
           zones: [
             {
               target: ['./src/common', './src/resources'],
-              from: [
-                './src/account',
-                './src/home',
-                './src/relaxation',
-                './src/reminders',
-                './src/sleepDiary',
-                './src/thoughtDiary',
-              ],
+              from: FEATURES,
               message: 'Shared code imports no feature.',
             },
             {
@@ -107,14 +110,7 @@ module.exports = defineConfig([
               message: 'Shared code imports nothing of the shell.',
             },
             {
-              target: [
-                './src/account',
-                './src/home',
-                './src/relaxation',
-                './src/reminders',
-                './src/sleepDiary',
-                './src/thoughtDiary',
-              ],
+              target: FEATURES,
               from: './src/*.{ts,tsx}',
               except: ['**/src/routes.ts'],
               message: 'A feature takes only the route names from the shell.',
