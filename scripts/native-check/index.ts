@@ -160,8 +160,11 @@ type EditionReport = {
   assetBytes: number;
 };
 
-/** The app's own native modules (modules/) that a phone build must link. */
-const LOCAL_MODULES = ['private-storage'];
+/** The app's own native modules, one folder each in modules/: a phone build must link them all. */
+const LOCAL_MODULES = fs
+  .readdirSync(path.join(root, 'modules'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 async function checkLocalModules(project: string): Promise<string[]> {
   const faults: string[] = [];
