@@ -1,43 +1,119 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ConsentScreen } from './account/ConsentScreen';
-import { NotificationSettingsScreen } from './account/NotificationSettingsScreen';
-import { ChangeEmailScreen, ChangeUsernameScreen } from './account/settings/ChangeFieldScreen';
-import { ChangePasswordScreen } from './account/settings/ChangePasswordScreen';
-import { SettingsBack, SettingsScreen } from './account/settings/SettingsScreen';
-import {
-  ContactUsScreen,
-  ReportAdverseEventScreen,
-  ReportIssueScreen,
-  SendOpinionScreen,
-} from './account/support/SupportScreens';
-import { HelpScreen } from './home/help/HelpScreen';
-import { ReadingDetailScreen } from './home/help/ReadingDetailScreen';
-import { ReadingListScreen } from './home/help/ReadingListScreen';
-import { AboutScreen } from './home/legal/AboutScreen';
-import { PrivacyPolicyScreen, TermsScreen } from './home/legal/LegalScreens';
+import { SettingsBack } from './account/settings/SettingsScreen';
 import { MainTabs } from './MainTabs';
 import { headerConfigsFor } from './headerConfigs';
 import { Strings, useTheme, type Theme } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
-import { ProgressScreen } from './sleepDiary/progress/ProgressScreen';
-import { SleepCalendarFormScreen } from './sleepDiary/form/SleepCalendarFormScreen';
-import { SleepCalendarListScreen } from './sleepDiary/weeks/SleepCalendarListScreen';
 import { weeksListHeaderOptions } from './sleepDiary/weeks/weeksFilter';
-import { RelaxationListScreen } from './relaxation/relaxations/RelaxationListScreen';
-import { RelaxationScreen } from './relaxation/relaxations/RelaxationScreen';
-import { NotepadAddScreen } from './relaxation/notepad/NotepadAddScreen';
-import { NotepadListScreen } from './relaxation/notepad/NotepadListScreen';
-import { NoteScreen } from './relaxation/notepad/NoteScreen';
-import { CalendarDayCardScreen } from './sleepDiary/dayCard/CalendarDayCardScreen';
 import { screenOptions, stackDefaults } from './stackOptions';
-import { ThoughtFormScreen } from './thoughtDiary/form/ThoughtFormScreen';
-import { ThoughtListScreen } from './thoughtDiary/list/ThoughtListScreen';
 import { screenBoundaryLayout } from './common/components';
 
-// For the shell, which sends the home tile's requests before it draws this stack.
-
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Each screen's code runs the first time the screen is opened, not as the stack is drawn: the home
+// holds none of it. A `require` (not an `import`) is what the bundler leaves unrun until then.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const screens = {
+  AboutScreen: () =>
+    (require('./home/legal/AboutScreen') as typeof import('./home/legal/AboutScreen')).AboutScreen,
+  CalendarDayCardScreen: () =>
+    (
+      require('./sleepDiary/dayCard/CalendarDayCardScreen') as typeof import('./sleepDiary/dayCard/CalendarDayCardScreen')
+    ).CalendarDayCardScreen,
+  ChangeEmailScreen: () =>
+    (
+      require('./account/settings/ChangeFieldScreen') as typeof import('./account/settings/ChangeFieldScreen')
+    ).ChangeEmailScreen,
+  ChangePasswordScreen: () =>
+    (
+      require('./account/settings/ChangePasswordScreen') as typeof import('./account/settings/ChangePasswordScreen')
+    ).ChangePasswordScreen,
+  ChangeUsernameScreen: () =>
+    (
+      require('./account/settings/ChangeFieldScreen') as typeof import('./account/settings/ChangeFieldScreen')
+    ).ChangeUsernameScreen,
+  ConsentScreen: () =>
+    (require('./account/ConsentScreen') as typeof import('./account/ConsentScreen')).ConsentScreen,
+  ContactUsScreen: () =>
+    (
+      require('./account/support/SupportScreens') as typeof import('./account/support/SupportScreens')
+    ).ContactUsScreen,
+  HelpScreen: () =>
+    (require('./home/help/HelpScreen') as typeof import('./home/help/HelpScreen')).HelpScreen,
+  NoteScreen: () =>
+    (require('./relaxation/notepad/NoteScreen') as typeof import('./relaxation/notepad/NoteScreen'))
+      .NoteScreen,
+  NotepadAddScreen: () =>
+    (
+      require('./relaxation/notepad/NotepadAddScreen') as typeof import('./relaxation/notepad/NotepadAddScreen')
+    ).NotepadAddScreen,
+  NotepadListScreen: () =>
+    (
+      require('./relaxation/notepad/NotepadListScreen') as typeof import('./relaxation/notepad/NotepadListScreen')
+    ).NotepadListScreen,
+  NotificationSettingsScreen: () =>
+    (
+      require('./account/NotificationSettingsScreen') as typeof import('./account/NotificationSettingsScreen')
+    ).NotificationSettingsScreen,
+  PrivacyPolicyScreen: () =>
+    (require('./home/legal/LegalScreens') as typeof import('./home/legal/LegalScreens'))
+      .PrivacyPolicyScreen,
+  ProgressScreen: () =>
+    (
+      require('./sleepDiary/progress/ProgressScreen') as typeof import('./sleepDiary/progress/ProgressScreen')
+    ).ProgressScreen,
+  ReadingDetailScreen: () =>
+    (require('./home/help/ReadingDetailScreen') as typeof import('./home/help/ReadingDetailScreen'))
+      .ReadingDetailScreen,
+  ReadingListScreen: () =>
+    (require('./home/help/ReadingListScreen') as typeof import('./home/help/ReadingListScreen'))
+      .ReadingListScreen,
+  RelaxationListScreen: () =>
+    (
+      require('./relaxation/relaxations/RelaxationListScreen') as typeof import('./relaxation/relaxations/RelaxationListScreen')
+    ).RelaxationListScreen,
+  RelaxationScreen: () =>
+    (
+      require('./relaxation/relaxations/RelaxationScreen') as typeof import('./relaxation/relaxations/RelaxationScreen')
+    ).RelaxationScreen,
+  ReportAdverseEventScreen: () =>
+    (
+      require('./account/support/SupportScreens') as typeof import('./account/support/SupportScreens')
+    ).ReportAdverseEventScreen,
+  ReportIssueScreen: () =>
+    (
+      require('./account/support/SupportScreens') as typeof import('./account/support/SupportScreens')
+    ).ReportIssueScreen,
+  SendOpinionScreen: () =>
+    (
+      require('./account/support/SupportScreens') as typeof import('./account/support/SupportScreens')
+    ).SendOpinionScreen,
+  SettingsScreen: () =>
+    (
+      require('./account/settings/SettingsScreen') as typeof import('./account/settings/SettingsScreen')
+    ).SettingsScreen,
+  SleepCalendarFormScreen: () =>
+    (
+      require('./sleepDiary/form/SleepCalendarFormScreen') as typeof import('./sleepDiary/form/SleepCalendarFormScreen')
+    ).SleepCalendarFormScreen,
+  SleepCalendarListScreen: () =>
+    (
+      require('./sleepDiary/weeks/SleepCalendarListScreen') as typeof import('./sleepDiary/weeks/SleepCalendarListScreen')
+    ).SleepCalendarListScreen,
+  TermsScreen: () =>
+    (require('./home/legal/LegalScreens') as typeof import('./home/legal/LegalScreens'))
+      .TermsScreen,
+  ThoughtFormScreen: () =>
+    (
+      require('./thoughtDiary/form/ThoughtFormScreen') as typeof import('./thoughtDiary/form/ThoughtFormScreen')
+    ).ThoughtFormScreen,
+  ThoughtListScreen: () =>
+    (
+      require('./thoughtDiary/list/ThoughtListScreen') as typeof import('./thoughtDiary/list/ThoughtListScreen')
+    ).ThoughtListScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type MainStackOptions = Record<keyof MainStackParamList, StackNavigationOptions>;
 
@@ -103,9 +179,9 @@ export function mainStackOptions(theme: Theme): MainStackOptions {
 }
 
 /**
- * The stack of an active account, opened at the tab bar. To add a screen, register it in the order
- * below with its entry of the options:
- *   <Stack.Screen name={RouteName.HELP} component={HelpScreen} options={options[RouteName.HELP]} />
+ * The stack of an active account, opened at the tab bar. To add a screen, put its module in
+ * `screens` and register it in the order below with its entry of the options:
+ *   <Stack.Screen name={RouteName.HELP} getComponent={screens.HelpScreen} options={options[RouteName.HELP]} />
  */
 export function MainStack() {
   const theme = useTheme();
@@ -119,137 +195,137 @@ export function MainStack() {
       <Stack.Screen name={RouteName.MAIN} component={MainTabs} options={options[RouteName.MAIN]} />
       <Stack.Screen
         name={RouteName.SLEEP_CALENDAR_LIST}
-        component={SleepCalendarListScreen}
+        getComponent={screens.SleepCalendarListScreen}
         options={options[RouteName.SLEEP_CALENDAR_LIST]}
       />
       <Stack.Screen
         name={RouteName.SLEEP_CALENDAR_FORM}
-        component={SleepCalendarFormScreen}
+        getComponent={screens.SleepCalendarFormScreen}
         options={options[RouteName.SLEEP_CALENDAR_FORM]}
       />
       <Stack.Screen
         name={RouteName.PROGRESS}
-        component={ProgressScreen}
+        getComponent={screens.ProgressScreen}
         options={options[RouteName.PROGRESS]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS}
-        component={SettingsScreen}
+        getComponent={screens.SettingsScreen}
         options={options[RouteName.SETTINGS]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_EMAIL}
-        component={ChangeEmailScreen}
+        getComponent={screens.ChangeEmailScreen}
         options={options[RouteName.SETTINGS_EMAIL]}
       />
       <Stack.Screen
         name={RouteName.HELP}
-        component={HelpScreen}
+        getComponent={screens.HelpScreen}
         options={options[RouteName.HELP]}
       />
       <Stack.Screen
         name={RouteName.HELP_CONTACT_US}
-        component={ContactUsScreen}
+        getComponent={screens.ContactUsScreen}
         options={options[RouteName.HELP_CONTACT_US]}
       />
       <Stack.Screen
         name={RouteName.HELP_REPORT_ISSUE}
-        component={ReportIssueScreen}
+        getComponent={screens.ReportIssueScreen}
         options={options[RouteName.HELP_REPORT_ISSUE]}
       />
       <Stack.Screen
         name={RouteName.HELP_REPORT_ADVERSE_EVENT}
-        component={ReportAdverseEventScreen}
+        getComponent={screens.ReportAdverseEventScreen}
         options={options[RouteName.HELP_REPORT_ADVERSE_EVENT]}
       />
       <Stack.Screen
         name={RouteName.HELP_SEND_OPINION}
-        component={SendOpinionScreen}
+        getComponent={screens.SendOpinionScreen}
         options={options[RouteName.HELP_SEND_OPINION]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_USERNAME}
-        component={ChangeUsernameScreen}
+        getComponent={screens.ChangeUsernameScreen}
         options={options[RouteName.SETTINGS_USERNAME]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_PASSWORD}
-        component={ChangePasswordScreen}
+        getComponent={screens.ChangePasswordScreen}
         options={options[RouteName.SETTINGS_PASSWORD]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_CONSENT}
-        component={ConsentScreen}
+        getComponent={screens.ConsentScreen}
         options={options[RouteName.SETTINGS_CONSENT]}
       />
       <Stack.Screen
         name={RouteName.SETTINGS_NOTIFICATION}
-        component={NotificationSettingsScreen}
+        getComponent={screens.NotificationSettingsScreen}
         options={options[RouteName.SETTINGS_NOTIFICATION]}
       />
       <Stack.Screen
         name={RouteName.RELAXATION_LIST}
-        component={RelaxationListScreen}
+        getComponent={screens.RelaxationListScreen}
         options={options[RouteName.RELAXATION_LIST]}
       />
       <Stack.Screen
         name={RouteName.RELAXATION_DETAIL}
-        component={RelaxationScreen}
+        getComponent={screens.RelaxationScreen}
         options={options[RouteName.RELAXATION_DETAIL]}
       />
       <Stack.Screen
         name={RouteName.NOTEPAD_LIST}
-        component={NotepadListScreen}
+        getComponent={screens.NotepadListScreen}
         options={options[RouteName.NOTEPAD_LIST]}
       />
       <Stack.Screen
         name={RouteName.NOTEPAD_ADD_NOTE}
-        component={NotepadAddScreen}
+        getComponent={screens.NotepadAddScreen}
         options={options[RouteName.NOTEPAD_ADD_NOTE]}
       />
       <Stack.Screen
         name={RouteName.NOTEPAD_DETAIL}
-        component={NoteScreen}
+        getComponent={screens.NoteScreen}
         options={options[RouteName.NOTEPAD_DETAIL]}
       />
       <Stack.Screen
         name={RouteName.THOUGHT_DIARY_LIST}
-        component={ThoughtListScreen}
+        getComponent={screens.ThoughtListScreen}
         options={options[RouteName.THOUGHT_DIARY_LIST]}
       />
       <Stack.Screen
         name={RouteName.THOUGHT_DIARY_FORM}
-        component={ThoughtFormScreen}
+        getComponent={screens.ThoughtFormScreen}
         options={options[RouteName.THOUGHT_DIARY_FORM]}
       />
       <Stack.Screen
         name={RouteName.CALENDAR_DAY_CARD}
-        component={CalendarDayCardScreen}
+        getComponent={screens.CalendarDayCardScreen}
         options={options[RouteName.CALENDAR_DAY_CARD]}
       />
       <Stack.Screen
         name={RouteName.TERMS_AND_CONDITIONS}
-        component={TermsScreen}
+        getComponent={screens.TermsScreen}
         options={options[RouteName.TERMS_AND_CONDITIONS]}
       />
       <Stack.Screen
         name={RouteName.PRIVACY_POLICY}
-        component={PrivacyPolicyScreen}
+        getComponent={screens.PrivacyPolicyScreen}
         options={options[RouteName.PRIVACY_POLICY]}
       />
       <Stack.Screen
         name={RouteName.ABOUT}
-        component={AboutScreen}
+        getComponent={screens.AboutScreen}
         options={options[RouteName.ABOUT]}
       />
       <Stack.Screen
         name={RouteName.READING}
-        component={ReadingListScreen}
+        getComponent={screens.ReadingListScreen}
         options={options[RouteName.READING]}
       />
       <Stack.Screen
         name={RouteName.READING_DETAIL}
-        component={ReadingDetailScreen}
+        getComponent={screens.ReadingDetailScreen}
         options={options[RouteName.READING_DETAIL]}
       />
     </Stack.Navigator>

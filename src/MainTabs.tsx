@@ -14,10 +14,16 @@ import { ToolsScreen } from './home/tools/ToolsScreen';
 import { useReminders } from './reminders/useReminders';
 import { Images, Strings, useTheme } from './resources';
 import { RouteName, type MainTabsParamList } from './routes';
-import { CalendarScreen } from './sleepDiary/calendar/CalendarScreen';
 import { screenBoundaryLayout } from './common/components';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+// The calendar's code runs when its tab is first opened: the home holds none of it.
+function calendarScreen() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const loaded = require('./sleepDiary/calendar/CalendarScreen');
+  return (loaded as typeof import('./sleepDiary/calendar/CalendarScreen')).CalendarScreen;
+}
 
 type Drawing = ComponentType<{ width?: number; height?: number; color?: string }>;
 
@@ -113,7 +119,7 @@ export function MainTabs() {
       />
       <Tab.Screen
         name={RouteName.CALENDAR}
-        component={CalendarScreen}
+        getComponent={calendarScreen}
         options={tabOptions(Strings.screenNames.calendar, Images.icons.Calendar)}
       />
       <Tab.Screen
