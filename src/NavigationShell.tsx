@@ -113,8 +113,9 @@ export function NavigationShell() {
   const syncBrowserBack = useBrowserBack(navigationRef);
 
   // What is on screen: the splash (null) or a stack. Just signed in, the sign-in stays a moment
-  // longer (100 ms at most) while the home's first requests run on an idle thread; the home is then
-  // drawn with its tile at once, instead of its requests waiting behind the drawing of the tabs.
+  // longer (100 ms at most, where answers come that fast) while the home's first requests run on an
+  // idle thread; the home is then drawn with its tile at once, instead of its requests waiting
+  // behind the drawing of the tabs.
   const wanted = loading ? null : choice;
   const [shown, setShown] = useState<StackChoice | null>(wanted);
   const holding = shown === 'signIn' && wanted === 'main';

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
+import { roundTrips } from '../common/api/roundTrips';
 import { useSessionOperations, type SessionOperations } from '../common/session/UserProvider';
 import { openRoute, type PlainRoute } from '../home/openRoute';
 import { RouteName } from '../routes';
@@ -35,11 +36,29 @@ export const prefetchOf =
     client.prefetchQuery(options);
 
 /**
- * Calls `open` once `answered` has settled, or after PREFETCH_WAIT_MS at the latest, and only once.
- * Drawing a new screen holds the thread for a while: requests sent first run meanwhile on an idle
- * one, and a screen that opens with its answers in draws them at once. Gives a cancel.
+ * Whether waiting for answers pays: only where they have lately come within the wait. On a slower
+ * network an answer is not in by then, and the wait only puts off drawing the screen, which can
+ * be done while the answer is on its way. Before any answer, as on the fast networks, it waits.
  */
-export function openWhenAnswered(answered: Promise<unknown>, open: () => void): () => void {
+export function waitPays(typicalRoundTripMs: number | undefined): boolean {
+  return typicalRoundTripMs === undefined || typicalRoundTripMs <= PREFETCH_WAIT_MS;
+}
+
+/**
+ * Calls `open` once `answered` has settled, or after PREFETCH_WAIT_MS at the latest, and only once;
+ * at once where the wait does not pay (`waitPays`). Drawing a new screen holds the thread for a
+ * while: requests sent first run meanwhile on an idle one, and a screen that opens with its answers
+ * in draws them at once. Gives a cancel.
+ */
+export function openWhenAnswered(
+  answered: Promise<unknown>,
+  open: () => void,
+  typicalRoundTripMs = roundTrips.typical(),
+): () => void {
+  if (!waitPays(typicalRoundTripMs)) {
+    open();
+    return () => undefined;
+  }
   let done = false;
   const once = () => {
     if (done) return;
@@ -106,7 +125,8 @@ export function dayCardPrefetches(
 
 type RoutePrefetch = { queries: (session: SessionOperations) => Prefetch[]; wait?: boolean };
 
-// The wait pays where the bench shows it (here the weeks list; the day card and the sign-in too):
+// On a fast network the wait pays where the bench shows it (here the weeks list; the day card and
+// the sign-in too):
 // an answer in within it lets the screen draw once, with its content, rather than its loader and
 // then the content in a second long task. The profile these screens read is held since the
 // sign-in: waiting for its two requests would only hold the weeks.

@@ -1,5 +1,6 @@
 import { createApiClient, encodeQuery, TransportError } from './ApiClient';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
+import { createRoundTrips } from './roundTrips';
 
 const client = createApiClient({
   serverUrl: 'https://api.example.org',
@@ -128,6 +129,33 @@ describe('outcomes', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(await outcome).toBeInstanceOf(TransportError);
       expect(aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the time of each answer is told, whatever its status, and a failed request is not', async () => {
+    jest.useFakeTimers();
+    try {
+      const times = createRoundTrips();
+      const timed = createApiClient({
+        serverUrl: 'https://x',
+        apiVersion: 'v2',
+        timeoutMs: 5000,
+        roundTrips: times,
+      });
+      backend = installFakeFetch(
+        (request) =>
+          new Promise((resolve, reject) => {
+            if (request.url.endsWith('/lost')) reject(new TypeError('Network request failed'));
+            else setTimeout(() => resolve({ status: 404, json: {} }), 240);
+          }),
+      );
+      const answered = timed.get('account/user');
+      await jest.advanceTimersByTimeAsync(240);
+      expect((await answered).status).toBe(404);
+      await expect(timed.get('lost')).rejects.toBeInstanceOf(TransportError);
+      expect(times.typical()).toBe(240);
     } finally {
       jest.useRealTimers();
     }

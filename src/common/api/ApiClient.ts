@@ -1,4 +1,5 @@
 import { AppConfig, Settings } from '../config/AppConfig';
+import { roundTrips as appRoundTrips, type RoundTrips } from './roundTrips';
 
 export type HeaderMap = Record<string, string>;
 export type QueryValue = string | number | boolean;
@@ -24,6 +25,8 @@ export type ApiClientOptions = {
   timeoutMs: number;
   /** Looked up per request so that tests can replace the global one. */
   fetch?: typeof fetch;
+  /** Told how long each answer took to come. */
+  roundTrips?: RoundTrips;
 };
 
 /**
@@ -88,8 +91,10 @@ export function createApiClient(options: ApiClientOptions) {
       }, options.timeoutMs);
     });
     const doFetch = options.fetch ?? fetch;
+    const sentAt = Date.now();
     try {
       const response = await Promise.race([doFetch(address(path, query), init), timeout]);
+      options.roundTrips?.record(Date.now() - sentAt);
       if (response.status === 401 && 'Authorization' in requestHeaders) {
         refusedListeners.forEach((listener) => listener());
       }
@@ -125,4 +130,5 @@ export const ApiClient: ApiClientType = createApiClient({
   serverUrl: AppConfig.SERVER_URL,
   apiVersion: AppConfig.API_VERSION,
   timeoutMs: Settings.REQUEST_TIMEOUT_MS,
+  roundTrips: appRoundTrips,
 });
