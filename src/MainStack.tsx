@@ -1,18 +1,22 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { SettingsBack } from './account/settings/SettingsScreen';
-import { MainTabs } from './MainTabs';
+import { calendarScreen, MainTabs } from './MainTabs';
 import { headerConfigsFor } from './headerConfigs';
 import { Strings, useTheme, type Theme } from './resources';
 import { RouteName, type MainStackParamList } from './routes';
 import { weeksListHeaderOptions } from './sleepDiary/weeks/weeksFilter';
 import { screenOptions, stackDefaults } from './stackOptions';
 import { screenBoundaryLayout } from './common/components';
+import { eachWhenIdle } from './common/whenIdle';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-// Each screen's code runs the first time the screen is opened, not as the stack is drawn: the home
-// holds none of it. A `require` (not an `import`) is what the bundler leaves unrun until then.
+// Each screen's code runs the first time the screen is opened, or earlier, one screen at a time,
+// when the app is idle once the stack is drawn. So fetching the stack behind the sign-in screen
+// and drawing the home run none of it, and no long task holds a press. A `require` (not an
+// `import`) is what the bundler leaves unrun until then.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const screens = {
   AboutScreen: () =>
@@ -184,6 +188,8 @@ export function mainStackOptions(theme: Theme): MainStackOptions {
  *   <Stack.Screen name={RouteName.HELP} getComponent={screens.HelpScreen} options={options[RouteName.HELP]} />
  */
 export function MainStack() {
+  // A screen opened later then only draws.
+  useEffect(() => eachWhenIdle([calendarScreen, ...Object.values(screens)]), []);
   const theme = useTheme();
   const options = mainStackOptions(theme);
   return (

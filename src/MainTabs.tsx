@@ -18,8 +18,9 @@ import { screenBoundaryLayout } from './common/components';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
 
-// The calendar's code runs when its tab is first opened: the home holds none of it.
-function calendarScreen() {
+// The calendar's code runs when its tab is first opened, or earlier when the app is idle (see
+// MainStack): drawing the home runs none of it.
+export function calendarScreen() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const loaded = require('./sleepDiary/calendar/CalendarScreen');
   return (loaded as typeof import('./sleepDiary/calendar/CalendarScreen')).CalendarScreen;

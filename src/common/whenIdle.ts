@@ -30,3 +30,20 @@ export function whenIdle(task: () => void): () => void {
     cancelWait();
   };
 }
+
+/**
+ * Runs `tasks` in their order, each in an idle moment of its own (see `whenIdle`), so that none of
+ * them makes a long task; answers a function that cancels those not yet run.
+ */
+export function eachWhenIdle(tasks: readonly (() => void)[]): () => void {
+  let cancel: () => void = () => undefined;
+  const run = (index: number) => {
+    if (index >= tasks.length) return;
+    cancel = whenIdle(() => {
+      tasks[index]();
+      run(index + 1);
+    });
+  };
+  run(0);
+  return () => cancel();
+}
