@@ -1,7 +1,7 @@
 // One cold run of the app or the baseline in a fresh browser context: first screen, a warm reload,
 // sign-in, the list, scrolling it, and the calendar tab. Each figure is measured inside the page.
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Locator, Page, Request } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Locator, Page, Request } from '@playwright/test';
 
 import { installProbe, type Target } from './probe';
 
@@ -33,6 +33,8 @@ export type Journey = {
   firstMoon: Target;
   /** Further screens, each opened from where the one before left off, after the calendar. */
   screens?: ScreenStep[];
+  /** The app keeps its session: opened again, it shows the home without signing in. */
+  opensSignedIn?: boolean;
 };
 
 /** One more tap → content figure: how to get to the control, the tap, and the way back. */
@@ -50,6 +52,8 @@ export type Sample = {
   heapBytes: number;
   /** The JS heap once the home screen has settled after sign-in. */
   homeHeapBytes: number;
+  /** The JS heap at the home of the app opened again signed in, when it keeps its session. */
+  returningHomeHeapBytes?: number;
   warmLoadMs: number;
   warmTransferBytes: number;
   signInMs: number;
@@ -182,6 +186,27 @@ async function throttled(page: Page): Promise<CDPSession> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await cdp.send('Network.enable');
   return cdp;
+}
+
+/**
+ * A returning patient opens the app signed in. The home is opened in a page of its own and reached
+ * with no locator, so that, as at the first screen, the page holds only the probe of the harness:
+ * locators put a second copy of its scripts into the page (some 0.8 MB), which no phone holds.
+ */
+async function returningHomeHeap(context: BrowserContext, journey: Journey): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript({ content: NAME_HELPER });
+    await page.addInitScript(installProbe, journey.homeTile);
+    const cdp = await throttled(page);
+    await page.goto(journey.url, { waitUntil: 'commit' });
+    await seen(page, 'first');
+    await settle(page, 800);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await page.close();
+  }
 }
 
 export async function runJourney(browser: Browser, journey: Journey): Promise<Sample> {
@@ -317,11 +342,19 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       });
     }
 
+    const allRequests = requests.all();
+    // Alone in the browser: pages of one site may share one heap.
+    await page.close();
+    const returningHomeHeapBytes = journey.opensSignedIn
+      ? await returningHomeHeap(context, journey)
+      : undefined;
+
     return {
       jsGzipBytes,
       coldLoadMs,
       heapBytes,
       homeHeapBytes,
+      returningHomeHeapBytes,
       warmLoadMs,
       warmTransferBytes,
       signInMs,
@@ -338,7 +371,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
         list: listRequests,
         calendar: calendarRequests,
         screens: screenRequests,
-        all: requests.all(),
+        all: allRequests,
       },
     };
   } finally {

@@ -166,6 +166,7 @@ function appJourney(url: string): Journey {
     // A filled night's moon: the month's answer is in, not only the empty grid drawn.
     firstMoon: { selector: '[data-testid="moon-completed"]' },
     screens: appScreens(),
+    opensSignedIn: true,
   };
 }
 
@@ -329,8 +330,10 @@ function row(label: string, app: number[], floor: number[], unit: (value: number
 }
 
 function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
-  const of = (samples: Sample[], key: keyof Omit<Sample, 'requests' | 'screensMs'>) =>
-    samples.map((s) => s[key]);
+  const of = (
+    samples: Sample[],
+    key: keyof Omit<Sample, 'requests' | 'screensMs' | 'returningHomeHeapBytes'>,
+  ) => samples.map((s) => s[key]);
   const plus = (
     samples: Sample[],
     key: 'signInMs' | 'listMs' | 'calendarMs',
@@ -354,6 +357,14 @@ function report(apps: Sample[], bases: Sample[], floors: Floors[]) {
     "  against the baseline's home screen",
     of(apps, 'homeHeapBytes'),
     of(bases, 'homeHeapBytes'),
+    mb,
+  );
+  // A returning patient's first screen, with no more of the harness in the page than the
+  // baseline's first screen holds.
+  row(
+    "JS heap at the home, opened signed in (floor: baseline's first screen)",
+    apps.map((sample) => sample.returningHomeHeapBytes ?? Number.NaN),
+    of(bases, 'heapBytes'),
     mb,
   );
   row('warm reload to the first screen', of(apps, 'warmLoadMs'), of(bases, 'warmLoadMs'), ms);
