@@ -188,22 +188,32 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
+/** A new page of `context` with the probe in it, watching for `first`, at the CPU throttle. */
+async function probedPage(context: BrowserContext, first: Target) {
+  const page = await context.newPage();
+  await page.addInitScript({ content: NAME_HELPER });
+  await page.addInitScript(installProbe, first);
+  return { page, cdp: await throttled(page) };
+}
+
+/** The page's JS heap once garbage has been collected. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 /**
  * A returning patient opens the app signed in. The home is opened in a page of its own and reached
  * with no locator, so that, as at the first screen, the page holds only the probe of the harness:
  * locators put a second copy of its scripts into the page (some 0.8 MB), which no phone holds.
  */
 async function returningHomeHeap(context: BrowserContext, journey: Journey): Promise<number> {
-  const page = await context.newPage();
+  const { page, cdp } = await probedPage(context, journey.homeTile);
   try {
-    await page.addInitScript({ content: NAME_HELPER });
-    await page.addInitScript(installProbe, journey.homeTile);
-    const cdp = await throttled(page);
     await page.goto(journey.url, { waitUntil: 'commit' });
     await seen(page, 'first');
     await settle(page, 800);
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return await heapAfterGc(cdp);
   } finally {
     await page.close();
   }
@@ -216,10 +226,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     serviceWorkers: 'block',
   });
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: NAME_HELPER });
-    await page.addInitScript(installProbe, journey.firstScreen);
-    const cdp = await throttled(page);
+    const { page, cdp } = await probedPage(context, journey.firstScreen);
     let transferred = 0;
     cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
       transferred += event.encodedDataLength;
@@ -248,8 +255,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       coldLoadMs,
     );
     await settle(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const heapBytes = await heapAfterGc(cdp);
 
     // The same page again, with what the browser may keep of the first load.
     transferred = 0;
@@ -278,8 +284,7 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       warmLoadMs,
     );
     await settle(page, 800);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const homeHeapBytes = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const homeHeapBytes = await heapAfterGc(cdp);
 
     requests.start();
     const listMs = await tapTo(page, journey.listOpener(page), journey.firstRow, 'row');
