@@ -241,9 +241,10 @@ describe('NavigationShell with the real session', () => {
   });
 
   test('a 500 on the profile load at start leaves the user on sign-in, credentials kept', async () => {
-    jest
-      .spyOn(AuthService, 'getCredentials')
-      .mockResolvedValue({ Authorization: 'Bearer valid-token' });
+    jest.spyOn(AuthService, 'getExpiringCredentials').mockResolvedValue({
+      credentials: { Authorization: 'Bearer valid-token' },
+      expiresAtMs: Date.now() + 3600_000,
+    });
     const signout = jest.spyOn(AuthService, 'signout').mockResolvedValue(undefined);
     const load = jest.spyOn(AccountApi.user, 'get').mockRejectedValue(500);
 
@@ -261,7 +262,7 @@ describe('NavigationShell with the real session', () => {
   });
 
   test('without stored credentials it signs out quietly and shows sign-in', async () => {
-    jest.spyOn(AuthService, 'getCredentials').mockRejectedValue('BAD_TOKEN');
+    jest.spyOn(AuthService, 'getExpiringCredentials').mockRejectedValue('BAD_TOKEN');
     const signout = jest.spyOn(AuthService, 'signout').mockResolvedValue(undefined);
     const load = jest.spyOn(AccountApi.user, 'get');
 

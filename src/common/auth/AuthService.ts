@@ -41,7 +41,9 @@ function readAccessToken(stored: string): string {
  * The stored access token when it is still valid. An entry that cannot be used is removed where
  * it is found, then the failure is passed on: left in place it would fail every start again.
  */
-async function validAccessToken(): Promise<string | undefined> {
+async function validAccessToken(): Promise<
+  { accessToken: string; expiresAtMs: number } | undefined
+> {
   const stored = await CredentialStore.get(CREDENTIALS_KEY);
   if (stored === undefined) {
     return undefined;
@@ -55,9 +57,18 @@ async function validAccessToken(): Promise<string | undefined> {
     throw error;
   }
   const { accessToken, exp } = token;
+  if (typeof exp !== 'number') return undefined;
   // No margin and no refresh: a token expiring this very millisecond is already expired.
-  return typeof exp === 'number' && exp * 1000 > Date.now() ? accessToken : undefined;
+  return isUnexpired(exp * 1000) ? { accessToken, expiresAtMs: exp * 1000 } : undefined;
 }
+
+/** Whether a token that expires at `expiresAtMs` may still be sent now. */
+export function isUnexpired(expiresAtMs: number): boolean {
+  return expiresAtMs > Date.now();
+}
+
+/** The credentials of a valid token, and the moment the token expires. */
+export type ExpiringCredentials = { credentials: Credentials; expiresAtMs: number };
 
 export const SIGNOUT_PATH = 'auth/signout';
 
@@ -99,11 +110,19 @@ export const AuthService = {
 
   /** The credentials map; fails with BAD_TOKEN when nothing valid is stored. */
   async getCredentials(): Promise<Credentials> {
-    const accessToken = await validAccessToken();
-    if (accessToken === undefined) {
+    return (await AuthService.getExpiringCredentials()).credentials;
+  },
+
+  /** As getCredentials, with the moment they stop being valid. */
+  async getExpiringCredentials(): Promise<ExpiringCredentials> {
+    const token = await validAccessToken();
+    if (token === undefined) {
       throw BAD_TOKEN;
     }
-    return { Authorization: `Bearer ${accessToken}` };
+    return {
+      credentials: { Authorization: `Bearer ${token.accessToken}` },
+      expiresAtMs: token.expiresAtMs,
+    };
   },
 
   /** Fails with the status number unless the backend answers 200; with Throttled for a 429. */

@@ -194,12 +194,34 @@ describe('operations', () => {
     ]);
   });
 
+  test('once the session has read its token, a call is sent in the task that asks for it', async () => {
+    storeToken(VALID);
+    serve();
+    renderSession();
+    // The first call waits for the store.
+    void session().notes.list({});
+    expect(backend.requests).toHaveLength(0);
+    await run(() => session().getUser());
+    const before = backend.requests.length;
+
+    void session().notes.list({});
+    expect(backend.requests).toHaveLength(before + 1);
+    expect(backend.requests[before].headers).toEqual({ Authorization: `Bearer ${VALID}` });
+
+    // Signed out, nothing held is sent.
+    await run(() => session().signOut());
+    const { failure } = await run(() => session().notes.list({}));
+    expect(failure).toBe(BAD_TOKEN);
+    expect(backend.requests.filter((request) => request.url.includes('notes'))).toHaveLength(2);
+  });
+
   test('after the token expired a call signs out and fails with BAD_TOKEN, unsent', async () => {
     storeToken(VALID);
     serve();
     renderSession();
     await run(() => session().getUser());
-    storeToken(EXPIRED);
+    // The very millisecond it expires.
+    jest.setSystemTime(NOW.getTime() + 3600_000);
     const requestsBefore = backend.requests.length;
 
     const { failure } = await run(() => session().notes.list({}));

@@ -25,7 +25,12 @@ import {
   type ThoughtForm,
   type ThoughtRecord,
 } from '../api/ThoughtsApi';
-import { AuthService, type Credentials } from '../auth/AuthService';
+import {
+  AuthService,
+  isUnexpired,
+  type Credentials,
+  type ExpiringCredentials,
+} from '../auth/AuthService';
 import { DATE_KEY_PATTERN, formatDate } from '../dates';
 import { KEPT_IN_OUTBOX, isPassingFailure, outbox, type OutboxItem } from '../outbox/instance';
 import { noteItem, outboxSenders, thoughtItem, thoughtUpdateItem } from '../outbox/items';
@@ -191,8 +196,14 @@ export function UserProvider({ children }: { children: ReactNode }) {
   // Moves on at every sign-out: a profile asked for before it must not bring the user back.
   const generation = useRef(0);
 
+  // The session's credentials as last read, while their token is valid. A call then goes out in
+  // the very task that asks for it: a press that asks for its screen's data before opening it
+  // would otherwise send only once the secure store has answered, after the screen is drawn.
+  const heldCredentials = useRef<ExpiringCredentials | undefined>(undefined);
+
   const signOut = useCallback(async () => {
     generation.current += 1;
+    heldCredentials.current = undefined;
     dropDrafts();
     // The user chose to leave (and was told what waits): what is unsent goes with the session.
     const leaving = latestUser.current;
@@ -206,6 +217,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   // for the same user's next sign-in, and the user is told why the sign-in screen is back.
   const endSession = useCallback(async () => {
     generation.current += 1;
+    heldCredentials.current = undefined;
     const held = latestUser.current;
     if (held !== null) {
       keepDraftsForUser(held.userId);
@@ -219,8 +231,11 @@ export function UserProvider({ children }: { children: ReactNode }) {
   }, [setHeldUser]);
 
   const getCredentials = useCallback(async () => {
+    const asked = generation.current;
     try {
-      return await AuthService.getCredentials();
+      const read = await AuthService.getExpiringCredentials();
+      if (asked === generation.current) heldCredentials.current = read;
+      return read.credentials;
     } catch (failure) {
       await endSession();
       throw failure;
@@ -232,8 +247,17 @@ export function UserProvider({ children }: { children: ReactNode }) {
   useEffect(() => ApiClient.onRefusedCredentials(() => void endSession()), [endSession]);
 
   const guarded = useCallback(
-    async <R,>(call: (creds: Credentials) => Promise<R>): Promise<R> =>
-      call(await getCredentials()),
+    <R,>(call: (creds: Credentials) => Promise<R>): Promise<R> => {
+      const held = heldCredentials.current;
+      if (held !== undefined && isUnexpired(held.expiresAtMs)) {
+        try {
+          return call(held.credentials);
+        } catch (failure) {
+          return Promise.reject(failure);
+        }
+      }
+      return getCredentials().then(call);
+    },
     [getCredentials],
   );
 
@@ -363,6 +387,8 @@ export function UserProvider({ children }: { children: ReactNode }) {
       },
       async signIn(email, password) {
         await AuthService.authenticate(email, password);
+        // The new tokens are read from the store again.
+        heldCredentials.current = undefined;
         await getUser();
       },
       signOut,

@@ -29,8 +29,7 @@ jest.mock('expo-secure-store', () =>
 const entries = (SecureStore as unknown as FakeSecureStore).entries;
 
 const BASE = `${AppConfig.SERVER_URL}/api/v2/`;
-const TOKEN = tokenExpiringAt(Date.now() / 1000 + 3600);
-const EXPIRED = tokenExpiringAt(Date.now() / 1000 - 1);
+const TOKEN_HOURS = 1;
 const ANNA = { ...BACKEND_USER, days_shift: 0 };
 const BOB = { ...ANNA, id: 8, name: 'Bob', email: 'bob@example.org' };
 
@@ -41,7 +40,9 @@ function serve(state: { user: object; notes: number }) {
     const path = request.url.slice(BASE.length);
     if (path === 'auth/signin') {
       state.user = request.body?.includes('bob') ? BOB : ANNA;
-      return { status: 200, json: { access_token: TOKEN, refresh_token: 'r' } };
+      // Minted now, as the backend does: a sign-in after the clock moved on gets a valid one.
+      const token = tokenExpiringAt(Date.now() / 1000 + TOKEN_HOURS * 3600);
+      return { status: 200, json: { access_token: token, refresh_token: 'r' } };
     }
     if (path === 'account/user') return { status: 200, json: state.user };
     if (path === 'account/tools') return { status: 200, json: { week_1: ['notes'] } };
@@ -119,7 +120,7 @@ async function typeThenLoseSession(how: 'expired' | 'refused' | 'signed out') {
     await act(async () => ops().signOut());
   } else {
     if (how === 'expired') {
-      entries.set(CREDENTIALS_KEY, JSON.stringify({ accessToken: EXPIRED, refreshToken: 'r' }));
+      jest.setSystemTime(Date.now() + TOKEN_HOURS * 3600_000);
     }
     state.notes = how === 'refused' ? 401 : 200;
     await act(async () =>
