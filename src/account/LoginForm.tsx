@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { connectionFailureText, isClientError } from '../common/api/failures';
@@ -47,7 +47,7 @@ export function LoginForm({
   const [values, setValues] = useState<LoginValues>({ email: '', password: '' });
   const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
   // Checked first on a press; from then on each field is checked again as it changes.
-  const [submitted, setSubmitted] = useState(false);
+  const submitted = useRef(false);
   const [failed, setFailed] = useState(false);
   // The flag in state lags one render behind a quick second press: the same values pressed
   // again while they are on their way send nothing more.
@@ -80,12 +80,14 @@ export function LoginForm({
 
   const clearMark = () => setFailed(false);
   const submit = () => {
-    setSubmitted(true);
+    submitted.current = true;
     const found = {
       email: fieldError('email', values.email),
       password: fieldError('password', values.password),
     };
-    setErrors(found);
+    // Nothing to draw for a press with both fields right: the sign-in then goes out at once,
+    // not after the form has been drawn again.
+    if (found.email !== errors.email || found.password !== errors.password) setErrors(found);
     if (found.email === undefined && found.password === undefined) void login(values);
   };
   // What both fields share: labelled by their placeholder, marked together, and cleared by any touch.
@@ -100,7 +102,8 @@ export function LoginForm({
         clearMark();
         setValues((current) => ({ ...current, [name]: value }));
         // A message shown follows the text, so that it goes once the field is right.
-        if (submitted) setErrors((current) => ({ ...current, [name]: fieldError(name, value) }));
+        if (submitted.current)
+          setErrors((current) => ({ ...current, [name]: fieldError(name, value) }));
       },
       onBlur: clearMark,
       style: [
