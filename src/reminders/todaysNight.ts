@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 // Whether a day's night is filled, as the screens that read or save it have last seen: the
 // reminders need it, and asking the backend once more at every start would double the home's
@@ -18,13 +18,16 @@ export function forgetNights(): void {
   filled.clear();
 }
 
-/** Whether the night of `dateKey` was seen filled; false until something has said so. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/**
+ * Whether the night of `dateKey` was seen filled; false until something has said so. Its caller
+ * draws again only when that day's answer changes, not at each night another screen reads.
+ */
 export function useNightFilled(dateKey: string): boolean {
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const listener = () => setVersion((v) => v + 1);
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  }, []);
-  return filled.get(dateKey) ?? false;
+  const snapshot = useCallback(() => filled.get(dateKey) ?? false, [dateKey]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
