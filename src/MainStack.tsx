@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { SettingsBack } from './account/settings/SettingsScreen';
@@ -188,8 +189,17 @@ export function mainStackOptions(theme: Theme): MainStackOptions {
  *   <Stack.Screen name={RouteName.HELP} getComponent={screens.HelpScreen} options={options[RouteName.HELP]} />
  */
 export function MainStack() {
-  // A screen opened later then only draws.
-  useEffect(() => eachWhenIdle([calendarScreen, ...Object.values(screens)]), []);
+  // A screen opened later then only draws. Not while the app waits for the backend: its answer
+  // comes first.
+  const client = useQueryClient();
+  useEffect(
+    () =>
+      eachWhenIdle(
+        [calendarScreen, ...Object.values(screens)],
+        () => client.isFetching() > 0 || client.isMutating() > 0,
+      ),
+    [client],
+  );
   const theme = useTheme();
   const options = mainStackOptions(theme);
   return (

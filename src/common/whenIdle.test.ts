@@ -16,3 +16,21 @@ test('idle tasks run in their order, one idle moment each, and a cancel stops th
   await jest.runAllTimersAsync();
   expect(ran).toEqual(['a', 'b']);
 });
+
+test('while held, idle moments pass with nothing run; the tasks go on once let go', async () => {
+  const ran: string[] = [];
+  let waiting = true;
+  let asked = 0;
+  eachWhenIdle(
+    ['a', 'b'].map((name) => () => void ran.push(name)),
+    () => {
+      asked += 1;
+      return waiting;
+    },
+  );
+  while (asked < 3) await jest.advanceTimersToNextTimerAsync();
+  expect(ran).toEqual([]);
+  waiting = false;
+  await jest.runAllTimersAsync();
+  expect(ran).toEqual(['a', 'b']);
+});

@@ -33,13 +33,19 @@ export function whenIdle(task: () => void): () => void {
 
 /**
  * Runs `tasks` in their order, each in an idle moment of its own (see `whenIdle`), so that none of
- * them makes a long task; answers a function that cancels those not yet run.
+ * them makes a long task; answers a function that cancels those not yet run. While `holdWhile`
+ * says so, an idle moment runs nothing and the next one is awaited: an answer on its way is then
+ * drawn as soon as it comes, not after a task that could as well have waited.
  */
-export function eachWhenIdle(tasks: readonly (() => void)[]): () => void {
+export function eachWhenIdle(
+  tasks: readonly (() => void)[],
+  holdWhile: () => boolean = () => false,
+): () => void {
   let cancel: () => void = () => undefined;
   const run = (index: number) => {
     if (index >= tasks.length) return;
     cancel = whenIdle(() => {
+      if (holdWhile()) return run(index);
       tasks[index]();
       run(index + 1);
     });
