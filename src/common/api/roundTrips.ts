@@ -1,10 +1,12 @@
 /**
  * How long the backend's last answers took, from the request to its answer's headers: a guess at
  * how long the next one will take. Only the latest few count, as a phone moves between networks.
+ * A time is taken when the app's thread sees the answer, so one sent just before a screen is drawn
+ * counts the drawing too; the quickest of the latest is the network's own.
  */
 export type RoundTrips = {
   record: (ms: number) => void;
-  /** The median of the latest times, or undefined before the first answer. */
+  /** The quickest of the latest times, or undefined before the first answer. */
   typical: () => number | undefined;
 };
 
@@ -15,12 +17,7 @@ export function createRoundTrips(kept = 5): RoundTrips {
       latest.push(ms);
       if (latest.length > kept) latest.shift();
     },
-    typical: () => {
-      if (latest.length === 0) return undefined;
-      const sorted = [...latest].sort((a, b) => a - b);
-      const middle = Math.floor(sorted.length / 2);
-      return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-    },
+    typical: () => (latest.length === 0 ? undefined : Math.min(...latest)),
   };
 }
 
