@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type Query } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { SettingsBack } from './account/settings/SettingsScreen';
@@ -183,20 +183,26 @@ export function mainStackOptions(theme: Theme): MainStackOptions {
   return options;
 }
 
+/** A query that a drawn screen waits for, with nothing of it to show yet. */
+export function awaitedOnScreen(query: Query): boolean {
+  return query.state.data === undefined && query.getObserversCount() > 0;
+}
+
 /**
  * The stack of an active account, opened at the tab bar. To add a screen, put its module in
  * `screens` and register it in the order below with its entry of the options:
  *   <Stack.Screen name={RouteName.HELP} getComponent={screens.HelpScreen} options={options[RouteName.HELP]} />
  */
 export function MainStack() {
-  // A screen opened later then only draws. Not while the app waits for the backend: its answer
-  // comes first.
+  // A screen opened later then only draws. Not while a screen waits for its first answer, or for
+  // a save: that answer is drawn first. Reloads of what is shown already hold nothing, or the
+  // warm-up would drag on into the next presses.
   const client = useQueryClient();
   useEffect(
     () =>
       eachWhenIdle(
         [calendarScreen, ...Object.values(screens)],
-        () => client.isFetching() > 0 || client.isMutating() > 0,
+        () => client.isFetching({ predicate: awaitedOnScreen }) > 0 || client.isMutating() > 0,
       ),
     [client],
   );
