@@ -48,9 +48,13 @@ describe('expiry', () => {
   ])('a token expiring %s', async (_, token, valid) => {
     storeToken(token);
     await expect(AuthService.isAuthenticated()).resolves.toBe(valid);
-    const credentials = AuthService.getCredentials();
+    const credentials = AuthService.getExpiringCredentials();
     if (valid) {
-      await expect(credentials).resolves.toEqual({ Authorization: `Bearer ${token}` });
+      // The only valid one expires a second from now.
+      await expect(credentials).resolves.toEqual({
+        credentials: { Authorization: `Bearer ${token}` },
+        expiresAtMs: NOW + 1000,
+      });
     } else {
       await expect(credentials).rejects.toBe(BAD_TOKEN);
     }
@@ -58,7 +62,7 @@ describe('expiry', () => {
 
   test('nothing stored: not signed in, BAD_TOKEN', async () => {
     await expect(AuthService.isAuthenticated()).resolves.toBe(false);
-    await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+    await expect(AuthService.getExpiringCredentials()).rejects.toBe(BAD_TOKEN);
   });
 
   const sendable = tokenExpiringAt(nowSeconds + 3600);
@@ -76,7 +80,7 @@ describe('expiry', () => {
     ['a token with a space', JSON.stringify({ accessToken: `${sendable} x`, refreshToken: 'r' })],
   ])('a stored entry that is %s fails with its own error once and is removed', async (_, text) => {
     store.entries.set(CREDENTIALS_KEY, text);
-    const failure = await AuthService.getCredentials().catch((error: unknown) => error);
+    const failure = await AuthService.getExpiringCredentials().catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(store.entries.has(CREDENTIALS_KEY)).toBe(false);
     // Gone, so the next start is simply signed out.
@@ -91,7 +95,7 @@ describe('expiry', () => {
 
   test('a store that fails on read looks signed out and is reported once', async () => {
     store.getItemAsync.mockRejectedValueOnce(new Error('keystore locked'));
-    await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+    await expect(AuthService.getExpiringCredentials()).rejects.toBe(BAD_TOKEN);
     expect(captureException).toHaveBeenCalledTimes(1);
   });
 });
@@ -134,7 +138,7 @@ describe('sign-in and sign-out', () => {
   test('after signout the credentials are gone', async () => {
     storeToken(tokenExpiringAt(nowSeconds + 3600));
     await AuthService.signout();
-    await expect(AuthService.getCredentials()).rejects.toBe(BAD_TOKEN);
+    await expect(AuthService.getExpiringCredentials()).rejects.toBe(BAD_TOKEN);
   });
 });
 

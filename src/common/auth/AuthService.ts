@@ -58,11 +58,14 @@ async function validAccessToken(): Promise<
   }
   const { accessToken, exp } = token;
   if (typeof exp !== 'number') return undefined;
-  // No margin and no refresh: a token expiring this very millisecond is already expired.
-  return isUnexpired(exp * 1000) ? { accessToken, expiresAtMs: exp * 1000 } : undefined;
+  const expiresAtMs = exp * 1000;
+  return isUnexpired(expiresAtMs) ? { accessToken, expiresAtMs } : undefined;
 }
 
-/** Whether a token that expires at `expiresAtMs` may still be sent now. */
+/**
+ * Whether a token that expires at `expiresAtMs` may still be sent now. No margin and no refresh: a
+ * token expiring this very millisecond is already expired.
+ */
 export function isUnexpired(expiresAtMs: number): boolean {
   return expiresAtMs > Date.now();
 }
@@ -108,12 +111,10 @@ export const AuthService = {
     return (await validAccessToken()) !== undefined;
   },
 
-  /** The credentials map; fails with BAD_TOKEN when nothing valid is stored. */
-  async getCredentials(): Promise<Credentials> {
-    return (await AuthService.getExpiringCredentials()).credentials;
-  },
-
-  /** As getCredentials, with the moment they stop being valid. */
+  /**
+   * The credentials map and the moment its token expires; fails with BAD_TOKEN when nothing valid
+   * is stored.
+   */
   async getExpiringCredentials(): Promise<ExpiringCredentials> {
     const token = await validAccessToken();
     if (token === undefined) {

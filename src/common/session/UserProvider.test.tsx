@@ -293,6 +293,29 @@ describe('signing in and out', () => {
     expect(entries.has(CREDENTIALS_KEY)).toBe(false);
   });
 
+  test("a sign-in after a failed start sends the new account's token, not the one held", async () => {
+    const NEW = tokenExpiringAt(NOW.getTime() / 1000 + 7200);
+    storeToken(VALID);
+    let profileFails = true;
+    backend = installFakeFetch((request) => {
+      if (request.url.endsWith('auth/signin')) {
+        return { status: 200, json: { access_token: NEW, refresh_token: 'R' } };
+      }
+      if (request.url.endsWith('account/user')) {
+        return profileFails ? { status: 500 } : { status: 200, json: USER };
+      }
+      return { status: 200, json: TOOLS };
+    });
+    renderSession();
+    await run(() => session().getUser());
+    expect(screen.getByText('Nobody')).toBeTruthy();
+
+    profileFails = false;
+    await run(() => session().signIn('bob@example.org', 'dobre'));
+    const last = backend.requests[backend.requests.length - 1];
+    expect(last.headers).toEqual({ Authorization: `Bearer ${NEW}` });
+  });
+
   test('accepted credentials with a profile that fails to load still sign in', async () => {
     backend = installFakeFetch((request) =>
       request.url.endsWith('auth/signin')

@@ -387,7 +387,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       },
       async signIn(email, password) {
         await AuthService.authenticate(email, password);
-        // The new tokens are read from the store again.
+        // Those held may be another account's: a start whose profile load failed keeps them.
         heldCredentials.current = undefined;
         await getUser();
       },
