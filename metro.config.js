@@ -26,6 +26,11 @@ config.cacheVersion = createHash('sha256')
 
 // A release bundle for a phone must talk to its backend over https; the check runs for every
 // bundle the bundler makes, cached or not, and stops the build with a message.
+//
+// Imports are compiled by Babel's CommonJS transform, as in a plain React Native app, not by
+// Expo's own: that one copies a CommonJS library imported as a namespace (React, in some 150
+// modules) into getters once in every module that imports it, some 7,000 closures and 0.8 MB of
+// heap on the web at the home. Babel's helper makes one namespace per library and keeps it.
 const transformer = config.transformer ?? {};
 const getTransformOptions = transformer.getTransformOptions;
 config.transformer = {
@@ -34,9 +39,10 @@ config.transformer = {
     if (!options.dev && (options.platform === 'android' || options.platform === 'ios')) {
       assertReleaseServerUrl(process.env.EXPO_PUBLIC_SERVER_URL);
     }
-    return getTransformOptions
-      ? getTransformOptions(entryPoints, options, getDependencies)
+    const base = getTransformOptions
+      ? await getTransformOptions(entryPoints, options, getDependencies)
       : { transform: {} };
+    return { ...base, transform: { ...base.transform, experimentalImportSupport: false } };
   },
 };
 

@@ -94,13 +94,30 @@ function buildBaseline(outDir: string): void {
   if (result.status !== 0) throw new Error('The baseline app did not build.');
 }
 
-/** Whether the build carries @sentry/react-native (it sets up its global carrier on start). */
-function bundlesCrashReporter(webDir: string): boolean {
+/** The text of every script of a web build. */
+function scriptTexts(webDir: string): string[] {
   const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
   return fs
     .readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
-    .some((name) => fs.readFileSync(path.join(scripts, name), 'utf8').includes('__SENTRY__'));
+    .map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
+}
+
+/** Whether the build carries @sentry/react-native (it sets up its global carrier on start). */
+function bundlesCrashReporter(webDir: string): boolean {
+  return scriptTexts(webDir).some((text) => text.includes('__SENTRY__'));
+}
+
+// Expo's import transform copies a CommonJS library imported as a namespace into getters, once in
+// each module that imports it so (some 190 copies in a web build). The app's builds use Babel's
+// transform instead (metro.config.js), which shares one namespace per library.
+const NAMESPACE_COPY = /\.get\?\w+:\{enumerable:!0,get:function\(\)\{return \w+\[\w+\]\}\}/g;
+
+function namespaceCopies(webDir: string): number {
+  return scriptTexts(webDir).reduce(
+    (sum, text) => sum + (text.match(NAMESPACE_COPY)?.length ?? 0),
+    0,
+  );
 }
 
 /** Every script of a web build, gzipped one by one: what a patient's browser may fetch in all. */
@@ -481,6 +498,9 @@ async function main(): Promise<void> {
     buildBaseline(baseDir);
     console.log(
       `Crash reporter's library in the app's bundle: ${bundlesCrashReporter(appDir) ? 'yes' : 'no'}`,
+    );
+    console.log(
+      `Namespace copies in the app's bundle: ${namespaceCopies(appDir)} (baseline ${namespaceCopies(baseDir)})`,
     );
     const [appJs, baseJs] = [allScriptsGzip(appDir), allScriptsGzip(baseDir)];
     console.log(
