@@ -94,14 +94,17 @@ function buildBaseline(outDir: string): void {
   if (result.status !== 0) throw new Error('The baseline app did not build.');
 }
 
-/** The text of every script of a web build. */
-function scriptTexts(webDir: string): string[] {
+/** The path of every script of a web build. */
+function scriptFiles(webDir: string): string[] {
   const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
   return fs
     .readdirSync(scripts)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(scripts, name), 'utf8'));
+    .map((name) => path.join(scripts, name));
 }
+
+const scriptTexts = (webDir: string) =>
+  scriptFiles(webDir).map((file) => fs.readFileSync(file, 'utf8'));
 
 /** Whether the build carries @sentry/react-native (it sets up its global carrier on start). */
 function bundlesCrashReporter(webDir: string): boolean {
@@ -122,14 +125,10 @@ function namespaceCopies(webDir: string): number {
 
 /** Every script of a web build, gzipped one by one: what a patient's browser may fetch in all. */
 function allScriptsGzip(webDir: string): number {
-  const scripts = path.join(webDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(scripts)
-    .filter((name) => name.endsWith('.js'))
-    .reduce(
-      (sum, name) => sum + gzipSync(fs.readFileSync(path.join(scripts, name)), { level: 9 }).length,
-      0,
-    );
+  return scriptFiles(webDir).reduce(
+    (sum, file) => sum + gzipSync(fs.readFileSync(file), { level: 9 }).length,
+    0,
+  );
 }
 
 /** The local backend with its demo data in memory, serving `webDir`, reached at `publicUrl`. */
