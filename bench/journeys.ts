@@ -93,8 +93,16 @@ async function seen(page: Page, name: string): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** From the tap on `control` to the first drawing of `target`. */
-async function tapTo(page: Page, control: Locator, target: Target, name: string): Promise<number> {
+/**
+ * From the tap on `control` to the first drawing of `target`; also when that drawing came, in the
+ * browser's epoch milliseconds, as a request's timing has it.
+ */
+async function tapTo(
+  page: Page,
+  control: Locator,
+  target: Target,
+  name: string,
+): Promise<{ ms: number; shownAtMs: number }> {
   await control.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await page.evaluate(([key, wanted]) => window.__bench.watch(key, wanted), [
     name,
@@ -102,9 +110,20 @@ async function tapTo(page: Page, control: Locator, target: Target, name: string)
   ] as const);
   await control.click();
   const shownAt = await seen(page, name);
-  const tappedAt = await page.evaluate(() => window.__bench.lastTap);
-  return shownAt - tappedAt;
+  const { tappedAt, origin } = await page.evaluate(() => ({
+    tappedAt: window.__bench.lastTap,
+    origin: performance.timeOrigin,
+  }));
+  return { ms: shownAt - tappedAt, shownAtMs: origin + shownAt };
 }
+
+/**
+ * A step's calls: those sent by the time its screen showed. What the screen asks for once it is
+ * up (a reload of the profile) came after the step, though before the watch saw the drawing.
+ * Read once every call has been answered, when each has its timing.
+ */
+const sentBy = (calls: RecordedRequest[], shownAtMs: number) =>
+  calls.filter((call) => !(call.startMs > shownAtMs));
 
 /** Lets the page settle: two frames and a moment without work. */
 async function settle(page: Page, ms = 400): Promise<void> {
@@ -271,7 +290,8 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     const requests = recorder(page);
     await journey.fillSignIn(page);
     requests.start();
-    const signInMs = await tapTo(page, journey.signInButton(page), journey.homeTile, 'home');
+    const signIn = await tapTo(page, journey.signInButton(page), journey.homeTile, 'home');
+    const signInMs = signIn.ms;
     const signInRequests = requests.take();
     const longestTaskBeforePressMs = await page.evaluate(
       (shown) =>
@@ -287,7 +307,8 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     const homeHeapBytes = await heapAfterGc(cdp);
 
     requests.start();
-    const listMs = await tapTo(page, journey.listOpener(page), journey.firstRow, 'row');
+    const list = await tapTo(page, journey.listOpener(page), journey.firstRow, 'row');
+    const listMs = list.ms;
     const listRequests = requests.take();
     await settle(page, 800);
 
@@ -328,18 +349,20 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     });
     await settle(page);
     requests.start();
-    const calendarMs = await tapTo(page, journey.calendarTab(page), journey.firstMoon, 'moon');
+    const calendar = await tapTo(page, journey.calendarTab(page), journey.firstMoon, 'moon');
+    const calendarMs = calendar.ms;
     const calendarRequests = requests.take();
 
     const screensMs: Record<string, number> = {};
-    const screenRequests: Record<string, RecordedRequest[]> = {};
+    const screenRequests: Record<string, { calls: RecordedRequest[]; shownAtMs: number }> = {};
     for (const step of journey.screens ?? []) {
       await settle(page);
       await step.before?.(page);
       await settle(page);
       requests.start();
-      screensMs[step.name] = await tapTo(page, step.opener(page), step.content, step.name);
-      screenRequests[step.name] = requests.take();
+      const shown = await tapTo(page, step.opener(page), step.content, step.name);
+      screensMs[step.name] = shown.ms;
+      screenRequests[step.name] = { calls: requests.take(), shownAtMs: shown.shownAtMs };
       await settle(page);
       await step.leave(page);
       await page.waitForFunction((target) => !window.__bench.present(target), step.content, {
@@ -372,10 +395,15 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       scrollLongTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       scrollLongTasks: longTasks.length,
       requests: {
-        signIn: signInRequests,
-        list: listRequests,
-        calendar: calendarRequests,
-        screens: screenRequests,
+        signIn: sentBy(signInRequests, signIn.shownAtMs),
+        list: sentBy(listRequests, list.shownAtMs),
+        calendar: sentBy(calendarRequests, calendar.shownAtMs),
+        screens: Object.fromEntries(
+          Object.entries(screenRequests).map(([name, step]) => [
+            name,
+            sentBy(step.calls, step.shownAtMs),
+          ]),
+        ),
         all: allRequests,
       },
     };
