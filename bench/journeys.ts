@@ -102,7 +102,7 @@ async function tapTo(
   control: Locator,
   target: Target,
   name: string,
-): Promise<{ ms: number; shownAtMs: number }> {
+): Promise<{ ms: number; tappedAtMs: number; shownAtMs: number }> {
   await control.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await page.evaluate(([key, wanted]) => window.__bench.watch(key, wanted), [
     name,
@@ -114,16 +114,17 @@ async function tapTo(
     tappedAt: window.__bench.lastTap,
     origin: performance.timeOrigin,
   }));
-  return { ms: shownAt - tappedAt, shownAtMs: origin + shownAt };
+  return { ms: shownAt - tappedAt, tappedAtMs: origin + tappedAt, shownAtMs: origin + shownAt };
 }
 
 /**
- * A step's calls: those sent by the time its screen showed. What the screen asks for once it is
- * up (a reload of the profile) came after the step, though before the watch saw the drawing.
- * Read once every call has been answered, when each has its timing.
+ * A step's calls: those sent by the time its screen showed and not answered before its tap. What
+ * the screen asks for once it is up (a reload of the profile) came after the step, though before
+ * the watch saw the drawing; a reload left by the step before it was over before the tap. Read
+ * once every call has been answered, when each has its timing.
  */
-const sentBy = (calls: RecordedRequest[], shownAtMs: number) =>
-  calls.filter((call) => !(call.startMs > shownAtMs));
+const callsOfStep = (calls: RecordedRequest[], step: { tappedAtMs: number; shownAtMs: number }) =>
+  calls.filter((call) => !(call.startMs > step.shownAtMs) && !(call.endMs < step.tappedAtMs));
 
 /** Lets the page settle: two frames and a moment without work. */
 async function settle(page: Page, ms = 400): Promise<void> {
@@ -354,7 +355,10 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
     const calendarRequests = requests.take();
 
     const screensMs: Record<string, number> = {};
-    const screenRequests: Record<string, { calls: RecordedRequest[]; shownAtMs: number }> = {};
+    const screenRequests: Record<
+      string,
+      { calls: RecordedRequest[]; tappedAtMs: number; shownAtMs: number }
+    > = {};
     for (const step of journey.screens ?? []) {
       await settle(page);
       await step.before?.(page);
@@ -362,7 +366,11 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       requests.start();
       const shown = await tapTo(page, step.opener(page), step.content, step.name);
       screensMs[step.name] = shown.ms;
-      screenRequests[step.name] = { calls: requests.take(), shownAtMs: shown.shownAtMs };
+      screenRequests[step.name] = {
+        calls: requests.take(),
+        tappedAtMs: shown.tappedAtMs,
+        shownAtMs: shown.shownAtMs,
+      };
       await settle(page);
       await step.leave(page);
       await page.waitForFunction((target) => !window.__bench.present(target), step.content, {
@@ -395,13 +403,13 @@ export async function runJourney(browser: Browser, journey: Journey): Promise<Sa
       scrollLongTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
       scrollLongTasks: longTasks.length,
       requests: {
-        signIn: sentBy(signInRequests, signIn.shownAtMs),
-        list: sentBy(listRequests, list.shownAtMs),
-        calendar: sentBy(calendarRequests, calendar.shownAtMs),
+        signIn: callsOfStep(signInRequests, signIn),
+        list: callsOfStep(listRequests, list),
+        calendar: callsOfStep(calendarRequests, calendar),
         screens: Object.fromEntries(
           Object.entries(screenRequests).map(([name, step]) => [
             name,
-            sentBy(step.calls, step.shownAtMs),
+            callsOfStep(step.calls, step),
           ]),
         ),
         all: allRequests,
