@@ -94,8 +94,8 @@ async function seen(page: Page, name: string): Promise<number> {
 }
 
 /**
- * From the tap on `control` to the first drawing of `target`; also when that drawing came, in the
- * browser's epoch milliseconds, as a request's timing has it.
+ * From the tap on `control` to the first drawing of `target`; also when the tap and the drawing
+ * came, in the browser's epoch milliseconds, as a request's timing has them.
  */
 async function tapTo(
   page: Page,
